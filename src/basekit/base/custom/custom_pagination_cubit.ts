@@ -1,0 +1,73 @@
+import { StateHolder } from './state_holder';
+import { errorStateMessage } from './failure_message';
+
+/** One page as a repository returns it, items in the order the service sent them. */
+export class CustomPaginationCubitDm<T> {
+  constructor(readonly data: T[]) {}
+}
+
+export interface CustomCubitPaginationRepo<T> {
+  fetchPaginationData(data: unknown, size: number, page: number): Promise<CustomPaginationCubitDm<T>>;
+}
+
+export class CustomCubitPaginationDataUninitialized {}
+export class CustomCubitPaginationDataLoading {}
+export class CustomCubitPaginationLoaded<T> {
+  /** Cleared by the screen that appends the page, so a redraw from the same state appends nothing. */
+  hasNewData = true;
+
+  constructor(
+    readonly data: CustomPaginationCubitDm<T>,
+    readonly hasReachedMax: boolean,
+  ) {}
+}
+export class CustomCubitPaginationDataError {
+  constructor(readonly message: unknown) {}
+}
+
+export type CustomCubitPaginationState<T> =
+  | CustomCubitPaginationDataUninitialized
+  | CustomCubitPaginationDataLoading
+  | CustomCubitPaginationLoaded<T>
+  | CustomCubitPaginationDataError;
+
+export const PAGE_SIZE = 20;
+
+/** Pages through a long list 20 items at a time; the screen keeps the growing list. */
+export class CustomPaginationCubit<T> extends StateHolder<CustomCubitPaginationState<T>> {
+  /** The number of the next page to ask for. */
+  pageNumber = 1;
+
+  constructor(readonly repository: CustomCubitPaginationRepo<T>) {
+    super(new CustomCubitPaginationDataUninitialized());
+  }
+
+  private get isLoading(): boolean {
+    return this.state instanceof CustomCubitPaginationDataLoading;
+  }
+
+  async fetchPaginationDataList(data: unknown): Promise<void> {
+    if (this.isLoading) return;
+    this.emit(new CustomCubitPaginationDataLoading());
+    try {
+      const page = await this.repository.fetchPaginationData(data, PAGE_SIZE, this.pageNumber);
+      const hasReachedMax = page.data.length < PAGE_SIZE;
+      this.emit(new CustomCubitPaginationLoaded<T>(page, hasReachedMax));
+      if (!hasReachedMax) this.pageNumber += 1;
+    } catch (failure) {
+      this.emit(new CustomCubitPaginationDataError(errorStateMessage(failure)));
+    }
+  }
+
+  async refreshPaginationDataList(data: unknown): Promise<void> {
+    if (this.isLoading) return;
+    this.emit(new CustomCubitPaginationDataLoading());
+    try {
+      const page = await this.repository.fetchPaginationData(data, PAGE_SIZE, 1);
+      this.emit(new CustomCubitPaginationLoaded<T>(page, page.data.length < PAGE_SIZE));
+      this.pageNumber = 2;
+    } catch (failure) {
+      this.emit(new CustomCubitPaginationDataError(errorStateMessage(failure)));
+    }
+  }
+}

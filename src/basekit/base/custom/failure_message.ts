@@ -1,0 +1,7 @@
+import { BaseException, failureText } from '../../utility/base_exception';
+
+/** A refusal's message goes to the error state unchanged; any other failure as its whole text. */
+export function errorStateMessage(failure: unknown): unknown {
+  if (failure instanceof BaseException) return failure.message;
+  return failureText(failure);
+}

@@ -1,0 +1,109 @@
+import { isLosslessNumber } from 'lossless-json';
+
+import { isJsonObject, type JsonObject, type JsonValue } from './json_codec';
+import { describeJson, FormatError, joinPath } from './format_error';
+
+/**
+ * Strict readers for records. A key that is missing or holds JSON null reads as null; any value of
+ * the wrong JSON kind throws a FormatError naming the path and what was found, which makes the
+ * whole reply unreadable.
+ */
+
+function fail(path: string, expected: string, found: unknown): never {
+  throw new FormatError(`${path || '(root)'}: expected ${expected}, found ${describeJson(found)}`);
+}
+
+/** The top level of a reply, or a nested record: must be a JSON object. */
+export function asObject(value: unknown, path = ''): JsonObject {
+  if (!isJsonObject(value)) fail(path, 'an object', value);
+  return value;
+}
+
+function present(obj: JsonObject, key: string): JsonValue | null {
+  const value = obj[key];
+  return value === undefined ? null : value;
+}
+
+const integerText = /^-?\d+$/;
+
+/** An integral JSON number: no fraction, no exponent ("120", never "120.0" or "1.2e2"). */
+export function readInt(obj: JsonObject, key: string, path = ''): number | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  if (!isLosslessNumber(value) || !integerText.test(value.value)) {
+    fail(joinPath(path, key), 'an integer', value);
+  }
+  return Number(value.value);
+}
+
+/** A decimal: a JSON number written with a fraction or an exponent ("120.0", "2.5e1"). */
+export function readDecimal(obj: JsonObject, key: string, path = ''): number | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  if (!isLosslessNumber(value) || integerText.test(value.value)) {
+    fail(joinPath(path, key), 'a decimal', value);
+  }
+  return Number(value.value);
+}
+
+/** Any JSON number, integral or not. */
+export function readNumber(obj: JsonObject, key: string, path = ''): number | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  if (!isLosslessNumber(value)) fail(joinPath(path, key), 'a number', value);
+  return Number(value.value);
+}
+
+export function readString(obj: JsonObject, key: string, path = ''): string | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  if (typeof value !== 'string') fail(joinPath(path, key), 'a string', value);
+  return value;
+}
+
+export function readBool(obj: JsonObject, key: string, path = ''): boolean | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  if (typeof value !== 'boolean') fail(joinPath(path, key), 'true or false', value);
+  return value;
+}
+
+/** A nested record, read only when the key holds a value. */
+export function readObject<T>(
+  obj: JsonObject,
+  key: string,
+  path: string,
+  fromJson: (value: JsonObject, path: string) => T,
+): T | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  const at = joinPath(path, key);
+  return fromJson(asObject(value, at), at);
+}
+
+/** A list of records: a JSON array whose elements are objects. */
+export function readList<T>(
+  obj: JsonObject,
+  key: string,
+  path: string,
+  fromJson: (value: JsonObject, path: string) => T,
+): T[] | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  const at = joinPath(path, key);
+  if (!Array.isArray(value)) fail(at, 'an array', value);
+  return value.map((element, index) => fromJson(asObject(element, joinPath(at, index)), joinPath(at, index)));
+}
+
+/** A JSON array whose elements may be of any kind (kept as decoded). */
+export function readAnyList(obj: JsonObject, key: string, path = ''): JsonValue[] | null {
+  const value = present(obj, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) fail(joinPath(path, key), 'an array', value);
+  return value;
+}
+
+/** Any JSON value, kept as decoded (null when absent). */
+export function readAny(obj: JsonObject, key: string): JsonValue | null {
+  return present(obj, key);
+}

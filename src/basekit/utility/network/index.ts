@@ -1,0 +1,2 @@
+export * from './api_call';
+export * from './connection_status_listener';

@@ -1,0 +1,84 @@
+import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../basekit/utility/json';
+import { TextFailure } from '../basekit/utility/base_exception';
+import { BaseResponse } from './base_response';
+import { COULD_NOT_CONNECT } from './failure_texts';
+import { HttpClientError, RawReply, type HttpClient } from './http_client';
+import { ApiCallType, HttpClientHelper, type ClientOptions } from './http_client_helper';
+
+export enum RequestMethod {
+  get = 'get',
+  post = 'post',
+  put = 'put',
+  delete = 'delete',
+}
+
+/** What a call completes with: the decoded JSON document, or the raw reply when it is not JSON. */
+export type ApiResult = JsonValue | RawReply;
+
+function encodeBody(parameters: unknown): string | undefined {
+  if (parameters === undefined || parameters === null) return undefined;
+  return typeof parameters === 'string' ? parameters : encodeJson(parameters);
+}
+
+export class NetworkHelper {
+  private readonly client: Promise<HttpClient>;
+
+  constructor(
+    apiCallType: ApiCallType | undefined,
+    baseUrl: string | undefined,
+    customHeaders: Record<string, unknown> | undefined,
+    options: ClientOptions = {},
+  ) {
+    this.client = HttpClientHelper.getClient(apiCallType, baseUrl, customHeaders, options);
+  }
+
+  async apiRequest(
+    endPoint: string,
+    parameters: unknown,
+    decodeBody: boolean,
+    queryParameters: Record<string, unknown> | undefined,
+    method: RequestMethod,
+  ): Promise<ApiResult> {
+    const client = await this.client;
+    let reply: RawReply;
+    try {
+      reply = await client.send({
+        method,
+        path: endPoint,
+        query: queryParameters,
+        body: method === RequestMethod.get ? undefined : encodeBody(parameters),
+      });
+    } catch (failure) {
+      if (failure instanceof HttpClientError) {
+        if (failure.reply === null || failure.reply.status !== 200) throw new TextFailure(COULD_NOT_CONNECT);
+        return this.sendResponse(failure.reply);
+      }
+      throw failure;
+    }
+    if (!decodeBody) return this.sendResponse(reply);
+    if (reply.data !== undefined) return reply.data;
+    try {
+      return decodeJson(reply.body);
+    } catch {
+      // Not JSON: the caller gets the reply itself and fails when it reads its records.
+      return reply;
+    }
+  }
+
+  /** Reads a reply as the service's standard envelope. */
+  async sendResponse(reply: RawReply): Promise<ApiResult> {
+    let envelope: BaseResponse;
+    try {
+      envelope = BaseResponse.fromJson(decodeJson(reply.body));
+    } catch {
+      try {
+        if (!isJsonObject(reply.data)) throw new TypeError('not an object');
+        envelope = BaseResponse.fromJson(reply.data);
+      } catch {
+        throw new TextFailure(COULD_NOT_CONNECT);
+      }
+    }
+    if (envelope.isSuccess) return envelope.data ?? envelope.description;
+    throw new TextFailure(envelope.description ?? COULD_NOT_CONNECT);
+  }
+}
