@@ -22,7 +22,7 @@ const CARD_PX = 192;
 const SECONDARY_OPACITY = 0.4;
 
 type Attrs = Readonly<Record<string, string>>;
-type IconNode = ReadonlyArray<readonly [string, Attrs]>;
+type IconNode = readonly (readonly [string, Attrs])[];
 
 interface Asset {
   file: string;
@@ -51,7 +51,7 @@ function loadLucide(): ReadonlyMap<string, IconNode> {
   const icons = new Map<string, IconNode>();
   for (const [name, node] of Object.entries(raw)) {
     if (!Array.isArray(node)) continue;
-    const parts: Array<readonly [string, Attrs]> = [];
+    const parts: (readonly [string, Attrs])[] = [];
     for (const part of node as unknown[]) {
       if (!Array.isArray(part) || typeof part[0] !== 'string' || typeof part[1] !== 'object') {
         throw new Error(`lucide icon ${name}: unexpected element`);
