@@ -1,0 +1,65 @@
+// Runs every check and suite in order: type-check, lint, unit and component tests, the web build
+// and the browser journeys. Ends with one line "N passed, N failed" summing all of them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`--- ${label} failed`);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+rmSync('test-results/jest.json', { force: true });
+const jestOk = run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  if (!jestOk && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) failed += 1;
+} else {
+  failed += 1;
+}
+
+const built = run('web build', 'node', ['scripts/build_web.mjs']);
+if (built && existsSync('dist/index.html')) {
+  passed += 1;
+  rmSync('test-results/e2e-8787.json', { force: true });
+  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
+  const e2e = readJson('test-results/e2e-8787.json');
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+    if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
+  } else {
+    failed += 1;
+  }
+} else {
+  failed += 1;
+  console.log('--- web build failed: browser journeys not run');
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

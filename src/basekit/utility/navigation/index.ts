@@ -1,0 +1,2 @@
+export * from './navigation_service';
+export * from './use_route_args';

@@ -1,0 +1,83 @@
+import { publishRouteNames } from './route_marker';
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+
+/**
+ * The client's navigation vocabulary over React Navigation: named routes that carry one argument,
+ * pushes that settle with the result the route was popped with, resets, and pops by name.
+ */
+export type RouteParams = { args?: unknown };
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+const pending = new Map<string, (result: unknown) => void>();
+const results = new Map<string, unknown>();
+
+function routeKeys(state: NavigationState | undefined): Set<string> {
+  return new Set((state?.routes ?? []).map((route) => route.key));
+}
+
+/** Settles the pushes of routes that are no longer on the stack. Called on every state change. */
+export function settleRemovedRoutes(): void {
+  publishRouteNames(routeNames());
+  const present = routeKeys(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  for (const [key, settle] of [...pending]) {
+    if (!present.has(key)) {
+      pending.delete(key);
+      const result = results.get(key);
+      results.delete(key);
+      settle(result);
+    }
+  }
+}
+
+function topRouteKey(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+/** Pushes a named route; settles with the result it is popped with (undefined when none). */
+export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  navigationRef.dispatch(StackActions.push(name, { args }));
+  const key = topRouteKey();
+  if (key === undefined) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(key, (result) => resolve(result as T | undefined));
+  });
+}
+
+/** Replaces the top route with a named one. */
+export function pushReplacementNamed(name: string, args?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, { args }));
+}
+
+/** Opens a named route with every route beneath removed: it becomes the only route. */
+export function pushNamedAndRemoveUntil(name: string, args?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
+}
+
+/** Pops the top route, handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const key = topRouteKey();
+  if (key !== undefined && result !== undefined) results.set(key, result);
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** Pops every route above the one with this name. */
+export function popUntil(name: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const index = state.routes.map((route) => route.name).lastIndexOf(name);
+  if (index < 0) return;
+  const count = state.index - index;
+  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+}
+
+/** The names on the stack, bottom first. */
+export function routeNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}

@@ -1,0 +1,27 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Platform } from 'react-native';
+
+import { AsyncStorageStore } from './async_storage_store';
+import { BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, setConnectivityProbe } from './network';
+import { PlatformChannel } from './platform_channel';
+import { setPlatformInfo } from './platform_info';
+import { SharedPrefSingleton } from './shared_pref_singleton';
+
+/** Connects the client's platform interfaces to the device's services. Called once at start-up. */
+export function installPlatformServices(): void {
+  setPlatformInfo({
+    os: Platform.OS,
+    androidApiLevel: Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null,
+  });
+  // Decide on the network state alone: the reachability probe would call an outside host.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  setConnectivityProbe(async () => (await NetInfo.fetch()).isConnected === true);
+  SharedPrefSingleton.useStore(() => new AsyncStorageStore());
+  if (Platform.OS === 'android') {
+    PlatformChannel.setMethodHandler(BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, async () => {
+      await IntentLauncher.startActivityAsync('android.settings.panel.action.INTERNET_CONNECTIVITY');
+      return null;
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { Easing } from 'react-native';
+import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
+
+type TransitionSpecs = NonNullable<StackNavigationOptions['transitionSpec']>;
+
+/** The ease curve of CSS transitions: the cubic Bézier with control points (0.25, 0.1) and (0.25, 1.0). */
+export const cssEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/** The route's own default duration; the slide keeps it. */
+const TRANSITION_MS = 300;
+
+/** The route's progress runs along the ease curve... */
+export const slideTransitionSpec: TransitionSpecs = {
+  open: { animation: 'timing', config: { duration: TRANSITION_MS, easing: cssEase } },
+  close: { animation: 'timing', config: { duration: TRANSITION_MS, easing: cssEase } },
+};
+
+/**
+ * ...and the curve is applied once more inside the offset, so the horizontal offset as a fraction of
+ * the width is 1 − e(e(t)). The screen underneath stays where it is.
+ */
+export function slideFromRight({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateX = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [layouts.screen.width, 0],
+    easing: cssEase,
+    extrapolate: 'clamp',
+  });
+  return { cardStyle: { transform: [{ translateX }, { translateY: 0 }] } };
+}
+
+/** The offset fraction at time fraction t, as drawn: 1 − e(e(t)). */
+export function slideOffsetAt(t: number): number {
+  return 1 - cssEase(cssEase(t));
+}

@@ -1,0 +1,28 @@
+import { Component, type ReactNode } from 'react';
+
+import { BaseWidgetErrorScreen } from './basekit/base_widgets/base_widget_error_screen';
+import { errorText } from './basekit/utility/logging';
+
+interface State {
+  failure: unknown;
+}
+
+/**
+ * Wraps every screen: a view that fails while being built is replaced by the build-failure screen
+ * with the failure's text. Text scale is fixed by the one text view, which ignores the device's
+ * font-size setting.
+ */
+export class ScreenWrapper extends Component<{ children?: ReactNode }, State> {
+  state: State = { failure: null };
+
+  static getDerivedStateFromError(failure: unknown): State {
+    return { failure };
+  }
+
+  render() {
+    if (this.state.failure !== null) {
+      return <BaseWidgetErrorScreen error={errorText(this.state.failure)} />;
+    }
+    return this.props.children ?? null;
+  }
+}
