@@ -25,5 +25,5 @@ export const ColorConstants = {
   blackWithOpacity: withOpacity(BasicColors.black, 0.7),
   lightBlackText: withOpacity(BasicColors.black, 0.75),
   shimmerBaseColor: 0xffcecccc,
-  shimmerHighlightColor: 0xffdeddd d,
+  shimmerHighlightColor: 0xffdedddd,
 } as const satisfies Record<string, Color>;

@@ -1,0 +1,51 @@
+import { houseTheme } from '../basekit/constant/theme_context';
+import { ThemeConstant } from '../basekit/constant/theme_constant';
+import { ColorConstants } from './color_constants';
+import { PaddingConstants } from './padding_constants';
+import { RadiusConstants } from './radius_constants';
+import { TextStylesConstants } from './text_styles_constants';
+import { ThemeConstants } from './theme_constants';
+
+describe('opacity colours', () => {
+  it('round where the swatch truncates', () => {
+    expect(ColorConstants.blackWithOpacity).toBe(0xb3000000);
+    expect(ColorConstants.lightBlackText).toBe(0xbf000000);
+    const swatch = ThemeConstant.generateSwatchFromColor(ColorConstants.primary);
+    expect(swatch.shades[600] >>> 24).toBe(178);
+  });
+});
+
+describe('TextStylesConstants', () => {
+  it.each([
+    ['body1', { fontFamily: 'Lato_400Regular', fontSize: 18 }],
+    ['boldHeading1', { fontFamily: 'Lato_700Bold', fontSize: 16, color: '#000000BF' }],
+    ['boldHeading3', { fontFamily: 'Lato_900Black', fontSize: 14, color: '#000000FF' }],
+    ['dateValue', { fontFamily: 'Lato_700Bold', fontSize: 12, color: '#FFA500FF' }],
+    ['greyTextField', { fontFamily: 'Lato_400Regular', color: '#303030FF' }],
+    ['appBar', { fontFamily: 'Lato_400Regular', color: '#FFFFFFFF' }],
+  ] as const)('%s is exactly %o (no size or colour where inherited)', (name, expected) => {
+    expect(TextStylesConstants[name]).toEqual(expected);
+  });
+});
+
+describe('insets and radii with surprising names', () => {
+  it('vertical2 is six above and below', () => {
+    expect(PaddingConstants.vertical2).toEqual({ left: 0, top: 6, right: 0, bottom: 6 });
+  });
+
+  it('radiusTopLeftBottomRight30 rounds the two top corners', () => {
+    expect(RadiusConstants.radiusTopLeftBottomRight30).toEqual({
+      topLeft: 30,
+      topRight: 30,
+      bottomLeft: 0,
+      bottomRight: 0,
+    });
+  });
+});
+
+describe('mainTheme', () => {
+  it('is the theme views fall back to outside a theme provider', () => {
+    expect(ThemeConstants.mainTheme).toEqual(houseTheme);
+    expect(ThemeConstants.mainTheme.colorScheme.primaryDark).toBe(0xff6366e9);
+  });
+});
