@@ -5,8 +5,8 @@ describe('latoFamily', () => {
     [undefined, 'Lato_400Regular'],
     ['normal', 'Lato_400Regular'],
     ['bold', 'Lato_700Bold'],
-    [100, 'Lato_100Thin'],
-    [200, 'Lato_100Thin'], // lighter first below 400
+    [100, 'Lato_300Light'], // nothing lighter is loaded, so the next heavier face
+    [200, 'Lato_300Light'],
     [300, 'Lato_300Light'],
     [500, 'Lato_400Regular'], // 500 falls back to 400
     [600, 'Lato_700Bold'], // heavier first above 500

@@ -5,9 +5,8 @@
  */
 export type FontWeight = 'normal' | 'bold' | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** The Lato faces start-up loads, keyed by their weight on the 100 to 900 scale. */
+/** The Lato faces start-up loads (Thin is not among them), keyed by weight on the 100 to 900 scale. */
 export const LatoFaces = {
-  100: 'Lato_100Thin',
   300: 'Lato_300Light',
   400: 'Lato_400Regular',
   700: 'Lato_700Bold',
@@ -16,7 +15,7 @@ export const LatoFaces = {
 
 export type LatoFamily = (typeof LatoFaces)[keyof typeof LatoFaces];
 
-const loadedWeights = [100, 300, 400, 700, 900] as const;
+const loadedWeights = [300, 400, 700, 900] as const;
 
 function numericWeight(weight: FontWeight): number {
   if (weight === 'normal') return 400;
@@ -27,7 +26,7 @@ function numericWeight(weight: FontWeight): number {
 /**
  * The loaded face that stands in for `weight`, by the CSS font-matching rule: 400 and 500 look at
  * 400 first and then lighter; lighter weights look lighter first; heavier weights look heavier
- * first. So 600 draws in Bold (700), 500 in Regular and 200 in Thin.
+ * first. So 600 draws in Bold (700), 500 in Regular and 100 in Light.
  */
 export function latoFamily(weight: FontWeight = 'normal'): LatoFamily {
   const wanted = numericWeight(weight);
