@@ -1,0 +1,73 @@
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { BasicColors } from '../constant/basic_colors';
+import { colorString, type Color } from '../constant/color';
+import { fontStyle, type FontWeight } from '../constant/fonts';
+
+export type TextOverflow = 'ellipsis' | 'clip';
+
+export interface BaseTextProps {
+  text: string;
+  /** Used as given; `color`, `size` and `weight` are then ignored. */
+  style?: StyleProp<TextStyle>;
+  /** Default black. */
+  color?: Color;
+  /** Default 16. */
+  size?: number;
+  /** Default normal. */
+  weight?: FontWeight;
+  textAlign?: TextStyle['textAlign'];
+  maxLines?: number;
+  /** How a text cut by `maxLines` ends. Default ellipsis. */
+  overflow?: TextOverflow;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: TextProps['accessibilityRole'];
+  onPress?: TextProps['onPress'];
+  /** Lets a caller lay the text out in a row (flex, margins) without changing how it looks. */
+  containerStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The one text view. It ignores the device's font-size setting (the layouts are drawn for one text
+ * size) and writes in Lato.
+ */
+export function BaseText({
+  text,
+  style,
+  color = BasicColors.black,
+  size = 16,
+  weight = 'normal',
+  textAlign,
+  maxLines,
+  overflow = 'ellipsis',
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+  onPress,
+  containerStyle,
+}: BaseTextProps) {
+  const look: StyleProp<TextStyle> =
+    style !== undefined
+      ? [styles.lato, style]
+      : { ...fontStyle(weight), color: colorString(color), fontSize: size };
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+      style={[look, textAlign === undefined ? null : { textAlign }, containerStyle]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      onPress={onPress}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A given style may leave the family out; the client still writes in Lato.
+  lato: fontStyle('normal'),
+});

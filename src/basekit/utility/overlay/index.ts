@@ -1,0 +1,16 @@
+export { OverlayHost } from './overlay_host';
+export { useOverlayEntry, useOverlaySemantics, type OverlayEntryHandle } from './overlay_entry_context';
+export {
+  bottomSheetMaxHeightFraction,
+  closeAllOverlays,
+  defaultSnackBarDurationMs,
+  hideCurrentSnackBar,
+  showDialog,
+  showModalBottomSheet,
+  showSnackBar,
+  type BottomSheetOptions,
+  type CloseOverlay,
+  type DialogOptions,
+  type SnackBarBehavior,
+  type SnackBarRequest,
+} from './overlay_store';

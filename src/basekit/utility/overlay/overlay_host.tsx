@@ -1,0 +1,122 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BasicColors } from '../../constant/basic_colors';
+import { colorString } from '../../constant/color';
+import { subscribeBackAction } from './hardware_back';
+import { moveFocusInto } from './overlay_focus';
+import { OverlayEntryContext } from './overlay_entry_context';
+import {
+  bottomSheetMaxHeightFraction,
+  getOverlaySnapshot,
+  handleOverlayBack,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlay_store';
+import { SnackBarView } from './snack_bar_view';
+
+function Barrier({ entry }: { entry: OverlayEntry }) {
+  const dismissible = entry.barrierDismissible;
+  return (
+    <Pressable
+      testID={`overlayBarrier${entry.id}`}
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onPress={dismissible ? () => entry.close(undefined) : undefined}
+      accessible={dismissible}
+      accessibilityRole={dismissible ? 'button' : undefined}
+      accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+      importantForAccessibility={dismissible ? 'auto' : 'no'}
+      // A veil that does not dismiss still swallows taps, so the screen beneath stays untouchable.
+    />
+  );
+}
+
+function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+  const { height } = useWindowDimensions();
+  const modalRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (isTop) moveFocusInto(modalRef.current);
+  }, [isTop]);
+
+  const content = (
+    <OverlayEntryContext.Provider value={{ id: entry.id, close: entry.close }}>
+      {entry.render(entry.close)}
+    </OverlayEntryContext.Provider>
+  );
+  const modalProps = {
+    ref: modalRef,
+    role: 'dialog' as const,
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+    accessibilityLabel: entry.accessibilityLabel,
+    tabIndex: -1 as const,
+  };
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      // Only the top overlay is reachable by screen readers; the ones beneath wait their turn.
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isTop}
+    >
+      <Barrier entry={entry} />
+      {entry.kind === 'dialog' ? (
+        <KeyboardAvoidingView behavior="padding" style={styles.centre} pointerEvents="box-none">
+          <View {...modalProps} testID={`overlayDialog${entry.id}`} style={styles.dialog}>
+            {content}
+          </View>
+        </KeyboardAvoidingView>
+      ) : (
+        <View
+          {...modalProps}
+          testID={`overlaySheet${entry.id}`}
+          style={[
+            styles.sheet,
+            { backgroundColor: colorString(entry.backgroundColor ?? BasicColors.white) },
+            entry.heightFraction === undefined
+              ? { maxHeight: height * bottomSheetMaxHeightFraction }
+              : { height: height * entry.heightFraction },
+          ]}
+        >
+          {content}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The one host of dialogs, bottom sheets and snack bars, mounted once at the root over the
+ * navigator. It draws plain absolute views rather than platform modals, so phones, the web build and
+ * tests behave alike. While an overlay is open the device's back action (Escape in a browser) closes
+ * the top one, or is swallowed when that one refuses back.
+ */
+export function OverlayHost() {
+  const { entries, snackBar } = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
+  const anyOpen = entries.length > 0;
+
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    // Subscribed anew whenever the stack changes, so the host stays the latest listener and is asked
+    // before screens that subscribed while a dialog was open.
+    return subscribeBackAction(handleOverlayBack);
+  }, [anyOpen, entries]);
+
+  if (!anyOpen && snackBar === null) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {snackBar === null ? null : <SnackBarView key={snackBar.id} request={snackBar.request} />}
+      {entries.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: colorString(BasicColors.barrier) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { maxWidth: '100%', maxHeight: '100%' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,66 @@
+import { useContext, useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BaseText } from '../../base_widgets/base_text';
+import { BasicColors } from '../../constant/basic_colors';
+import { colorString } from '../../constant/color';
+import { elevationStyle } from '../../constant/elevation';
+import type { SnackBarRequest } from './overlay_store';
+
+/** The bar on screen: at the bottom, above the system area, under any open dialog. */
+export function SnackBarView({ request }: { request: SnackBarRequest }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const floating = (request.behavior ?? 'floating') === 'floating';
+  const announcement = request.accessibilityLabel ?? request.text;
+
+  useEffect(() => {
+    // Phones' screen readers do not read a view that appears by itself; say the message once.
+    if (announcement !== undefined && announcement !== '') AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
+
+  return (
+    <View
+      testID={request.testID}
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={announcement}
+      style={[
+        floating ? styles.floating : styles.fixed,
+        { backgroundColor: colorString(request.backgroundColor ?? BasicColors.white) },
+        { marginBottom: (floating ? 10 : 0) + (insets?.bottom ?? 0) },
+        elevationStyle(6),
+      ]}
+    >
+      {request.content ?? (
+        <BaseText
+          text={request.text ?? ''}
+          size={14}
+          color={request.textColor ?? BasicColors.black}
+          maxLines={request.maxLines ?? 2}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 0,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  fixed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});
