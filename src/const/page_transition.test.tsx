@@ -1,0 +1,42 @@
+import { Animated } from 'react-native';
+import type { StackCardInterpolationProps } from '@react-navigation/stack';
+
+import { cssEase, slideFromRight, slideOffsetAt } from './page_transition';
+
+describe('slide transition', () => {
+  const e = (t: number) => {
+    // The CSS ease curve solved numerically: x(s) = t, y(s) is the eased value.
+    const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 60; i++) {
+      const mid = (lo + hi) / 2;
+      if (bez(0.25, 0.25, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return bez(0.1, 1.0, (lo + hi) / 2);
+  };
+
+  test.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('offset at %p is 1 − e(e(t))', (t) => {
+    expect(slideOffsetAt(t)).toBeCloseTo(1 - e(e(t)), 3);
+  });
+
+  test('starts off screen at the right and ends in place', () => {
+    expect(slideOffsetAt(0)).toBeCloseTo(1, 6);
+    expect(slideOffsetAt(1)).toBeCloseTo(0, 6);
+  });
+});
+
+describe('the card style', () => {
+  test('applies the curve inside the offset, over the screen width, with no vertical move', () => {
+    const progress = new Animated.Value(0.5);
+    const style = slideFromRight({
+      current: { progress },
+      layouts: { screen: { width: 390, height: 844 } },
+    } as unknown as StackCardInterpolationProps);
+    const [{ translateX }, { translateY }] = (style.cardStyle as { transform: [{ translateX: Animated.AnimatedInterpolation<number> }, { translateY: number }] }).transform;
+    // Progress 0.5 has already been eased by the timing; the offset eases it once more.
+    expect((translateX as unknown as { __getValue(): number }).__getValue()).toBeCloseTo(390 * (1 - cssEase(0.5)), 3);
+    expect(translateY).toBe(0);
+  });
+});
