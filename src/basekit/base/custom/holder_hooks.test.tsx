@@ -45,19 +45,23 @@ describe('holder hooks', () => {
 
   test('an owned holder is made once and closed when the view goes away', () => {
     let made = 0;
-    let holder: Counter | null = null;
-    function Owner() {
+    const seen = new Set<Counter>();
+    function Owner({ onHolder }: { onHolder: (h: Counter) => void }) {
       const [, force] = useState(0);
-      holder = useOwnedHolder(() => {
+      const holder = useOwnedHolder(() => {
         made += 1;
         return new Counter();
       });
+      onHolder(holder);
       return <Text testID="owner" onPress={() => force((x) => x + 1)} />;
     }
-    const view = render(<Owner />);
+    const view = render(<Owner onHolder={(h) => seen.add(h)} />);
     act(() => screen.getByTestId('owner').props.onPress());
     expect(made).toBe(1);
+    expect(seen.size).toBe(1);
+    const [holder] = [...seen];
+    expect(holder.isClosed).toBe(false);
     view.unmount();
-    expect(holder!.isClosed).toBe(true);
+    expect(holder.isClosed).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { StateHolder } from './state_holder';
 
@@ -33,9 +33,7 @@ export function useHolderListener<S>(holder: StateHolder<S>, reaction: (state: S
 
 /** Creates holders once for the screen's life and closes them when it goes away. */
 export function useOwnedHolder<H extends { close(): void }>(create: () => H): H {
-  const ref = useRef<H | null>(null);
-  if (ref.current === null) ref.current = create();
-  const holder = ref.current;
+  const [holder] = useState(create);
   useEffect(() => () => holder.close(), [holder]);
   return holder;
 }

@@ -122,7 +122,7 @@ describe('CustomPaginationCubit', () => {
   ])('pages of $sizes ask for pages $pages and reach the end as $reached', async ({ sizes, reached, pages, next }) => {
     const { cubit, asked } = pager(sizes);
     const seen: boolean[] = [];
-    for (const _ of sizes) {
+    for (let i = 0; i < sizes.length; i++) {
       await cubit.fetchPaginationDataList('future');
       seen.push((cubit.state as CustomCubitPaginationLoaded<number>).hasReachedMax);
     }

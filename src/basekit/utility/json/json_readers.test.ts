@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, double, property } from 'fast-check';
 
 import { decimalJson, decodeJson, encodeJson, intJson } from './json_codec';
 import { asObject, readBool, readDecimal, readInt, readList, readNumber, readObject, readString } from './json_readers';
@@ -75,8 +75,8 @@ describe('number writers', () => {
   });
 
   test('any double written as a decimal reads back as the same double and as a decimal', () => {
-    fc.assert(
-      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+    assert(
+      property(double({ noNaN: true, noDefaultInfinity: true }), (value) => {
         const back = readDecimal(read(encodeJson({ v: decimalJson(value) })), 'v', '');
         expect(Object.is(back, value) || (back === 0 && value === 0)).toBe(true);
       }),
