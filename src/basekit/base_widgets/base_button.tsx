@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { BasicColors } from '../constant/basic_colors';
+import { BorderRadius, radiusStyle, type BorderRadii } from '../constant/border_radius';
+import { colorString, withOpacity, type Color } from '../constant/color';
+import { SizeConstant } from '../constant/size_constant';
+import { useThemeData } from '../constant/theme_context';
+import { BaseText } from './base_text';
+
+export interface BaseButtonProps {
+  /** Identifies the button (its test id). */
+  keyText: string;
+  label: string;
+  /** Default white text. */
+  labelStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+  /** Default 40. */
+  height?: DimensionValue;
+  /** Default: as wide as its label. */
+  width?: DimensionValue;
+  /** Default: the theme's primary colour. */
+  color?: Color;
+  /** Default 4 on every corner. */
+  borderRadius?: number | BorderRadii;
+  /** Default: the label. */
+  accessibilityLabel?: string;
+  /** Outer placement only (margins, alignment). */
+  style?: StyleProp<ViewStyle>;
+}
+
+const defaultLabelStyle: TextStyle = { color: colorString(BasicColors.white) };
+
+/** A filled box with a flat button inside. Every press runs `onPress`; it has no disabled look. */
+export function BaseButton({
+  keyText,
+  label,
+  labelStyle = defaultLabelStyle,
+  onPress,
+  height = 40,
+  width,
+  color,
+  borderRadius = SizeConstant.borderRadius4,
+  accessibilityLabel,
+  style,
+}: BaseButtonProps) {
+  const theme = useThemeData();
+  const radii = typeof borderRadius === 'number' ? BorderRadius.circular(borderRadius) : borderRadius;
+  return (
+    <Pressable
+      testID={keyText}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
+      style={[
+        styles.box,
+        radiusStyle(radii),
+        { height, backgroundColor: colorString(color ?? theme.primaryColor) },
+        width === undefined ? null : { width },
+        style,
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+          <View style={styles.row}>
+            <BaseText text={label} style={labelStyle} maxLines={2} />
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    borderWidth: 0,
+    borderColor: 'transparent',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colorString(withOpacity(BasicColors.white, 0.12)) },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseAppBar } from '../../common_widgets/base_app_bar';
+import { BuildCard } from '../../common_widgets/build_card';
+import { useOptionalNavigation } from '../../common_widgets/use_optional_navigation';
+import { BasicColors } from '../constant/basic_colors';
+import { colorString } from '../constant/color';
+import { EdgeInsets } from '../constant/insets';
+import { useThemeData } from '../constant/theme_context';
+import { BaseButton } from './base_button';
+import { BaseText } from './base_text';
+
+export interface BaseWidgetErrorScreenProps {
+  /** The failure's text. */
+  error: string;
+  /** What "Return" does; default: the navigator goes back one route. */
+  onReturn?: () => void;
+}
+
+/** Shown in place of a view that failed while being built: what happened and a way back. */
+export function BaseWidgetErrorScreen({ error, onReturn }: BaseWidgetErrorScreenProps) {
+  const navigation = useOptionalNavigation();
+  const theme = useThemeData();
+  const goBack =
+    onReturn ??
+    (() => {
+      if (navigation !== null && navigation.canGoBack()) navigation.goBack();
+    });
+  return (
+    <View style={[styles.page, { backgroundColor: colorString(theme.colorScheme.background) }]}>
+      <BaseAppBar keyText="ErrorScreenAppbar" onBack={onReturn} />
+      <View style={styles.body}>
+        <BuildCard elevation={5} margin={EdgeInsets.symmetric({ horizontal: 8 })} style={styles.card}>
+          <View style={styles.box} accessibilityRole="alert">
+            <BaseText
+              text="Something unusual happened."
+              color={BasicColors.white}
+              size={20}
+              weight="bold"
+              maxLines={10}
+            />
+            <BaseText text={error} size={16} weight="bold" maxLines={10} containerStyle={styles.failure} />
+            <BaseButton
+              keyText="ErrorScreenBackButton"
+              label="Return"
+              width={100}
+              onPress={goBack}
+              style={styles.button}
+            />
+          </View>
+        </BuildCard>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
+  card: { alignSelf: 'stretch' },
+  box: { backgroundColor: colorString(0xffbdbff6), borderRadius: 10, alignItems: 'flex-start' },
+  failure: { paddingLeft: 50, paddingVertical: 12 },
+  button: { margin: 16 },
+});

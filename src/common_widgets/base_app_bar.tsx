@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BaseText } from '../basekit/base_widgets/base_text';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString } from '../basekit/constant/color';
+import { elevationStyle } from '../basekit/constant/elevation';
+import { useThemeData } from '../basekit/constant/theme_context';
+import { TextStylesConstants } from '../const/text_styles_constants';
+import { backArrowIconName } from './back_arrow_icon';
+import { useOptionalNavigation } from './use_optional_navigation';
+
+export const appBarHeight = 56;
+
+export interface BaseAppBarProps {
+  /** Identifies the bar (its test id). */
+  keyText: string;
+  /** A view, or a text drawn white at size 20. Nothing when absent. */
+  title?: ReactNode;
+  /** A button at the start; when given, no back button is added. */
+  leading?: ReactNode;
+  actions?: readonly ReactNode[];
+  /** Default false: the title starts after the leading area. */
+  centerTitle?: boolean;
+  /** Add a back button when no leading is given and there is somewhere to go back to. Default true. */
+  automaticallyImplyLeading?: boolean;
+  /** What the added back button does; default: the navigator goes back one route. */
+  onBack?: () => void;
+}
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="appBarBackButton"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.iconButton}
+      hitSlop={4}
+    >
+      <MaterialIcons name={backArrowIconName} size={24} color={colorString(BasicColors.white)} />
+    </Pressable>
+  );
+}
+
+/**
+ * The top bar of the feature screens: 56 high, brand-filled, elevation 4, under a status bar area in
+ * the dark primary colour with light icons. It paints the status bar area itself because phones draw
+ * the app edge to edge, behind the status bar.
+ */
+export function BaseAppBar({
+  keyText,
+  title,
+  leading,
+  actions,
+  centerTitle = false,
+  automaticallyImplyLeading = true,
+  onBack,
+}: BaseAppBarProps) {
+  const theme = useThemeData();
+  const insets = useContext(SafeAreaInsetsContext);
+  const navigation = useOptionalNavigation();
+
+  const goBack = onBack ?? (navigation !== null && navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  const start =
+    leading !== undefined ? leading : automaticallyImplyLeading && goBack !== undefined ? <BackButton onPress={goBack} /> : null;
+  const titleView =
+    typeof title === 'string' ? (
+      <BaseText text={title} style={[TextStylesConstants.appBar, styles.titleText]} maxLines={1} accessibilityRole="header" />
+    ) : (
+      (title ?? null)
+    );
+
+  return (
+    <View
+      testID={keyText}
+      style={[
+        { backgroundColor: colorString(theme.colorScheme.primary) },
+        elevationStyle(4, theme.colorScheme.secondary),
+        styles.raised,
+      ]}
+    >
+      <StatusBar style="light" />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: colorString(theme.colorScheme.primaryDark) }} />
+      <View style={styles.bar}>
+        {start === null ? null : <View style={styles.leading}>{start}</View>}
+        <View
+          style={[
+            styles.title,
+            centerTitle ? styles.centred : null,
+            { paddingLeft: start === null || centerTitle ? 16 : 0 },
+          ]}
+        >
+          {titleView}
+        </View>
+        <View style={styles.actions}>{actions?.map((action, index) => <View key={index}>{action}</View>)}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { zIndex: 1 },
+  bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center', paddingRight: 16 },
+  centred: { alignItems: 'center' },
+  titleText: { fontSize: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+});
