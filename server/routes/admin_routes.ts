@@ -1,0 +1,55 @@
+import type { DemoApp, ServiceContext } from '../service_context';
+import { parseFault } from '../fault_switches';
+
+/**
+ * Switches and records for tests, found only on this demo service: fault switches, a reset to the
+ * seed, and the log of what the client sent.
+ */
+export function registerAdminRoutes(app: DemoApp, ctx: ServiceContext, reset: () => void): void {
+  app.post('/__admin/faults', async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ status: 'fail', description: 'The body must be JSON.' }, 400);
+    }
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return c.json({ status: 'fail', description: fault }, 400);
+    ctx.faults.add(fault);
+    return c.json({ status: 'success', faults: ctx.faults.list() });
+  });
+
+  app.get('/__admin/faults', (c) => c.json({ status: 'success', faults: ctx.faults.list() }));
+
+  app.delete('/__admin/faults', (c) => {
+    ctx.faults.clear();
+    return c.json({ status: 'success', faults: [] });
+  });
+
+  app.post('/__admin/reset', (c) => {
+    reset();
+    return c.json({ status: 'success' });
+  });
+
+  app.get('/__admin/log', (c) =>
+    c.json({
+      appointmentActions: ctx.log.appointmentActions,
+      payments: ctx.log.payments,
+      gateway: ctx.log.gateway,
+      transactions: [...ctx.store.transactions.values()].map((transaction) => ({
+        id: transaction.id,
+        patientId: transaction.patientId,
+        entityType: transaction.entityType,
+        entityId: transaction.entityId,
+        billServicePartyMapIds: transaction.billServicePartyMapIds,
+        amount: transaction.amountCents / 100,
+        creditCardTransactionType: transaction.creditCardTransactionType,
+        paymentMode: transaction.paymentMode,
+        savedPaymentCardId: transaction.savedPaymentCardId,
+        state: transaction.state,
+        receiptId: transaction.receiptId,
+      })),
+      requests: ctx.log.requests,
+    }),
+  );
+}
