@@ -91,6 +91,7 @@ const FORM_SCRIPT = `
     var form = document.getElementById("payForm");
     var errors = document.getElementById("errors");
     var payButton = document.getElementById("payButton");
+    function field(id) { return document.getElementById(id).value; }
     function luhn(digits) {
       var sum = 0;
       for (var i = 0; i < digits.length; i++) {
@@ -102,16 +103,16 @@ const FORM_SCRIPT = `
     }
     function problems() {
       var list = [];
-      var digits = form.cardNumber.value.replace(/[\\s-]/g, "");
+      var digits = field("cardNumber").replace(/[\\s-]/g, "");
       if (!/^\\d{12,19}$/.test(digits) || !luhn(digits)) list.push("Enter a valid card number.");
-      var m = /^\\s*(\\d{1,2})\\s*\\/\\s*(\\d{2}|\\d{4})\\s*$/.exec(form.expiry.value);
+      var m = /^\\s*(\\d{1,2})\\s*\\/\\s*(\\d{2}|\\d{4})\\s*$/.exec(field("expiry"));
       var month = m ? Number(m[1]) : 0;
       var year = m ? (m[2].length === 2 ? 2000 + Number(m[2]) : Number(m[2])) : 0;
       var now = new Date();
       if (!m || month < 1 || month > 12) list.push("Enter the expiry date as MM/YY.");
       else if (year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) list.push("This card has expired.");
-      if (!/^\\d{3,4}$/.test(form.cvv.value.trim())) list.push("Enter the 3 or 4 digit security code.");
-      if (form.name.value.trim() === "") list.push("Enter the name on the card.");
+      if (!/^\\d{3,4}$/.test(field("cvv").trim())) list.push("Enter the 3 or 4 digit security code.");
+      if (field("cardName").trim() === "") list.push("Enter the name on the card.");
       return list;
     }
     form.addEventListener("submit", function (event) {
