@@ -1,0 +1,98 @@
+import { format } from 'date-fns';
+
+import { decimalText } from '../../../basekit/utility/json';
+import type { ResultMedication } from '../../../models/medication_model';
+
+/**
+ * The texts the medication card and the details sheet show, derived once from the record. Kept
+ * apart from the views so every rule for an absent value is plain to read and to test.
+ */
+
+export const NOT_AVAILABLE = 'N/A';
+
+/** A date as the card writes it ("Tue, 07 Mar 2023"), in local time; an absent date is the epoch. */
+export function shortDate(millis: number | null): string {
+  const date = new Date(millis ?? 0);
+  return `${format(date, 'EEE')}, ${format(date, 'dd MMM yyyy')}`;
+}
+
+/** A date as the details sheet writes it ("03/07/2023"), in local time, or "N/A". */
+export function sheetDate(millis: number | null): string {
+  return millis === null ? NOT_AVAILABLE : format(new Date(millis), 'MM/dd/yyyy');
+}
+
+/** Each diagnosis as its own line: the name and a full stop; a diagnosis without a name gives ".". */
+export function diagnosisLines(medication: ResultMedication): string[] {
+  return (medication.diagnosis ?? []).map((diagnosis) => `${diagnosis.name ?? ''}.`);
+}
+
+export interface MedicationCardTexts {
+  drugName: string;
+  sig: string;
+  /** The layout choices of the card follow the label switch as it was when the card was made. */
+  showLabel: boolean;
+  startValue: string;
+  /** Shown only in the label layout. */
+  endValue: string;
+  providerValue: string;
+  diagnoses: string[];
+}
+
+export function medicationCardTexts(medication: ResultMedication, showLabel: boolean): MedicationCardTexts {
+  const prescriber = medication.prescribedBy;
+  const credential = prescriber?.credential ?? '';
+  const firstName = prescriber?.firstName ?? '';
+  const lastName = prescriber?.lastName ?? '';
+  const start = shortDate(medication.startDate);
+  const end = shortDate(medication.endDate);
+  return {
+    drugName: medication.drug?.name ?? '',
+    sig: medication.sigNote ?? '',
+    showLabel,
+    // Without labels both dates share one row; the blank before " - " is part of the layout.
+    startValue: showLabel ? `${start} ` : `${start}  - ${end}`,
+    endValue: `${end} `,
+    providerValue: `${credential} ${lastName} ${firstName}`,
+    diagnoses: diagnosisLines(medication),
+  };
+}
+
+export interface MedicationSheetTexts {
+  drugName: string;
+  sig: string;
+  refills: string;
+  days: string;
+  /** Quantity and unit, or null when either is missing. */
+  quantityUnit: string | null;
+  prescribedBy: string;
+  pharmacy: string;
+  /** The diagnosis section's lines, or null when the first diagnosis lacks a name or a code. */
+  diagnoses: string[] | null;
+  writtenDate: string;
+  lastFillDate: string;
+  startDate: string;
+  expiryDate: string;
+}
+
+export function medicationSheetTexts(medication: ResultMedication): MedicationSheetTexts {
+  const first = medication.diagnosis?.[0];
+  const firstName = first === undefined ? NOT_AVAILABLE : (first.name ?? '');
+  const firstCode = first === undefined ? '' : (first.code ?? '');
+  const quantity = medication.quantity === null ? NOT_AVAILABLE : decimalText(medication.quantity);
+  const unit = medication.unit?.description ?? '';
+  const prescriber = medication.prescribedBy;
+  return {
+    drugName: medication.drug?.name ?? '',
+    sig: medication.sigNote ?? '',
+    refills: medication.refill === null ? '' : String(medication.refill),
+    days: medication.daysSupply === null ? NOT_AVAILABLE : String(medication.daysSupply),
+    quantityUnit: quantity !== NOT_AVAILABLE && unit !== '' ? `${quantity} ${unit}` : null,
+    prescribedBy: `${prescriber?.lastName ?? ''} ${prescriber?.firstName ?? ''}`,
+    pharmacy: medication.pharmacy?.name ?? '',
+    diagnoses: firstCode !== '' && firstName !== '' ? diagnosisLines(medication) : null,
+    writtenDate: sheetDate(medication.prescribedDate),
+    lastFillDate: sheetDate(medication.lastRefillDate),
+    startDate: sheetDate(medication.startDate),
+    expiryDate: sheetDate(medication.endDate),
+  };
+}
