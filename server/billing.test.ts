@@ -5,7 +5,7 @@ import { REQUEST_ARGS, resultOf, startTestService, TestClient } from './test_sup
 interface StatementLineJson {
   id: number;
   prAmount: number;
-  insurance: Array<{ priority: { description: string } | null; paidAmount: number | null; name: string }> | null;
+  insurance: { priority: { description: string } | null; paidAmount: number | null; name: string }[] | null;
 }
 
 interface SavedCardJson {

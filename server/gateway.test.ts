@@ -43,7 +43,7 @@ async function patientBalance(): Promise<number> {
 /** Runs a page's inline scripts in a bare window and answers what it posted to the client on load. */
 function postedOnLoad(html: string, withAppChannel: boolean): { appChannel: string[]; parent: unknown[] } {
   const posted = { appChannel: [] as string[], parent: [] as unknown[] };
-  const onLoad: Array<() => void> = [];
+  const onLoad: (() => void)[] = [];
   const window: Record<string, unknown> = {
     addEventListener: (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
     parent: { postMessage: (message: unknown, origin: string) => posted.parent.push({ message, origin }) },

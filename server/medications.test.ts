@@ -9,7 +9,7 @@ interface MedicationJson {
   quantity: number | null;
   daysSupply: number | null;
   refill: number | null;
-  diagnosis: Array<{ name: string; code: string }> | null;
+  diagnosis: { name: string; code: string }[] | null;
   endDate: number | null;
   sigNote: string | null;
 }

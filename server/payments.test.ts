@@ -44,7 +44,7 @@ async function balanceText(patientId = 812): Promise<string> {
 
 async function statementAmounts(patientId = 812): Promise<number[]> {
   const reply = await client.post('/api/DidoravIzi/PatientStatement', { patientId });
-  return resultOf<Array<{ prAmount: number }>>(reply).map((line) => line.prAmount);
+  return resultOf<{ prAmount: number }[]>(reply).map((line) => line.prAmount);
 }
 
 describe('saved-card payments', () => {

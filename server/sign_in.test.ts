@@ -5,7 +5,7 @@ import { firstMessageOf, REQUEST_ARGS, resultOf, startTestService, TestClient } 
 interface SignedIn {
   token: string;
   didoravIziConfig: { isShowLabel: boolean };
-  patientList: Array<{ createdDate: number; patient: { id: number; photoId: number | null; firstName: string; lastName: string } }>;
+  patientList: { createdDate: number; patient: { id: number; photoId: number | null; firstName: string; lastName: string } }[];
 }
 
 let running: RunningDemoService;
@@ -71,7 +71,7 @@ describe('sign-in', () => {
 });
 
 describe('request checks', () => {
-  const guarded: Array<[string, string, unknown]> = [
+  const guarded: [string, string, unknown][] = [
     ['GET', '/api/patient/balance?patientId=812', undefined],
     ['POST', '/api/schedule/DidoravIziointment?page=1&size=20', { patientId: 812, fromDate: 0, appointmentType: 'future' }],
     ['POST', '/api/didoravizi/apt/confirm', { scheduleId: 812001, reasonNote: '' }],

@@ -67,7 +67,7 @@ export class TestClient {
     return this.send('POST', path, { body });
   }
 
-  signInReply(account: Pick<Account, 'userName' | 'password'>, code: string = DEMO_PRACTICE_CODE): Promise<Reply> {
+  signInReply(account: { userName: string; password: string }, code: string = DEMO_PRACTICE_CODE): Promise<Reply> {
     return this.send('POST', '/api/login/patient', {
       headers: this.headers(REQUEST_ARGS.login),
       body: { password: account.password, code, username: account.userName },
@@ -89,6 +89,6 @@ export function resultOf<T>(reply: Reply): T {
 }
 
 export function firstMessageOf(reply: Reply): string | undefined {
-  const data = reply.json.data as { messages?: Array<{ description?: string }> } | undefined;
+  const data = reply.json.data as { messages?: { description?: string }[] } | undefined;
   return data?.messages?.[0]?.description;
 }
