@@ -8,7 +8,7 @@ test('the splash shows the logo and the brand, then sign-in is the only route', 
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splashScreen')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Halvena logo' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Halvena logo' }).first()).toBeVisible();
   await expect(page.getByText('Halvena', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'splash');
 
