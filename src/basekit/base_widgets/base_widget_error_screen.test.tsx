@@ -1,3 +1,4 @@
+jest.mock('@expo/vector-icons', () => require('../../common_widgets/test_support/icon_mock'));
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BasicColors } from '../constant/basic_colors';
+import { colorString } from '../constant/color';
+import { BaseText } from './base_text';
+
+export interface BaseErrorProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/** A failure text with a refresh button under it, centred. */
+export function BaseError({ message, onRetry }: BaseErrorProps) {
+  return (
+    <View style={styles.column}>
+      <BaseText text={message} textAlign="center" />
+      <Pressable
+        testID="baseErrorRetryButton"
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={onRetry}
+        style={styles.button}
+        hitSlop={4}
+      >
+        <MaterialIcons name="refresh" size={24} color={colorString(BasicColors.black)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CircularProgressIndicator } from '../basekit/base_widgets/base_circular_progress_indicator';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString } from '../basekit/constant/color';
+import { useOverlaySemantics } from '../basekit/utility/overlay';
+
+/**
+ * The waiting box shown as a modal dialog while an action runs. Open it with
+ * `showDialog(() => <BaseDialogLoader />, { canPop: false })` so back cannot close it.
+ */
+export function BaseDialogLoader() {
+  useOverlaySemantics({ accessibilityLabel: 'Loading' });
+  return (
+    <View testID="baseDialogLoader" style={styles.box}>
+      <CircularProgressIndicator strokeWidth={2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: colorString(BasicColors.white),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

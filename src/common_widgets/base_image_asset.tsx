@@ -1,0 +1,45 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { colorString, type Color } from '../basekit/constant/color';
+import { log } from '../basekit/utility/logging';
+import { imageAssets, isImageAssetPath, type ImageAssetPath } from './image_assets';
+
+export interface BaseImageAssetProps {
+  /** The file name, as "assets/images/x.png". */
+  path: ImageAssetPath | string;
+  /** Default 16. */
+  width?: number;
+  /** Default: the width. */
+  height?: number;
+  /** Draws the image's shape in this one colour. */
+  tintColor?: Color;
+  /** Give one when the image says something a reader needs; without it the image is decoration. */
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** An image shipped with the client, at a fixed size, tinted when asked. */
+export function BaseImageAsset({ path, width = 16, height, tintColor, accessibilityLabel, testID, style }: BaseImageAssetProps) {
+  if (!isImageAssetPath(path)) {
+    log('Unknown image asset ', path);
+    return null;
+  }
+  const decorative = accessibilityLabel === undefined;
+  return (
+    <Image
+      source={imageAssets[path]}
+      testID={testID}
+      resizeMode="contain"
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={decorative}
+      style={[
+        { width, height: height ?? width },
+        tintColor === undefined ? null : { tintColor: colorString(tintColor) },
+        style,
+      ]}
+    />
+  );
+}

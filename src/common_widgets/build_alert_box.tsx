@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseDivider } from '../basekit/base_widgets/base_divider';
+import { BaseText } from '../basekit/base_widgets/base_text';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString } from '../basekit/constant/color';
+import { useOverlaySemantics } from '../basekit/utility/overlay';
+import { ColorConstants } from '../const/color_constants';
+import { withoutNull } from './alert_box_text';
+import { DialogTextButton } from './dialog_text_button';
+import { shakeDurationMs, shakeKeyframes } from './shake';
+
+export interface BuildAlertBoxProps {
+  /** Kept for the callers' sake; the box always reads "ERROR". */
+  title?: string;
+  message: string;
+  /** The close button; close the dialog here. */
+  onClose: () => void;
+}
+
+const keyframes = shakeKeyframes();
+
+/** The error dialog: it shakes once as it opens (200 ms), then rests. */
+export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
+  const { width } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  useOverlaySemantics({ accessibilityLabel: 'ERROR' });
+
+  useEffect(() => {
+    const shake = Animated.timing(progress, {
+      toValue: 1,
+      duration: shakeDurationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    shake.start();
+    return () => shake.stop();
+  }, [progress]);
+
+  return (
+    <Animated.View
+      testID="alertBox"
+      style={[
+        styles.box,
+        { minWidth: Math.min(280, width - 80), maxWidth: width - 80 },
+        { transform: [{ translateX: progress.interpolate(keyframes) }] },
+      ]}
+    >
+      <View style={styles.heading}>
+        <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" />
+        <BaseDivider color={BasicColors.black} height={2} />
+      </View>
+      <BaseText text={withoutNull(message)} maxLines={5} containerStyle={styles.message} testID="alertBoxMessage" />
+      <View style={styles.actions}>
+        <DialogTextButton testID="alertBoxCloseButton" label="Close" onPress={onClose} variant="filled" color={ColorConstants.primary} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colorString(BasicColors.white), borderRadius: 10 },
+  heading: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
+  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
+});

@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseDivider } from '../basekit/base_widgets/base_divider';
+import { BaseText } from '../basekit/base_widgets/base_text';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString } from '../basekit/constant/color';
+import { EdgeInsets } from '../basekit/constant/insets';
+import { useOverlaySemantics } from '../basekit/utility/overlay';
+import { ColorConstants } from '../const/color_constants';
+import { BaseImageAsset } from './base_image_asset';
+import { BuildCard } from './build_card';
+import { DialogTextButton } from './dialog_text_button';
+import { patientDisplayName } from './patient_name';
+
+/** One row of the patient switcher. */
+export interface PatientPickerRow {
+  /** The id of the entry's patient: what "selected" compares. */
+  patientId: number;
+  lastName?: string | null;
+  firstName?: string | null;
+  photoId?: number | null;
+}
+
+export interface BuildDialogProps {
+  patients: readonly PatientPickerRow[];
+  /** The selection the dialog starts with. */
+  currentPatientId: number | null;
+  /** Runs after the row has been marked selected; the switch itself is the caller's. */
+  onPatientTap: (row: PatientPickerRow, index: number) => void;
+  /** The close button: close the dialog here, changing nothing. */
+  onClose: () => void;
+  /**
+   * The photo of a patient who has one, fitted in a 40 by 40 circle: the caller fetches it from the
+   * document service with its headers and shows its own mark when loading fails.
+   */
+  renderPhoto: (photoId: number, row: PatientPickerRow) => ReactNode;
+}
+
+/** The default avatar: a white figure on the brand colour. */
+export function DefaultAvatar({ size = 40, imageSize = 22 }: { size?: number; imageSize?: number }) {
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      <BaseImageAsset path="assets/images/user-light.png" width={imageSize} tintColor={BasicColors.white} />
+    </View>
+  );
+}
+
+/** The patient switcher's view: "Patients", a divider, one row per patient and a close button. */
+export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose, renderPhoto }: BuildDialogProps) {
+  const [selectedId, setSelectedId] = useState(currentPatientId);
+  const [taps, setTaps] = useState(0);
+  const pendingTap = useRef<{ row: PatientPickerRow; index: number } | null>(null);
+  const { width, height } = useWindowDimensions();
+  useOverlaySemantics({ accessibilityLabel: 'Patients' });
+
+  // The caller hears of a tap only once the new selection has been drawn.
+  useEffect(() => {
+    const tap = pendingTap.current;
+    if (tap === null) return;
+    pendingTap.current = null;
+    onPatientTap(tap.row, tap.index);
+  }, [taps, onPatientTap]);
+
+  return (
+    <View style={{ width: width - 80 }}>
+      <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
+        <BaseText text="Patients" size={22} weight="bold" accessibilityRole="header" />
+        <BaseDivider color={BasicColors.black} height={2} space={16} />
+        <ScrollView style={{ maxHeight: height * 0.6 }} bounces={false}>
+          {patients.map((row, index) => {
+            const selected = row.patientId === selectedId;
+            const name = patientDisplayName(row.lastName, row.firstName);
+            return (
+              <Pressable
+                key={`${row.patientId}-${index}`}
+                testID={`patientRow${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={name === '' ? 'Patient' : name}
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  pendingTap.current = { row, index };
+                  setSelectedId(row.patientId);
+                  setTaps((count) => count + 1);
+                }}
+                style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+              >
+                <View style={styles.leading}>
+                  {row.photoId == null ? <DefaultAvatar /> : renderPhoto(row.photoId, row)}
+                </View>
+                <View style={styles.title}>
+                  <BaseText text={name} size={18} weight="bold" maxLines={2} />
+                </View>
+                {selected ? (
+                  <View testID="patientSelectedMark">
+                    <MaterialIcons name="verified" size={24} color={colorString(ColorConstants.primary)} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.actions}>
+          <DialogTextButton testID="patientDialogCloseButton" label="Close" onPress={onClose} variant="filled" color={ColorConstants.primary} />
+        </View>
+      </BuildCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { backgroundColor: colorString(ColorConstants.primary), alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  pressed: { backgroundColor: colorString(0x1f000000) },
+  leading: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 16 },
+  title: { flex: 1, marginRight: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'center', paddingTop: 8 },
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseDivider } from '../basekit/base_widgets/base_divider';
+import { BaseText } from '../basekit/base_widgets/base_text';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString } from '../basekit/constant/color';
+import { useThemeData } from '../basekit/constant/theme_context';
+import { useOverlaySemantics } from '../basekit/utility/overlay';
+import { ColorConstants } from '../const/color_constants';
+import { TextStylesConstants } from '../const/text_styles_constants';
+import { DialogTextButton } from './dialog_text_button';
+
+interface Common {
+  title?: string;
+  description?: string;
+  /** An extra view under the description (a reason field, a payment summary). */
+  content?: ReactNode;
+  positiveText: string;
+  onPositive: () => void;
+  /** Whether the device's back action may close the dialog (with no answer). Default true. */
+  canPop?: boolean;
+}
+
+/** The outlined button comes with its action or not at all. */
+export type NewBaseDialogProps = Common &
+  ({ negativeText: string; onNegative: () => void } | { negativeText?: undefined; onNegative?: undefined });
+
+/**
+ * The question dialog. Its buttons only run their actions; each action closes the dialog with the
+ * answer its screen needs (`close(true)` from `showDialog`).
+ */
+export function NewBaseDialog({
+  title,
+  description,
+  content,
+  negativeText,
+  onNegative,
+  positiveText,
+  onPositive,
+  canPop = true,
+}: NewBaseDialogProps) {
+  const { width } = useWindowDimensions();
+  const theme = useThemeData();
+  useOverlaySemantics({ canPop, accessibilityLabel: title ?? description });
+
+  const hasNegative = negativeText !== undefined;
+  return (
+    <View style={[styles.box, { width: width * 0.7 }]}>
+      {title === undefined ? null : (
+        <BaseText
+          text={title}
+          style={TextStylesConstants.boldHeading1}
+          maxLines={5}
+          containerStyle={styles.item}
+          accessibilityRole="header"
+          testID="dialogTitle"
+        />
+      )}
+      {description === undefined ? null : (
+        <BaseText text={description} size={16} maxLines={5} containerStyle={styles.item} testID="dialogDescription" />
+      )}
+      {content === undefined ? null : <View style={styles.content}>{content}</View>}
+      <BaseDivider color={BasicColors.grey} height={1} space={16} />
+      <View testID="dialogButtonRow" style={[styles.buttons, hasNegative ? styles.atEnd : styles.centred]}>
+        {hasNegative ? (
+          <DialogTextButton
+            testID="dialogNegativeButton"
+            label={negativeText}
+            onPress={onNegative}
+            variant="outlined"
+            color={theme.primaryColor}
+            style={styles.negative}
+          />
+        ) : null}
+        <DialogTextButton
+          testID="dialogPositiveButton"
+          label={positiveText}
+          onPress={onPositive}
+          variant="filled"
+          color={ColorConstants.primary}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colorString(BasicColors.white),
+    borderRadius: 20,
+    padding: 16,
+    alignItems: 'flex-start',
+  },
+  item: { margin: 8 },
+  content: { margin: 8, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  atEnd: { justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center' },
+  negative: { marginHorizontal: 12 },
+});
