@@ -19,14 +19,12 @@ describe('BuildAlertBox', () => {
     render(<BuildAlertBox title="Whatever" message="UnimplementedError: Exception: null reply" onClose={jest.fn()} />);
     expect(screen.getByText('ERROR')).toBeOnTheScreen();
     expect(screen.queryByText('Whatever')).toBeNull();
-    expect(screen.getByTestId('alertBoxMessage')).toHaveTextContent('UnimplementedError: Exception:  reply', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('alertBoxMessage').props.children).toBe('UnimplementedError: Exception:  reply');
   });
 
   it('a message of only "null" leaves an empty body', () => {
     render(<BuildAlertBox message="null" onClose={jest.fn()} />);
-    expect(screen.getByTestId('alertBoxMessage')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('alertBoxMessage').props.children).toBe('');
   });
 
   it('the close button runs onClose', () => {

@@ -1,9 +1,9 @@
-jest.mock('@expo/vector-icons', () => require('./test_support/icon_mock'));
-
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuildDialog, type PatientPickerRow } from './build_dialog';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));
 
 const family: PatientPickerRow[] = [
   { patientId: 11, lastName: 'Rivera', firstName: 'Ana', photoId: null },

@@ -1,4 +1,3 @@
-jest.mock('@expo/vector-icons', () => require('../../common_widgets/test_support/icon_mock'));
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,6 +5,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BaseWidgetErrorScreen } from './base_widget_error_screen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
 
 describe('BaseWidgetErrorScreen', () => {
   it('shows the failure under the fixed heading, drawn without any navigator', () => {
