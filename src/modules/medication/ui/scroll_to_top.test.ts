@@ -1,0 +1,58 @@
+import { MedicationType } from '../../../models/medication_model';
+import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock } from './scroll_to_top';
+
+describe('the tab tap scroll back to the top', () => {
+  test.each([
+    { kind: MedicationType.past, offset: 0, duration: null },
+    { kind: MedicationType.past, offset: 1, duration: 100 },
+    { kind: MedicationType.past, offset: 1500, duration: 100 },
+    { kind: MedicationType.past, offset: 1500.5, duration: 1000 },
+    { kind: MedicationType.current, offset: 0, duration: null },
+    { kind: MedicationType.current, offset: 1, duration: 1000 },
+    { kind: MedicationType.current, offset: 5000, duration: 1000 },
+  ])('$kind at $offset takes $duration ms', ({ kind, offset, duration }) => {
+    expect(scrollToTopDurationMs(kind, offset)).toBe(duration);
+  });
+
+  /** A clock that moves 250 ms between frames. */
+  function steppedClock(): FrameClock & { run(): void } {
+    let time = 0;
+    let pending: (() => void) | null = null;
+    return {
+      now: () => time,
+      nextFrame: (step) => {
+        pending = step;
+        return () => {
+          pending = null;
+        };
+      },
+      run() {
+        while (pending !== null) {
+          const step = pending;
+          pending = null;
+          time += 250;
+          step();
+        }
+      },
+    };
+  }
+
+  test('moves along a straight line and ends exactly at the top', () => {
+    const clock = steppedClock();
+    const offsets: number[] = [];
+    scrollToTopLinearly((offset) => offsets.push(offset), 2000, 1000, clock);
+    clock.run();
+    expect(offsets).toEqual([1500, 1000, 500, 0]);
+  });
+
+  test('a cancelled movement stops where it is', () => {
+    const clock = steppedClock();
+    const offsets: number[] = [];
+    const cancel = scrollToTopLinearly((offset) => {
+      offsets.push(offset);
+      if (offsets.length === 2) cancel();
+    }, 2000, 1000, clock);
+    clock.run();
+    expect(offsets).toEqual([1500, 1000]);
+  });
+});
