@@ -1,0 +1,106 @@
+import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
+import { BaseException } from '../../../basekit/utility/base_exception';
+import { setConnectivityProbe } from '../../../basekit/utility/network';
+import { reply, startLocalServer } from '../../../test_support/local_http_server';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { statementAnswerText, statementLineText } from '../model/billing_fixtures';
+import { BillingProvider } from '../provider/billing_provider';
+import { BillingRepo } from './billing_repo';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+type Answer = { status: number; type: string | null; body: string } | 'hang up';
+
+let server: Server;
+let answer: Answer;
+
+const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
+
+beforeAll(async () => {
+  server = await startLocalServer((_request, res) => {
+    if (answer === 'hang up') res.socket?.destroy();
+    else reply(res, answer.status, answer.type, answer.body);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  setConnectivityProbe(async () => true);
+  AppSingleton.instance.token = 'session-token';
+  AppSingleton.instance.currentPatientId = 812;
+  answer = { status: 200, type: 'application/json', body: statementAnswerText([statementLineText()]) };
+});
+
+const repo = () => new BillingRepo(new BillingProvider(server.url));
+
+async function refusalOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (failure) {
+    expect(failure).toBeInstanceOf(BaseException);
+    return (failure as BaseException).message;
+  }
+  throw new Error('expected a refusal');
+}
+
+describe('statement request', () => {
+  test('posts the patient id with the session headers in order and reads the lines', async () => {
+    const record = await repo().fetchData();
+
+    const sent = server.requests[0];
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe('/api/DidoravIzi/PatientStatement');
+    expect(sent.body).toBe('{"patientId":812}');
+    const names = sent.rawHeaders.filter((_, i) => i % 2 === 0).map((name) => name.toLowerCase());
+    expect(names.filter((name) => SESSION_HEADERS.includes(name))).toEqual(SESSION_HEADERS);
+    expect(sent.headers['x-requestargs']).toBe('AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295');
+    expect(sent.headers['x-token']).toBe('session-token');
+    expect(record.lines.map((line) => line.id)).toEqual([501]);
+  });
+
+  test('a session without a patient asks for patient 0', async () => {
+    AppSingleton.instance.currentPatientId = null;
+    await repo().fetchData();
+    expect(server.requests[0].body).toBe('{"patientId":0}');
+  });
+
+  test.each<[string, Answer, unknown]>([
+    [
+      'a refusal gives its first message',
+      { status: 200, type: 'application/json', body: '{"data":{"messages":[{"description":"Patient not found","code":"NF"},{"description":"second"}],"result":[]},"status":"fail"}' },
+      'Patient not found',
+    ],
+    ['a refusal without messages gives no message', { status: 200, type: 'application/json', body: '{"status":"fail"}' }, null],
+    ['an answer without a status is a refusal', { status: 200, type: 'application/json', body: '{"data":{"messages":[],"result":[]}}' }, null],
+    ['a server failure', { status: 500, type: 'application/json', body: '{"status":"error"}' }, 'Could not connect to the server. Wait for some time.'],
+    ['a dropped connection', 'hang up', 'Could not connect to the server. Wait for some time.'],
+    [
+      'an amount without its fraction',
+      { status: 200, type: 'application/json', body: statementAnswerText([statementLineText({ prAmount: '25' })]) },
+      'FormatError: data.result[0].prAmount: expected a decimal, found 25',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, type: 'text/plain', body: 'not json' },
+      'FormatError: (root): expected an object, found a reply that is not JSON',
+    ],
+  ])('%s', async (_name, given, message) => {
+    answer = given;
+    expect(await refusalOf(repo().fetchData())).toBe(message);
+  });
+
+  test('without a connection nothing is sent', async () => {
+    setConnectivityProbe(async () => false);
+    expect(await refusalOf(repo().fetchData())).toBe('No Internet Connection');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('the load holder shows a refusal message as it is and carries a loaded answer', async () => {
+    const holder = new CustomCubit(repo());
+    await holder.fetchData();
+    expect(holder.state).toBeInstanceOf(CustomCubitStateLoaded);
+
+    answer = { status: 200, type: 'application/json', body: '{"data":{"messages":[{"description":"Try later"}]},"status":"fail"}' };
+    await holder.fetchData();
+    expect(holder.state).toEqual(new CustomCubitStateError('Try later'));
+  });
+});

@@ -1,0 +1,67 @@
+import { BaseException, failureText } from '../../../basekit/utility/base_exception';
+import { log } from '../../../basekit/utility/logging';
+import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
+import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
+import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
+import { replyDocument } from './reply_object';
+
+export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
+export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';
+
+/** The two payment requests: the patient's saved cards, and the payment itself. */
+export class PaymentProvider {
+  /**
+   * `baseUrl` is the practice service's address: the screen passes the deployment setting, tests a
+   * local server. It is given rather than read here because the build-time settings resolve only
+   * under the bundler, and this file must load in plain Node tests.
+   */
+  constructor(private readonly baseUrl: string) {}
+
+  /** Every failure, of the call or of reading the answer, comes out as a refusal carrying its text. */
+  async fetchSavedCard(patientId: string): Promise<SavedPaymentCardResDm> {
+    try {
+      const answer = await ApiCallHelper.call({
+        method: RequestMethod.get,
+        endPoint: SAVED_CARD_PATH,
+        queryParameters: { patientId },
+        customHeaders: sessionHeaders(APPOINTMENTS_REQUEST_ARGS),
+        baseUrl: this.baseUrl,
+        apiCallType: ApiCallType.simple,
+      });
+      log('Response in saved crd ', answer);
+      // The answer's "status" is not judged: a list of cards is all this request is for.
+      return SavedPaymentCardResDm.fromJson(replyDocument(answer));
+    } catch (failure) {
+      const text = failureText(failure);
+      log('Error in saved card ', text);
+      throw new BaseException(text);
+    }
+  }
+
+  /**
+   * Posts the payment. A "fail" status is a refusal carrying the first message's text ("Error" when
+   * there is none); the executor's failures and unreadable answers pass through unchanged.
+   */
+  async paymentTransaction(body: PaymentTransactionDm): Promise<PaymentTransactionResponseDm> {
+    try {
+      const answer = await ApiCallHelper.call({
+        method: RequestMethod.post,
+        endPoint: PAYMENT_TRANSACTION_PATH,
+        parameters: body.toJson(),
+        customHeaders: sessionHeaders(APPOINTMENTS_REQUEST_ARGS),
+        baseUrl: this.baseUrl,
+        apiCallType: ApiCallType.simple,
+      });
+      const record = PaymentTransactionResponseDm.fromJson(replyDocument(answer));
+      if (record.isRefused) throw new BaseException(record.data?.firstMessageDescription ?? undefined);
+      return record;
+    } catch (failure) {
+      if (!(failure instanceof BaseException)) throw failure;
+      const text = failureText(failure);
+      log('Error in provider payment ', text);
+      throw new BaseException(text);
+    }
+  }
+}

@@ -1,0 +1,144 @@
+import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
+import { BaseException } from '../../../basekit/utility/base_exception';
+import { setConnectivityProbe } from '../../../basekit/utility/network';
+import { PaymentModeEnum, PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
+import { refusalAnswerText, transactionAnswerText } from '../../../models/payment_transaction/payment_fixtures';
+import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
+import { savedCardAnswerText, savedCardText } from '../../../models/saved_payment_card/saved_card_fixtures';
+import { reply, startLocalServer } from '../../../test_support/local_http_server';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { PaymentProvider } from '../provider/payment_provider';
+import { PaymentTransactionRepo } from './payment_transaction_repo';
+import { SavedCardRepo } from './saved_card_repo';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+type Answer = { status: number; type: string | null; body: string };
+
+const COULD_NOT_CONNECT = 'Could not connect to the server. Wait for some time.';
+const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
+const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
+
+let server: Server;
+let answer: Answer;
+
+beforeAll(async () => {
+  server = await startLocalServer((_request, res) => reply(res, answer.status, answer.type, answer.body));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  setConnectivityProbe(async () => true);
+  AppSingleton.instance.token = 'session-token';
+  AppSingleton.instance.currentPatientId = 812;
+});
+
+const provider = () => new PaymentProvider(server.url);
+
+function headerNames(rawHeaders: string[]): string[] {
+  return rawHeaders
+    .filter((_, i) => i % 2 === 0)
+    .map((name) => name.toLowerCase())
+    .filter((name) => SESSION_HEADERS.includes(name));
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('saved cards', () => {
+  test('asks for the session patient with the session headers and reads the cards, whatever the status', async () => {
+    answer = json(savedCardAnswerText([savedCardText(), savedCardText({ id: '812902' })]).replace('"success"', '"fail"'));
+    const record = await new SavedCardRepo(provider()).fetchData();
+
+    const sent = server.requests[0];
+    expect([sent.method, sent.url, sent.body]).toEqual(['GET', '/api/didoravizi/savedpaymentcard?patientId=812', '']);
+    expect(headerNames(sent.rawHeaders)).toEqual(SESSION_HEADERS);
+    expect(sent.headers['x-requestargs']).toBe('AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295');
+    expect(sent.headers['x-token']).toBe('session-token');
+    expect(record.cards.map((card) => card.id)).toEqual([812901, 812902]);
+  });
+
+  test.each<[string, Answer | 'offline', string]>([
+    ['a server failure', { status: 503, type: 'text/html', body: '<h1>down</h1>' }, COULD_NOT_CONNECT],
+    ['no connection', 'offline', 'No Internet Connection'],
+    [
+      'an unreadable card',
+      json(savedCardAnswerText([savedCardText({ expMonth: '"03"' })])),
+      'FormatError: data.result[0].expMonth: expected an integer, found "03"',
+    ],
+    ['a body that is not JSON', { status: 200, type: 'text/plain', body: 'busy' }, 'FormatError: (root): expected an object, found a reply that is not JSON'],
+  ])('%s reaches the holder as a refusal with its text', async (_name, given, text) => {
+    if (given === 'offline') setConnectivityProbe(async () => false);
+    else answer = given;
+    const failure = await failureOf(new SavedCardRepo(provider()).fetchData());
+    expect(failure).toBeInstanceOf(BaseException);
+    expect((failure as BaseException).message).toBe(text);
+  });
+});
+
+describe('payment transaction', () => {
+  const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 0.1 + 0.2, 812, null, [812701, 812702]);
+  const body = PaymentTransactionDm.forManualEntry(request, PaymentModeEnum.creditCard, true);
+
+  test('posts the body exactly as written, with the session headers', async () => {
+    answer = json(transactionAnswerText({ pageURL: 'http://127.0.0.1:1/gateway/pay/1?key=k', receiptId: null }));
+    const record = await new PaymentTransactionRepo(provider()).fetchData(body);
+
+    const sent = server.requests[0];
+    expect([sent.method, sent.url]).toEqual(['POST', '/api/didoravizi/paymenttransaction']);
+    expect(sent.body).toBe(
+      '{"entityType":"PATIENTSTATEMENT","entityId":null,"patientId":812,"paidAmount":0.30000000000000004,' +
+        '"billServicePartyMapId":[812701,812702],"paymentMode":"CREDITCARD","creditCardTransactionType":"MANUALENTRY",' +
+        '"savedPaymentCardId":null,"isSaveCard":true}',
+    );
+    expect(headerNames(sent.rawHeaders)).toEqual(SESSION_HEADERS);
+    expect(record.data?.result?.pageURL).toBe('http://127.0.0.1:1/gateway/pay/1?key=k');
+  });
+
+  // What the patient reads in the "ERROR" alert for each way a payment can fail.
+  test.each<[string, Answer, string]>([
+    ['a refusal', json(refusalAnswerText('The card was declined.')), 'The card was declined.'],
+    ['a refusal without messages', json('{"data":{"messages":[]},"status":"fail"}'), 'Error'],
+    ['a refusal whose messages are texts', json('{"data":{"messages":["declined"]},"status":"fail"}'), 'Error'],
+    ['a server failure', { status: 500, type: 'application/json', body: refusalAnswerText('ignored') }, COULD_NOT_CONNECT],
+    [
+      'an unreadable answer',
+      json(transactionAnswerText().replace('"receiptId":4711', '"receiptId":"4711"')),
+      'FormatError: data.result.receiptId: expected an integer, found "4711"',
+    ],
+  ])('%s', async (_name, given, text) => {
+    answer = given;
+    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider()));
+    await holder.fetchData({ data: body });
+    expect(holder.state).toEqual(new CustomCubitStateError(text));
+  });
+
+  test('only a refusal is a BaseException; the executor failure passes on as its own text', async () => {
+    answer = json(refusalAnswerText('Declined'));
+    expect(await failureOf(new PaymentTransactionRepo(provider()).fetchData(body))).toEqual(new BaseException('Declined'));
+
+    setConnectivityProbe(async () => false);
+    const offline = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));
+    expect(offline).not.toBeInstanceOf(BaseException);
+    expect(String(offline)).toBe('No Internet Connection');
+  });
+
+  test('an accepted payment is loaded, and a holder started without a body sends nothing', async () => {
+    answer = json(transactionAnswerText());
+    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider()));
+    await holder.fetchData({ data: body });
+    expect(holder.state).toBeInstanceOf(CustomCubitStateLoaded);
+    expect(server.requests).toHaveLength(1);
+
+    await holder.fetchData();
+    expect(holder.state).toBeInstanceOf(CustomCubitStateError);
+    expect(server.requests).toHaveLength(1);
+  });
+});
