@@ -1,0 +1,52 @@
+import { statementAnswer } from '../model/billing_fixtures';
+import { insuranceIcon, insuranceValueText, providerNameText, rankedInsurances, serviceDateText } from './statement_texts';
+
+const lineWith = (overrides: Record<string, string | null>) => statementAnswer(overrides).lines[0];
+
+describe('statement card texts', () => {
+  test('the date is the weekday and the day in local time; no date is the epoch', () => {
+    const local = new Date(2024, 2, 5, 10, 0).getTime();
+    expect(serviceDateText(local)).toBe('Tue, 05 Mar 2024');
+    expect(serviceDateText(null)).toBe(serviceDateText(0));
+    expect(serviceDateText(0)).toMatch(/^(Wed, 31 Dec 1969|Thu, 01 Jan 1970)$/);
+  });
+
+  test.each([
+    ['{"credential":"MD","lastName":"Smith","firstName":"Anna","middleName":"L"}', 'MD Smith Anna'],
+    ['{"firstName":"Morgan"}', 'Morgan'],
+    ['{"credential":"RN","lastName":"Alvarez"}', 'RN Alvarez '],
+    ['{}', ''],
+    ['null', ''],
+  ])('provider %s is shown as %p', (provider, text) => {
+    expect(providerNameText(lineWith({ renderingProvider: provider }).renderingProvider)).toBe(text);
+  });
+
+  test.each([
+    ['{"description":"Primary"}', 'assets/images/p-light.png'],
+    ['{"description":"Co-Primary plan"}', 'assets/images/p-light.png'],
+    ['{"description":"primary"}', 'assets/images/s-light.png'],
+    ['{"description":"Secondary"}', 'assets/images/s-light.png'],
+    ['{}', 'assets/images/s-light.png'],
+  ])('priority %s has the icon %s', (priority, icon) => {
+    const line = lineWith({ insurance: `[{"priority":${priority},"paidAmount":1.0}]` });
+    expect(insuranceIcon(rankedInsurances(line)[0])).toBe(icon);
+  });
+
+  test.each([
+    ['"paidAmount":50.0,"name":"BlueSky"', '$50.0 (BlueSky)'],
+    ['"paidAmount":12.5,"name":"Harbor"', '$12.5 (Harbor)'],
+    ['"paidAmount":0.30000000000000004,"name":"X"', '$0.30000000000000004 (X)'],
+    ['"name":"NoAmount"', '$0.0 (NoAmount)'],
+    ['"paidAmount":7.25', '$7.25 ()'],
+  ])('insurance %s reads %p', (members, text) => {
+    const line = lineWith({ insurance: `[{"priority":{"description":"Primary"},${members}}]` });
+    expect(insuranceValueText(rankedInsurances(line)[0])).toBe(text);
+  });
+
+  test('insurances without a priority get no row; the others keep their order', () => {
+    const line = lineWith({
+      insurance: '[{"id":1,"priority":{"description":"Primary"}},{"id":2},{"id":3,"priority":{"description":"Tertiary"}}]',
+    });
+    expect(rankedInsurances(line).map((insurance) => insurance.id)).toEqual([1, 3]);
+  });
+});

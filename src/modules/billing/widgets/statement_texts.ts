@@ -1,0 +1,41 @@
+import { format } from 'date-fns';
+
+import { decimalText } from '../../../basekit/utility/json';
+import type { ImageAssetPath } from '../../../common_widgets/image_assets';
+import type { Insurance, RenderingProvider, Result } from '../model/billing_dm';
+import { twoDecimals } from '../model/amount_text';
+
+/** What a statement card writes for a line: derived texts only, no views. */
+
+/** "Tue, 05 Mar 2024" in local time; a line without a date shows the epoch. */
+export function serviceDateText(serviceFromDate: number | null): string {
+  return format(new Date(serviceFromDate ?? 0), 'EEE, dd MMM yyyy');
+}
+
+/** Credential, last name and first name, each present one followed by a blank but the last. */
+export function providerNameText(provider: RenderingProvider | null): string {
+  if (provider === null) return '';
+  const credential = provider.credential === null ? '' : `${provider.credential} `;
+  const lastName = provider.lastName === null ? '' : `${provider.lastName} `;
+  return `${credential}${lastName}${provider.firstName ?? ''}`;
+}
+
+/** "$50.0 (BlueSky Health)": the paid amount in its shortest form with a fraction, then the name. */
+export function insuranceValueText(insurance: Insurance): string {
+  return `$${decimalText(insurance.paidAmount ?? 0)} (${insurance.name ?? ''})`;
+}
+
+/** The primary insurance's "p" mark, found anywhere in the description; every other rank the "s". */
+export function insuranceIcon(insurance: Insurance): ImageAssetPath {
+  return insurance.priority?.description?.includes('Primary') === true ? 'assets/images/p-light.png' : 'assets/images/s-light.png';
+}
+
+/** The insurances that get a row: those with a priority, in order. */
+export function rankedInsurances(line: Result): Insurance[] {
+  return (line.insurance ?? []).filter((insurance) => insurance.priority !== null);
+}
+
+/** The line's balance with two decimals; a line without an amount owes nothing. */
+export function lineAmountText(line: Result): string {
+  return twoDecimals(line.prAmount ?? 0);
+}
