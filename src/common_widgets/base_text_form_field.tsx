@@ -1,0 +1,171 @@
+import { useEffect, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { BaseText } from '../basekit/base_widgets/base_text';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString, type Color } from '../basekit/constant/color';
+import { fontStyle } from '../basekit/constant/fonts';
+import { useEnclosingForm } from './form/base_form';
+import type { FocusNode } from './form/focus_node';
+import type { Validator } from './form/form_controller';
+import { TextEditingController, useControllerText } from './form/text_editing_controller';
+import { borderStyle, pickBorder, type InputDecoration } from './input_decoration';
+
+export interface BaseTextFormFieldProps {
+  /** Identifies the field's input (its test id). */
+  keyText: string;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  validator?: Validator;
+  decoration?: InputDecoration;
+  onSubmitted?: (text: string) => void;
+  obscureText?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  onChanged?: (text: string) => void;
+  /** Default false. */
+  autofocus?: boolean;
+  /** Default 1. */
+  maxLines?: number;
+  minLines?: number;
+  style?: TextStyle;
+  cursorColor?: Color;
+  /** What screen readers call the field; default: the hint. */
+  accessibilityLabel?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+}
+
+const fallbackFontSize = 16;
+
+/**
+ * One text field with its decoration and validation. Inside a `BaseForm` it answers the form's
+ * `validate`; the message then shows under the field in red until the next validation.
+ */
+export function BaseTextFormField({
+  keyText,
+  controller,
+  focusNode,
+  validator,
+  decoration = {},
+  onSubmitted,
+  obscureText = false,
+  textInputAction,
+  onChanged,
+  autofocus = false,
+  maxLines = 1,
+  minLines,
+  style,
+  cursorColor,
+  accessibilityLabel,
+  keyboardType,
+  autoCapitalize,
+}: BaseTextFormFieldProps) {
+  const [ownController] = useState(() => new TextEditingController());
+  const text = useControllerText(controller ?? ownController);
+  const activeController = controller ?? ownController;
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const form = useEnclosingForm();
+
+  useEffect(() => {
+    if (form === null) return undefined;
+    return form.register({
+      validate() {
+        const message = validator?.(activeController.text) ?? null;
+        setErrorText(message);
+        return message === null;
+      },
+      resetValidation() {
+        setErrorText(null);
+      },
+    });
+  }, [form, validator, activeController]);
+
+  const hasError = errorText !== null;
+  const border = decoration.borders === undefined ? null : pickBorder(decoration.borders, { focused, hasError });
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const lineHeight = Math.round((style?.fontSize ?? fallbackFontSize) * 1.25);
+  const attach: Ref<TextInput> = (input) => {
+    focusNode?.attach(input);
+    return () => focusNode?.attach(null);
+  };
+
+  return (
+    <View>
+      {decoration.labelText === undefined ? null : (
+        <BaseText text={decoration.labelText} style={decoration.labelStyle} size={12} />
+      )}
+      <View style={[styles.frame, border === null ? null : borderStyle(border)]}>
+        {decoration.prefixIcon === undefined ? null : <View style={styles.affix}>{decoration.prefixIcon}</View>}
+        <TextInput
+          ref={attach}
+          testID={keyText}
+          accessibilityLabel={accessibilityLabel ?? decoration.hintText ?? keyText}
+          aria-invalid={hasError}
+          value={text}
+          onChangeText={(next) => {
+            activeController.setText(next);
+            onChanged?.(next);
+          }}
+          onSubmitEditing={() => onSubmitted?.(activeController.text)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.reportFocus(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.reportFocus(false);
+          }}
+          placeholder={decoration.hintText}
+          placeholderTextColor={decoration.hintStyle?.color ?? colorString(0x99000000)}
+          secureTextEntry={obscureText}
+          returnKeyType={textInputAction}
+          // "next" hands focus on without closing the keyboard in between.
+          submitBehavior={textInputAction === 'next' ? 'submit' : multiline ? 'newline' : 'blurAndSubmit'}
+          autoFocus={autofocus}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          allowFontScaling={false}
+          cursorColor={cursorColor === undefined ? undefined : colorString(cursorColor)}
+          selectionColor={cursorColor === undefined ? undefined : colorString(cursorColor)}
+          textAlignVertical={multiline || decoration.alignLabelWithHint === true ? 'top' : 'center'}
+          style={[
+            styles.input,
+            fontStyle('normal'),
+            { fontSize: fallbackFontSize },
+            style,
+            multiline ? { minHeight: lineHeight * (minLines ?? 1) + 24, maxHeight: lineHeight * maxLines + 24 } : null,
+          ]}
+        />
+        {decoration.suffixIcon === undefined ? null : <View style={styles.affix}>{decoration.suffixIcon}</View>}
+      </View>
+      {errorText === null ? null : (
+        <View accessibilityLiveRegion="polite" role="alert">
+          <BaseText
+            testID={`${keyText}Error`}
+            text={errorText}
+            style={[styles.error, decoration.errorStyle]}
+            maxLines={2}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center' },
+  affix: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48, outlineWidth: 0 },
+  error: { color: colorString(BasicColors.red), fontSize: 12, paddingHorizontal: 12, paddingTop: 8 },
+});

@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { BorderRadius } from '../basekit/constant/border_radius';
+import { colorString, type Color } from '../basekit/constant/color';
+import { ColorConstants } from '../const/color_constants';
+import { TextStylesConstants } from '../const/text_styles_constants';
+import { BaseTextFormField } from './base_text_form_field';
+import type { FocusNode } from './form/focus_node';
+import type { Validator } from './form/form_controller';
+import type { TextEditingController } from './form/text_editing_controller';
+import type { InputBorder, InputBorders } from './input_decoration';
+
+export interface BuildTextFieldProps {
+  /** The hint; also the field's test id and the name in its default message. */
+  hintText: string;
+  controller?: TextEditingController;
+  prefixIcon?: ReactNode;
+  /** Hide the text, with an eye button to show it. */
+  isPassword?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  autofocus?: boolean;
+  /** Default 1. */
+  minLines?: number;
+  /** Default 1. */
+  maxLines?: number;
+  focusNode?: FocusNode;
+  /** A white underline in every state instead of the rounded outline. */
+  underline?: boolean;
+  /** Default `greyTextField`. */
+  textStyle?: TextStyle;
+  hintStyle?: TextStyle;
+  labelStyle?: TextStyle;
+  /** The eye button's and the cursor's colour. Default the brand colour. */
+  iconColor?: Color;
+  /** Default: an empty text is refused with "<hint> can not be empty". */
+  validator?: Validator;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** Replaces the eye button of a password field. */
+  suffixIcon?: ReactNode;
+}
+
+/** The message a field without its own validator shows when left empty. */
+export function emptyFieldValidator(hintText: string): Validator {
+  return (text) => (text === '' ? `${hintText} can not be empty` : null);
+}
+
+function outline(color: Color): InputBorder {
+  return { kind: 'outline', color, radius: BorderRadius.circular(10) };
+}
+
+const whiteUnderline: InputBorder = {
+  kind: 'underline',
+  color: BasicColors.white,
+  radius: BorderRadius.vertical({ top: 4 }),
+};
+
+const outlinedBorders: InputBorders = {
+  border: outline(BasicColors.grey),
+  enabled: outline(BasicColors.grey),
+  focused: outline(ColorConstants.primary),
+  error: outline(BasicColors.red),
+  focusedError: outline(BasicColors.red),
+};
+
+const underlineBorders: InputBorders = {
+  border: whiteUnderline,
+  enabled: whiteUnderline,
+  focused: whiteUnderline,
+  error: whiteUnderline,
+  focusedError: whiteUnderline,
+};
+
+/** The client's text field: outlined (or underlined), validated, with a show/hide eye for passwords. */
+export function BuildTextField({
+  hintText,
+  controller,
+  prefixIcon,
+  isPassword = false,
+  textInputAction,
+  autofocus,
+  minLines = 1,
+  maxLines = 1,
+  focusNode,
+  underline = false,
+  textStyle = TextStylesConstants.greyTextField,
+  hintStyle,
+  labelStyle,
+  iconColor,
+  validator,
+  onChanged,
+  onSubmitted,
+  suffixIcon,
+}: BuildTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const [defaultValidator] = useState(() => emptyFieldValidator(hintText));
+  const toggleColor = colorString(iconColor ?? ColorConstants.primary);
+
+  const suffix =
+    suffixIcon ??
+    (isPassword ? (
+      <Pressable
+        testID="visibilityButtonKey"
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        onPress={() => setHidden((value) => !value)}
+        style={styles.eye}
+        hitSlop={4}
+      >
+        <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={24} color={toggleColor} />
+      </Pressable>
+    ) : undefined);
+
+  return (
+    <BaseTextFormField
+      keyText={hintText}
+      controller={controller}
+      focusNode={focusNode}
+      validator={validator ?? defaultValidator}
+      obscureText={isPassword && hidden}
+      textInputAction={textInputAction}
+      autofocus={autofocus}
+      minLines={minLines}
+      maxLines={maxLines}
+      style={textStyle}
+      cursorColor={iconColor ?? ColorConstants.primary}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      decoration={{
+        hintText,
+        hintStyle,
+        labelStyle,
+        prefixIcon,
+        suffixIcon: suffix,
+        borders: underline ? underlineBorders : outlinedBorders,
+        alignLabelWithHint: true,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
