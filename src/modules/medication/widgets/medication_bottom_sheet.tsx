@@ -1,0 +1,110 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseDivider } from '../../../basekit/base_widgets/base_divider';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { radiusStyle } from '../../../basekit/constant/border_radius';
+import { colorString } from '../../../basekit/constant/color';
+import { paddingStyle } from '../../../basekit/constant/insets';
+import { ColorConstants } from '../../../const/color_constants';
+import { PaddingConstants } from '../../../const/padding_constants';
+import { RadiusConstants } from '../../../const/radius_constants';
+import { TextStylesConstants } from '../../../const/text_styles_constants';
+import type { ResultMedication } from '../../../models/medication_model';
+import { medicationSheetTexts } from './medication_texts';
+
+/** A caption over its value, in a box of a fixed share of the screen width. */
+function Pair({ caption, value, width, testID }: { caption: string; value: string; width: number; testID: string }) {
+  return (
+    <View style={{ width }} testID={testID} accessible accessibilityLabel={`${caption} ${value}`}>
+      <BaseText text={caption} style={TextStylesConstants.labelColorLabel} />
+      <BaseText text={value} size={12} maxLines={5} testID={`${testID}Value`} />
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** A black rule 3 high with 8 above and below. */
+function Divider() {
+  return <BaseDivider color={ColorConstants.black} height={3} space={19} />;
+}
+
+function Heading({ text }: { text: string }) {
+  return <BaseText text={text} size={16} weight={900} accessibilityRole="header" />;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * The full details of one medication: a white panel with rounded top corners whose content scrolls
+ * when it is taller than the panel. Texts are derived once, when the sheet is made.
+ */
+export function MedicationBottomSheet({ medication }: { medication: ResultMedication }) {
+  const [texts] = useState(() => medicationSheetTexts(medication));
+  const { width: screenWidth } = useWindowDimensions();
+  // Taken once, when the sheet is first shown.
+  const [pairWidth] = useState(() => screenWidth * 0.38);
+
+  return (
+    <View testID="medicationBottomSheet" style={[styles.panel, radiusStyle(RadiusConstants.radiusTopLeftBottomRight30)]}>
+      <ScrollView contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}>
+        <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" />
+        <Divider />
+        {texts.sig === '' ? null : (
+          <View testID="medicationSheetSig">
+            <BaseText text="Sig" style={TextStylesConstants.labelColorLabel} />
+            <BaseText text={texts.sig} size={12} maxLines={5} />
+          </View>
+        )}
+        <Row>
+          <Pair caption="Refills" value={texts.refills} width={pairWidth} testID="medicationSheetRefills" />
+          <Pair caption="Days" value={texts.days} width={pairWidth} testID="medicationSheetDays" />
+        </Row>
+        {texts.quantityUnit === null ? null : (
+          <Row>
+            <Pair caption="Qty Unit:" value={texts.quantityUnit} width={pairWidth} testID="medicationSheetQuantity" />
+          </Row>
+        )}
+        <Gap />
+        <Divider />
+        <Heading text="Prescription" />
+        <Row>
+          <Pair caption="Prescribed By" value={texts.prescribedBy} width={pairWidth} testID="medicationSheetPrescribedBy" />
+          <Pair caption="Pharmacy" value={texts.pharmacy} width={pairWidth} testID="medicationSheetPharmacy" />
+        </Row>
+        <Gap />
+        {texts.diagnoses === null ? null : (
+          <View testID="medicationSheetDiagnoses">
+            <Divider />
+            <Heading text="Dx" />
+            {texts.diagnoses.map((line, index) => (
+              <BaseText key={index} text={line} size={12} maxLines={2} />
+            ))}
+          </View>
+        )}
+        <Gap />
+        <Divider />
+        <Row>
+          <Pair caption="Written Date" value={texts.writtenDate} width={pairWidth} testID="medicationSheetWrittenDate" />
+          <Pair caption="Last Fill Date" value={texts.lastFillDate} width={pairWidth} testID="medicationSheetLastFillDate" />
+        </Row>
+        <Row>
+          <Pair caption="Start" value={texts.startDate} width={pairWidth} testID="medicationSheetStartDate" />
+          <Pair caption="Expiry Date" value={texts.expiryDate} width={pairWidth} testID="medicationSheetExpiryDate" />
+        </Row>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, overflow: 'hidden', backgroundColor: colorString(ColorConstants.white) },
+  content: { paddingBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  gap: { height: 12 },
+});
