@@ -1,0 +1,27 @@
+/** One tile of the home page's module grid. */
+export class Module {
+  constructor(
+    /** The image asset shown on the tile. */
+    readonly iconPath: string,
+    /** The caption; also the argument of the route the tile opens. */
+    readonly label: string,
+    readonly routeName: string,
+  ) {}
+}
+
+let modules: readonly Module[] | null = null;
+
+/**
+ * The fixed modules of the grid, in grid order; made once, on first use. The route names are
+ * written out rather than taken from the route table, which imports every screen.
+ */
+export const ModuleData = {
+  get modules(): readonly Module[] {
+    modules ??= Object.freeze([
+      new Module('assets/images/calendar-days-duotone.png', 'Appointments', '/appointments'),
+      new Module('assets/images/pills-duotone.png', 'Medications', '/medication'),
+      new Module('assets/images/dollar-sign-duotone.png', 'Statements', '/billing'),
+    ]);
+    return modules;
+  },
+};
