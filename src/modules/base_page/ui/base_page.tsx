@@ -1,5 +1,57 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colorString } from '../../../basekit/constant/color';
+import { useRouteArgs } from '../../../basekit/utility/navigation';
+import { ColorConstants } from '../../../const/color_constants';
+import { PatientLive } from '../../../models/patient_live';
+import { HomePage } from '../../home_screen/ui/home_page';
+import { BackPressRule } from '../back_press_rule';
+import { currentEntry, patientListOf, shownName, takeShellSession } from '../shell_session';
+import { BasePageTopBar } from '../widgets/base_page_top_bar';
+import { showLogoutDialog } from './logout_dialog';
+import { buildPatientListDialog } from './patient_switcher';
+import { ShellUnavailablePage } from './shell_unavailable_page';
+import { useDoubleBackPress } from './use_double_back_press';
+
+/**
+ * The frame after sign-in: the current patient in the top bar, the home page as the body. A new
+ * shell is opened for every sign-in and every patient switch, so the session copies it takes once
+ * always describe the patient shown. The sign-in reply, its route argument, is read at every draw.
+ */
 export function BasePage() {
-  return <PlaceholderPage title="Home" />;
+  const reply = useRouteArgs<unknown>();
+  const [session] = useState(() => takeShellSession());
+  const [backRule] = useState(() => new BackPressRule());
+  const insets = useSafeAreaInsets();
+  useDoubleBackPress(backRule);
+
+  const entry = session === null ? null : currentEntry(reply, session.currentPatientId);
+  if (session === null || entry === null || !(reply instanceof PatientLive)) {
+    return <ShellUnavailablePage />;
+  }
+
+  const patientList = patientListOf(reply);
+  const openSwitcher = () => void buildPatientListDialog(patientList, reply, session.currentPatientId);
+  return (
+    <View testID="basePage" style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}>
+      <BasePageTopBar
+        name={shownName(entry.patient)}
+        photoId={session.photoId}
+        headers={session.headers}
+        canSwitchByName={patientList.length > 1}
+        onOpenSwitcher={openSwitcher}
+        onLogout={() => void showLogoutDialog()}
+      />
+      <View style={styles.body}>
+        <HomePage />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  body: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../models/patient_live';
+import { AppSingleton } from '../../utils/app_singleton';
+import { currentEntry, photoAddress, shownName, takeShellSession } from './shell_session';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+const entry = (id: number, createdDate = 7) => new PatientList({ createdDate, patient: new Patient({ id, firstName: `P${id}` }) });
+const reply = (list: PatientList[] | null) => new PatientLive(new Data(null, new ResultPatient({ patientList: list })), 'success');
+
+describe('what a shell needs', () => {
+  const session = AppSingleton.instance;
+  beforeEach(() => {
+    session.token = 'T-1';
+    session.currentPatientId = 812;
+    session.createdDate = 99;
+    session.photoId = null;
+  });
+
+  test('copies the session and builds the photo headers from its token', () => {
+    expect(takeShellSession(session)).toEqual({
+      currentPatientId: 812,
+      photoId: null,
+      createdDate: 99,
+      token: 'T-1',
+      headers: {
+        Accept: 'application/json',
+        'Accept-Language': 'en',
+        'Content-Type': 'application/json',
+        'x-requestargs': 'DidoravIzi;0.0.1;Login;4140613898477',
+        'x-token': 'T-1',
+      },
+    });
+  });
+
+  test.each([
+    ['no current patient', () => (session.currentPatientId = null)],
+    ['no created date', () => (session.createdDate = null)],
+    ['no token', () => session.clearToken()],
+  ])('cannot come up with %s', (_name, spoil) => {
+    spoil();
+    expect(takeShellSession(session)).toBeNull();
+  });
+
+  test('the current entry is the first whose patient has the current id', () => {
+    const list = [entry(1), entry(812, 1), entry(812, 2)];
+    expect(currentEntry(reply(list), 812)?.createdDate).toBe(1);
+  });
+
+  test.each([
+    ['an empty patient list', reply([])],
+    ['no entry with the current id', reply([entry(1)])],
+    ['data without a result', new PatientLive(new Data(null, null), 'success')],
+    ['no data', new PatientLive(null, 'success')],
+    ['no sign-in reply at all', undefined],
+  ])('no entry to show with %s', (_name, argument) => {
+    expect(currentEntry(argument, 812)).toBeNull();
+  });
+
+  test.each([
+    ['Marsh', 'Elena', 'Marsh, Elena'],
+    ['Marsh', null, 'Marsh'],
+    [null, 'Elena', 'Elena'],
+    [' ', 'Elena', 'Elena'],
+    [null, null, 'Patient'],
+  ])('%p and %p are shown as %p', (lastName, firstName, shown) => {
+    expect(shownName(new Patient({ lastName, firstName }))).toBe(shown);
+  });
+
+  test('the photo address is the document service with the document id', () => {
+    expect(photoAddress(9001, 'https://docs.example')).toBe('https://docs.example/api/document/file?documentId=9001');
+  });
+});

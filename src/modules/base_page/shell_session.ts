@@ -1,0 +1,53 @@
+import { AppSettings } from '../../const/app_settings';
+import { PatientLive, type Patient, type PatientList } from '../../models/patient_live';
+import { LOGIN_REQUEST_ARGS, standardHeaders } from '../../services/request_headers';
+import { AppSingleton } from '../../utils/app_singleton';
+
+/** What a shell copies from the session when it is created; it needs all of it to come up. */
+export interface ShellSession {
+  readonly currentPatientId: number;
+  readonly photoId: number | null;
+  readonly createdDate: number;
+  readonly token: string;
+  /** Sent with every photo request of this shell. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The photo request headers: the standard set of the sign-in page, with the session token. */
+export function photoHeaders(token: string): Record<string, string> {
+  return standardHeaders(LOGIN_REQUEST_ARGS, token);
+}
+
+/** Where the document service serves a photo. */
+export function photoAddress(photoId: number, documentServiceUrl: string = AppSettings.documentServiceUrl): string {
+  return `${documentServiceUrl}/api/document/file?documentId=${photoId}`;
+}
+
+/** The copies a new shell takes, or null when the session cannot carry a shell. */
+export function takeShellSession(session: AppSingleton = AppSingleton.instance): ShellSession | null {
+  const { currentPatientId, createdDate, photoId } = session;
+  if (currentPatientId === null || createdDate === null || !session.hasToken) return null;
+  const token = session.token;
+  return { currentPatientId, photoId, createdDate, token, headers: photoHeaders(token) };
+}
+
+/** The patients of the sign-in reply; none when the reply has no data or no list. */
+export function patientListOf(reply: PatientLive): readonly PatientList[] {
+  return reply.data?.result?.patientList ?? [];
+}
+
+/**
+ * The entry the shell shows: the first whose patient has the current id. Null when the route
+ * argument is not a sign-in reply, when it has data but no result, or when no entry matches.
+ */
+export function currentEntry(reply: unknown, currentPatientId: number): PatientList | null {
+  if (!(reply instanceof PatientLive)) return null;
+  if (reply.data !== null && reply.data.result === null) return null;
+  return patientListOf(reply).find((entry) => entry.patient?.id === currentPatientId) ?? null;
+}
+
+/** "Last, First"; one name alone when the other is missing; "Patient" when both are. */
+export function shownName(patient: Patient | null): string {
+  const parts = [patient?.lastName, patient?.firstName].filter((part): part is string => part != null && part.trim() !== '');
+  return parts.length === 0 ? 'Patient' : parts.join(', ');
+}

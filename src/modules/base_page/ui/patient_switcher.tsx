@@ -1,0 +1,59 @@
+import { closeAllOverlays, showDialog } from '../../../basekit/utility/overlay';
+import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
+import { BuildDialog, type PatientPickerRow } from '../../../common_widgets/build_dialog';
+import { PatientPhoto } from '../../../common_widgets/patient_photo';
+import { BASE_PAGE_ROUTE } from '../route_names';
+import type { PatientList, PatientLive } from '../../../models/patient_live';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { photoAddress, photoHeaders, shownName } from '../shell_session';
+
+/**
+ * Makes the entry's patient the current one and opens a new shell for it, every route beneath
+ * removed, so the home page and every screen opened later load for that patient. The token and
+ * the label switch stay as they are.
+ */
+export function switchToPatient(entry: PatientList, reply: PatientLive): void {
+  const session = AppSingleton.instance;
+  session.currentPatientId = entry.patient?.id ?? null;
+  session.photoId = entry.patient?.photoId ?? null;
+  session.createdDate = entry.createdDate;
+  closeAllOverlays();
+  pushNamedAndRemoveUntil(BASE_PAGE_ROUTE, reply);
+}
+
+interface SwitchableEntry {
+  row: PatientPickerRow;
+  entry: PatientList;
+}
+
+/** An entry whose patient has no id cannot be looked at, so the switcher does not offer it. */
+function switchableEntries(patientList: readonly PatientList[]): SwitchableEntry[] {
+  const entries: SwitchableEntry[] = [];
+  for (const entry of patientList) {
+    const patient = entry.patient;
+    if (patient === null || patient.id === null) continue;
+    const name = shownName(patient);
+    // The row shows the name as one text, so a patient without names reads "Patient".
+    entries.push({ entry, row: { patientId: patient.id, lastName: name, firstName: null, photoId: patient.photoId } });
+  }
+  return entries;
+}
+
+/** Opens the patient switcher over the shell; a tap on a row switches, the close button changes nothing. */
+export function buildPatientListDialog(patientList: readonly PatientList[], patient: PatientLive, currentPatientId: number): Promise<void> {
+  const session = AppSingleton.instance;
+  // Made once as the dialog opens, from the session as it is now.
+  const headers = session.hasToken ? photoHeaders(session.token) : {};
+  const entries = switchableEntries(patientList);
+  return showDialog<void>((close) => (
+    <BuildDialog
+      patients={entries.map(({ row }) => row)}
+      currentPatientId={currentPatientId}
+      onPatientTap={(_row, index) => switchToPatient(entries[index].entry, patient)}
+      onClose={() => close()}
+      renderPhoto={(photoId, row) => (
+        <PatientPhoto uri={photoAddress(photoId)} headers={headers} accessibilityLabel={`Photo of ${row.lastName ?? 'Patient'}`} />
+      )}
+    />
+  )).then(() => undefined);
+}

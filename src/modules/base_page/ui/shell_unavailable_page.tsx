@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseButton } from '../../../basekit/base_widgets/base_button';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { colorString } from '../../../basekit/constant/color';
+import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
+import { ColorConstants } from '../../../const/color_constants';
+import { LOGIN_ROUTE } from '../route_names';
+
+export const NO_PATIENT_TEXT = 'This account has no patient to show.';
+
+/**
+ * In place of the shell when it cannot come up: the session lacks the patient, the date or the
+ * token, or the sign-in reply has no entry for the current patient (an account without patients).
+ */
+export function ShellUnavailablePage() {
+  return (
+    <View testID="shellUnavailablePage" style={styles.page}>
+      <BaseText text={NO_PATIENT_TEXT} size={18} textAlign="center" accessibilityRole="alert" containerStyle={styles.text} />
+      <BaseButton
+        keyText="backToSignInButton"
+        label="Back to sign-in"
+        onPress={() => pushNamedAndRemoveUntil(LOGIN_ROUTE)}
+        height={48}
+        width={220}
+        borderRadius={10}
+        labelStyle={styles.label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colorString(ColorConstants.pageBackground),
+  },
+  text: { marginBottom: 24 },
+  label: { color: colorString(ColorConstants.white), fontSize: 16 },
+});

@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../basekit/constant/basic_colors';
+import { colorString, withOpacity } from '../../../basekit/constant/color';
+import { BaseAppBar } from '../../../common_widgets/base_app_bar';
+import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
+import { PatientPhoto } from '../../../common_widgets/patient_photo';
+import { photoAddress } from '../shell_session';
+
+export interface BasePageTopBarProps {
+  name: string;
+  photoId: number | null;
+  headers: Readonly<Record<string, string>>;
+  /** Several patients: the down arrow shows and the name opens the switcher too. */
+  canSwitchByName: boolean;
+  onOpenSwitcher: () => void;
+  onLogout: () => void;
+}
+
+const white = colorString(BasicColors.white);
+
+/** The shell's top bar: who is being looked at, the way to another patient, and logout. */
+export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpenSwitcher, onLogout }: BasePageTopBarProps) {
+  const leading = (
+    <Pressable
+      testID="appBarProfileButton"
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: choose a patient`}
+      onPress={onOpenSwitcher}
+      style={styles.leading}
+    >
+      <View style={styles.circle}>
+        {photoId === null ? (
+          <BaseImageAsset testID="appBarDefaultAvatar" path="assets/images/user-light.png" width={20} tintColor={BasicColors.white} />
+        ) : (
+          <PatientPhoto uri={photoAddress(photoId)} headers={headers} accessibilityLabel={`Photo of ${name}`} />
+        )}
+      </View>
+    </Pressable>
+  );
+
+  const nameText = <BaseText text={name} color={BasicColors.white} size={20} maxLines={1} containerStyle={styles.name} accessibilityRole="header" />;
+  const title = canSwitchByName ? (
+    <Pressable
+      testID="appBarPatientName"
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: choose another patient`}
+      onPress={onOpenSwitcher}
+      style={styles.title}
+    >
+      {nameText}
+      <MaterialIcons testID="appBarDownArrow" name="keyboard-arrow-down" size={20} color={white} style={styles.arrow} />
+    </Pressable>
+  ) : (
+    <View testID="appBarPatientName" style={styles.title}>
+      {nameText}
+    </View>
+  );
+
+  const logout = (
+    <Pressable
+      testID="logoutButton"
+      accessibilityRole="button"
+      accessibilityLabel="LOGOUT"
+      accessibilityHint="Asks before signing you out"
+      onPress={onLogout}
+      style={styles.logout}
+    >
+      <MaterialIcons name="logout" size={22} color={white} />
+    </Pressable>
+  );
+
+  return <BaseAppBar keyText="BasePageAppBar" leading={leading} title={title} actions={[logout]} />;
+}
+
+const styles = StyleSheet.create({
+  leading: { padding: 8 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A faint disc shows the tappable circle while the photo loads and behind the default avatar.
+    backgroundColor: colorString(withOpacity(BasicColors.white, 0.2)),
+  },
+  title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  name: { flexShrink: 1 },
+  arrow: { marginLeft: 8 },
+  logout: { padding: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
