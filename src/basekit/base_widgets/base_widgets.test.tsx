@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OverlayHost, showSnackBar, closeAllOverlays } from '../utility/overlay';
+import { BaseButton } from './base_button';
+import { BaseError } from './base_error';
+import { baseSnackBar } from './base_snack_bar';
+import { BaseText } from './base_text';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
+
+describe('BaseText', () => {
+  it('given a style, uses it unchanged and ignores colour, size and weight', () => {
+    render(<BaseText text="t" style={{ fontSize: 12, color: '#FFA500FF' }} color={0xff000000} size={30} weight="bold" />);
+    const text = screen.getByText('t');
+    expect(text).toHaveStyle({ fontSize: 12, color: '#FFA500FF', fontFamily: 'Lato_400Regular' });
+  });
+
+  it('without a style: black, 16, regular Lato, and never scaled by the device setting', () => {
+    render(<BaseText text="t" />);
+    const text = screen.getByText('t');
+    expect(text).toHaveStyle({ fontSize: 16, color: '#000000FF', fontFamily: 'Lato_400Regular' });
+    expect(text).toHaveProp('allowFontScaling', false);
+  });
+
+  it('weight picks the face, and maxLines cuts with an ellipsis', () => {
+    render(<BaseText text="t" weight={700} maxLines={2} />);
+    expect(screen.getByText('t')).toHaveStyle({ fontFamily: 'Lato_700Bold' });
+    expect(screen.getByText('t')).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText('t')).toHaveProp('ellipsizeMode', 'tail');
+  });
+});
+
+describe('basekit BaseButton', () => {
+  it('without height, colour or radius: 40 high, the theme primary, corners of 4', () => {
+    render(<BaseButton keyText="k" label="Go" onPress={jest.fn()} />);
+    expect(screen.getByTestId('k')).toHaveStyle({
+      height: 40,
+      backgroundColor: '#5A5FE2FF',
+      borderTopLeftRadius: 4,
+      borderBottomRightRadius: 4,
+    });
+    expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFFFF' });
+  });
+
+  it('runs its action on every press: there is no disabled state', () => {
+    const onPress = jest.fn();
+    render(<BaseButton keyText="k" label="Go" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BaseError', () => {
+  it('shows the message and retries from its refresh button', () => {
+    const onRetry = jest.fn();
+    render(<BaseError message="No Internet Connection" onRetry={onRetry} />);
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('baseSnackBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    jest.useRealTimers();
+  });
+
+  it('without a background: the theme secondary colour, floating, gone after 1 second', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showSnackBar(baseSnackBar({ content: <Text>Saved</Text>, testID: 'bar' }));
+    });
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: '#FFFFFFFF', left: 15, right: 15, borderRadius: 4 });
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('fixed spans the screen; a plain text is drawn by the bar itself', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showSnackBar(baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: 0xff9e9e9e, testID: 'bar' }));
+    });
+    expect(screen.getByTestId('bar')).toHaveStyle({ left: 0, right: 0, backgroundColor: '#9E9E9EFF' });
+    expect(screen.getByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
+  });
+});

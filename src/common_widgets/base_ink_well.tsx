@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colorString, withOpacity } from '../basekit/constant/color';
+import { ColorConstants } from '../const/color_constants';
+
+export interface BaseInkWellProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  /**
+   * Two taps in quick succession. With it, a single tap is reported only once the moment for a
+   * second one has passed.
+   */
+  onDoubleTap?: () => void;
+  /** What screen readers offer as the action for `onDoubleTap`, which their users cannot gesture. */
+  doubleTapActionLabel?: string;
+  /** Default 10. */
+  borderRadius?: number;
+  /** Required: what screen readers say the area does. */
+  accessibilityLabel: string;
+  /** Default button. */
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const doubleTapWindowMs = 300;
+
+const pressedColor = colorString(withOpacity(ColorConstants.primary, 0.1));
+const highlightColor = colorString(ColorConstants.pageBackground);
+
+/**
+ * A touch area around its child, 2 units inside. Pressed it tints with the brand colour at 10 %,
+ * hovered or focused with light grey; the ripple keeps to the rounded corners.
+ */
+export function BaseInkWell({
+  children,
+  onTap,
+  onDoubleTap,
+  doubleTapActionLabel = 'Alternate action',
+  borderRadius = 10,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+  style,
+}: BaseInkWellProps) {
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const lastTap = useRef<number | null>(null);
+  const singleTapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (singleTapTimer.current !== null) clearTimeout(singleTapTimer.current);
+    },
+    [],
+  );
+
+  const press = () => {
+    if (onDoubleTap === undefined) {
+      onTap?.();
+      return;
+    }
+    const now = Date.now();
+    if (lastTap.current !== null && now - lastTap.current < doubleTapWindowMs) {
+      lastTap.current = null;
+      if (singleTapTimer.current !== null) clearTimeout(singleTapTimer.current);
+      singleTapTimer.current = null;
+      onDoubleTap();
+      return;
+    }
+    lastTap.current = now;
+    if (onTap !== undefined) {
+      singleTapTimer.current = setTimeout(() => {
+        singleTapTimer.current = null;
+        onTap();
+      }, doubleTapWindowMs);
+    }
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={onDoubleTap === undefined ? undefined : [{ name: 'doubleTap', label: doubleTapActionLabel }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'doubleTap') onDoubleTap?.();
+      }}
+      onPress={onTap === undefined && onDoubleTap === undefined ? undefined : press}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      android_ripple={{ color: pressedColor }}
+      style={[styles.well, { borderRadius }, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed || hovered || focused ? (
+            <View
+              testID={testID === undefined ? undefined : `${testID}Highlight`}
+              style={[StyleSheet.absoluteFill, { backgroundColor: pressed ? pressedColor : highlightColor }]}
+            />
+          ) : null}
+          {children}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  well: { padding: 2, overflow: 'hidden' },
+});

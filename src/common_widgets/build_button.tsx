@@ -1,0 +1,33 @@
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+
+import { BaseButton } from '../basekit/base_widgets/base_button';
+import { colorString } from '../basekit/constant/color';
+import { fontStyle } from '../basekit/constant/fonts';
+import { ColorConstants } from '../const/color_constants';
+
+export interface BuildButtonProps {
+  /** The label and the test id. */
+  title: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const label = { ...fontStyle('normal'), color: colorString(ColorConstants.white), fontSize: 16 };
+
+/** The house button with corners of 8 and a white label at 16 ("PAY NOW"). */
+export function BuildButton({ title, width, height, onPress, style }: BuildButtonProps) {
+  return (
+    <BaseButton
+      keyText={title}
+      label={title}
+      width={width}
+      height={height}
+      borderRadius={8}
+      labelStyle={label}
+      onPress={onPress}
+      style={style}
+    />
+  );
+}
