@@ -1,5 +1,165 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function LoginScreen() {
-  return <PlaceholderPage title="Sign in" />;
+import {
+  CustomButtonCubit,
+  CustomCubitButtonStateError,
+  CustomCubitButtonStateLoading,
+  CustomCubitButtonStateSuccess,
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+  type CustomCubitButtonRepo,
+} from '../../../../basekit/base/custom';
+import { CircularProgressIndicator } from '../../../../basekit/base_widgets/base_circular_progress_indicator';
+import { BaseText } from '../../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../../basekit/constant/basic_colors';
+import { colorString } from '../../../../basekit/constant/color';
+import { LocalKeys } from '../../../../basekit/utility/local_keys';
+import { pushNamedAndRemoveUntil } from '../../../../basekit/utility/navigation';
+import { showDialog } from '../../../../basekit/utility/overlay';
+import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
+import { BaseButton } from '../../../../common_widgets/base_button';
+import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+import { BuildAlertBox } from '../../../../common_widgets/build_alert_box';
+import { BaseForm } from '../../../../common_widgets/form/base_form';
+import { useFocusNode } from '../../../../common_widgets/form/focus_node';
+import { useFormController } from '../../../../common_widgets/form/form_controller';
+import { useControllerText, useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
+import { ColorConstants } from '../../../../const/color_constants';
+import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
+import type { PatientLive } from '../../../../models/patient_live';
+import { BASE_PAGE_ROUTE } from '../../../base_page/route_names';
+import { LogInRepository } from '../repositories/log_in_repository';
+import { ClearTextButton, LoginTextField } from '../widgets/login_text_field';
+import { RememberMeRow } from '../widgets/remember_me_row';
+import { loginCardHeightFraction } from './login_card_height';
+import { loginSuccess } from './login_success';
+import { Validators } from './validators';
+
+export interface LoginScreenProps {
+  /** Where sign-in goes; tests hand in a stand-in for the service. */
+  repository?: CustomCubitButtonRepo<PatientLive>;
 }
+
+function storedUsername(): string {
+  const value = SharedPrefSingleton.instance.getValue(LocalKeys.username);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The error dialog of one failed attempt, with the failure's message. */
+function loginErrorDialog(message: unknown): void {
+  void showDialog<void>((close) => <BuildAlertBox title="ERROR" message={String(message)} onClose={() => close()} />, {
+    accessibilityLabel: 'ERROR',
+  });
+}
+
+const white = colorString(BasicColors.white);
+
+/** Where every use begins: user name, password, "Remember me" and "Login". */
+export function LoginScreen({ repository }: LoginScreenProps = {}) {
+  const { height } = useWindowDimensions();
+  const usernameController = useTextEditingController(storedUsername);
+  const passwordController = useTextEditingController('');
+  const usernameFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const form = useFormController();
+  const loginCubit = useOwnedHolder(() => new CustomButtonCubit<PatientLive>(repository ?? new LogInRepository()));
+  const [checkBoxValue, setCheckBoxValue] = useState(() => usernameController.text !== '');
+  const errorShown = useRef(false);
+  const state = useHolderState(loginCubit);
+  const username = useControllerText(usernameController);
+  const loading = state instanceof CustomCubitButtonStateLoading;
+
+  useHolderListener(loginCubit, (next) => {
+    if (next instanceof CustomCubitButtonStateLoading) {
+      errorShown.current = false;
+    } else if (next instanceof CustomCubitButtonStateSuccess) {
+      const reply = next.data as PatientLive;
+      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(BASE_PAGE_ROUTE, reply));
+    } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
+      errorShown.current = true;
+      loginErrorDialog(next.message);
+    }
+  });
+
+  const onLoginButtonPressed = () => {
+    if (!form.validate()) return;
+    usernameFocus.unfocus();
+    passwordFocus.unfocus();
+    Keyboard.dismiss();
+    void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text));
+  };
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ScrollView
+        testID="loginScreen"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={[styles.brand, { height: height * 0.4 }]}>
+          <BaseImageAsset path="assets/images/halvena_logo.png" width={96} accessibilityLabel="Halvena logo" />
+          <BaseText text="Halvena" color={ColorConstants.primary} size={30} weight={700} accessibilityRole="header" containerStyle={styles.title} />
+        </View>
+        <View testID="loginCard" style={[styles.card, { height: height * loginCardHeightFraction }]}>
+          <BaseForm controller={form}>
+            <View style={styles.field}>
+              <LoginTextField
+                fieldKey="usernameField"
+                hintText="Username"
+                controller={usernameController}
+                focusNode={usernameFocus}
+                prefixIcon={<MaterialIcons name="person" size={24} color={white} />}
+                validator={Validators.usernameValidation}
+                textInputAction="next"
+                onSubmitted={() => passwordFocus.requestFocus()}
+                suffixIcon={username === '' ? undefined : <ClearTextButton onPress={() => usernameController.clear()} />}
+              />
+            </View>
+            <View style={styles.field}>
+              <LoginTextField
+                fieldKey="passwordField"
+                hintText="Password"
+                controller={passwordController}
+                focusNode={passwordFocus}
+                prefixIcon={<BaseImageAsset path="assets/images/key-solid.png" width={20} tintColor={BasicColors.white} />}
+                validator={Validators.passwordValidation}
+                textInputAction="done"
+                onSubmitted={onLoginButtonPressed}
+                isPassword
+              />
+            </View>
+          </BaseForm>
+          <RememberMeRow value={checkBoxValue} onChange={setCheckBoxValue} />
+          <View style={styles.button}>
+            <BaseButton
+              width="100%"
+              onPress={onLoginButtonPressed}
+              progressIndicator={loading ? <CircularProgressIndicator color={BasicColors.white} strokeWidth={4} size={30} accessibilityLabel="Signing in" /> : undefined}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  brand: { alignItems: 'center', paddingTop: 50 },
+  title: { marginTop: 8 },
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: colorString(ColorConstants.primary),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  field: { paddingHorizontal: 16 },
+  button: { padding: 32 },
+});

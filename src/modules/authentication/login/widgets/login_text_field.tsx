@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
+
+import { BasicColors } from '../../../../basekit/constant/basic_colors';
+import { BorderRadius } from '../../../../basekit/constant/border_radius';
+import { colorString } from '../../../../basekit/constant/color';
+import { BaseTextFormField } from '../../../../common_widgets/base_text_form_field';
+import type { FocusNode } from '../../../../common_widgets/form/focus_node';
+import type { Validator } from '../../../../common_widgets/form/form_controller';
+import type { TextEditingController } from '../../../../common_widgets/form/text_editing_controller';
+import type { InputBorder } from '../../../../common_widgets/input_decoration';
+import { TextStylesConstants } from '../../../../const/text_styles_constants';
+
+export interface LoginTextFieldProps {
+  /** The field's key (test id); the shared browser sign-in step finds the fields by it. */
+  fieldKey: string;
+  hintText: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  prefixIcon: ReactNode;
+  validator: Validator;
+  textInputAction: ReturnKeyTypeOptions;
+  onSubmitted: () => void;
+  onChanged?: (text: string) => void;
+  /** Hidden text with an eye button that shows it; starts hidden. */
+  isPassword?: boolean;
+  suffixIcon?: ReactNode;
+}
+
+const whiteUnderline: InputBorder = { kind: 'underline', color: BasicColors.white, radius: BorderRadius.vertical({ top: 4 }) };
+const white = colorString(BasicColors.white);
+
+/**
+ * A sign-in field: white text and hint of size 18 over a white underline in every state, red
+ * messages under it. (The house text field takes its key from its hint; sign-in needs its own keys.)
+ */
+export function LoginTextField({
+  fieldKey,
+  hintText,
+  controller,
+  focusNode,
+  prefixIcon,
+  validator,
+  textInputAction,
+  onSubmitted,
+  onChanged,
+  isPassword = false,
+  suffixIcon,
+}: LoginTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const eye = isPassword ? (
+    <Pressable
+      testID="visibilityButtonKey"
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      onPress={() => setHidden((value) => !value)}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={24} color={white} />
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <BaseTextFormField
+      keyText={fieldKey}
+      controller={controller}
+      focusNode={focusNode}
+      validator={validator}
+      obscureText={isPassword && hidden}
+      textInputAction={textInputAction}
+      onSubmitted={onSubmitted}
+      onChanged={onChanged}
+      style={TextStylesConstants.loginScreenTextField}
+      cursorColor={BasicColors.white}
+      accessibilityLabel={hintText}
+      autoCapitalize="none"
+      decoration={{
+        hintText,
+        hintStyle: { ...TextStylesConstants.loginScreenTextField, color: white },
+        prefixIcon,
+        suffixIcon: suffixIcon ?? eye,
+        borders: { border: whiteUnderline, enabled: whiteUnderline, focused: whiteUnderline, error: whiteUnderline, focusedError: whiteUnderline },
+        errorStyle: styles.error,
+      }}
+    />
+  );
+}
+
+/** The white "clear" button at the end of a field that is not empty. */
+export function ClearTextButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="clearUsernameButton" accessibilityRole="button" accessibilityLabel="Clear user name" onPress={onPress} style={styles.iconButton}>
+      <MaterialIcons name="clear" size={24} color={white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  error: { color: colorString(BasicColors.red), fontSize: 14 },
+});
