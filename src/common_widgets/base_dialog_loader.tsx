@@ -6,11 +6,11 @@ import { colorString } from '../basekit/constant/color';
 import { useOverlaySemantics } from '../basekit/utility/overlay';
 
 /**
- * The waiting box shown as a modal dialog while an action runs. Open it with
- * `showDialog(() => <BaseDialogLoader />, { canPop: false })` so back cannot close it.
+ * The waiting box shown as a modal dialog while an action runs: `showDialog(() => <BaseDialogLoader />)`.
+ * Back cannot close it while it shows; a tap outside can, unless the opener forbids that too.
  */
 export function BaseDialogLoader() {
-  useOverlaySemantics({ accessibilityLabel: 'Loading' });
+  useOverlaySemantics({ canPop: false, accessibilityLabel: 'Loading' });
   return (
     <View testID="baseDialogLoader" style={styles.box}>
       <CircularProgressIndicator strokeWidth={2} />

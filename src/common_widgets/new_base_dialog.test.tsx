@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showDialog } from '../basekit/utility/overlay';
+import { BaseDialogLoader } from './base_dialog_loader';
 import { NewBaseDialog } from './new_base_dialog';
 import { renderOverlayHost } from './test_support/overlay_test_kit';
 
@@ -92,5 +93,15 @@ describe('NewBaseDialog', () => {
     });
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     expect(screen.getByText('Stay')).toBeOnTheScreen();
+  });
+});
+
+describe('BaseDialogLoader in the host', () => {
+  it('refuses back while it shows, and a tap outside closes it', async () => {
+    const shown = open<void>(() => <BaseDialogLoader />);
+    expect(host.pressBack()).toBe(true);
+    expect(screen.getByTestId('baseDialogLoader')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await expect(shown).resolves.toBeUndefined();
   });
 });
