@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo, routeStack, saveScreenshot } from './support/demo';
+import { DEMO_PASSWORD, GUARANTOR } from './support/sign_in';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** Opens the client and waits out the splash. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
+}
+
+const rememberMe = (page: Page) => page.getByRole('checkbox', { name: 'Remember me' });
+
+test('signing in with "Remember me" opens the shell alone; after logout the user name is pre-filled', async ({ page }) => {
+  await openSignIn(page);
+  await expect(page.getByTestId('usernameField')).toHaveValue('');
+  await expect(rememberMe(page)).not.toBeChecked();
+  await expect(page.getByText('Halvena', { exact: true })).toBeVisible();
+  await saveScreenshot(page, 'login_screen');
+
+  await page.getByTestId('usernameField').fill(GUARANTOR);
+  await page.getByTestId('passwordField').fill(DEMO_PASSWORD);
+  await rememberMe(page).click();
+  await expect(rememberMe(page)).toBeChecked();
+  await saveScreenshot(page, 'login_filled');
+  await page.getByTestId('loginButtonKey').click();
+
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
+  await expect(page.getByText('Marsh, Elena')).toBeVisible();
+
+  await page.getByTestId('logoutButton').click();
+  await page.getByTestId('dialogPositiveButton').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/login']);
+  await expect(page.getByTestId('usernameField')).toHaveValue(GUARANTOR);
+  await expect(page.getByTestId('passwordField')).toHaveValue('');
+  await expect(rememberMe(page)).toBeChecked();
+
+  // The remembered name outlives a restart of the client, too.
+  await openSignIn(page);
+  await expect(page.getByTestId('usernameField')).toHaveValue(GUARANTOR);
+});
+
+test('empty fields are stopped with their messages and nothing is sent', async ({ page }) => {
+  await openSignIn(page);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/login/patient')) sent += 1;
+  });
+  await page.getByTestId('loginButtonKey').click();
+  await expect(page.getByText('Username cannot be empty')).toBeVisible();
+  await expect(page.getByText('Password cannot be empty')).toBeVisible();
+  await saveScreenshot(page, 'login_validation');
+  expect(sent).toBe(0);
+});
+
+test('a wrong password shows the service\'s refusal in the "ERROR" dialog and stays on sign-in', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('usernameField').fill(GUARANTOR);
+  await page.getByTestId('passwordField').fill('not-the-password');
+  await page.getByTestId('passwordField').press('Enter');
+
+  const dialog = page.getByTestId('alertBox');
+  await expect(dialog.getByText('ERROR', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('alertBoxMessage')).toHaveText('Invalid username or password.');
+  await saveScreenshot(page, 'login_refused');
+  await page.getByTestId('alertBoxCloseButton').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/login']);
+  await expect(page.getByTestId('usernameField')).toHaveValue(GUARANTOR);
+});
+
+test('with the service unreachable, sign-in says it could not connect', async ({ page }) => {
+  await openSignIn(page);
+  // The page is loaded; from here on the service refuses every connection, as a stopped one would.
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.getByTestId('usernameField').fill(GUARANTOR);
+  await page.getByTestId('passwordField').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginButtonKey').click();
+
+  await expect(page.getByTestId('alertBoxMessage')).toHaveText(
+    'UnimplementedError: Exception: Could not connect to the server. Wait for some time.',
+  );
+  await saveScreenshot(page, 'login_unreachable');
+  expect(await routeStack(page)).toEqual(['/login']);
+});
