@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import {
+  CustomCubitButtonStateLoading,
+  type CustomButtonCubit,
+} from '../../basekit/base/custom/custom_button_cubit';
+import { useHolderState } from '../../basekit/base/custom/holder_hooks';
+import type { CloseOverlay } from '../../basekit/utility/overlay';
+import { BaseDialogLoader } from '../base_dialog_loader';
+
+export interface ActionLoaderProps {
+  holder: CustomButtonCubit;
+  close: CloseOverlay<never>;
+}
+
+/**
+ * The blocking loader of a confirm or cancel. It follows the action's holder and closes itself as
+ * soon as the action has ended, well or not, so a failure never leaves the screen blocked.
+ */
+export function ActionLoader({ holder, close }: ActionLoaderProps) {
+  const state = useHolderState(holder);
+  const running = state instanceof CustomCubitButtonStateLoading && !holder.isClosed;
+  useEffect(() => {
+    if (!running) close();
+  }, [running, close]);
+  return <BaseDialogLoader />;
+}

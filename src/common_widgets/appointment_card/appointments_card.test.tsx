@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { TextFailure } from '../../basekit/utility/base_exception';
+import { routeNames, useRouteArgs } from '../../basekit/utility/navigation';
+import { Facility, Status, type ResultAppointments } from '../../models/appointment_model';
+import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
+import {
+  anAppointment,
+  closeOverlays,
+  recordingServices,
+  renderRoutes,
+} from '../../modules/appointments/test_support/appointment_test_kit';
+import { AppSingleton } from '../../utils/app_singleton';
+import { AppointmentsCard } from './appointments_card';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/icon_mock'));
+
+let shown: ResultAppointments;
+let refreshes: number;
+
+function CardPage() {
+  return <AppointmentsCard appointment={shown} onRefresh={() => (refreshes += 1)} />;
+}
+
+function PaymentProbe() {
+  const args = useRouteArgs<PaymentRequestDm>();
+  return <Text testID="paymentArgs">{JSON.stringify(args)}</Text>;
+}
+
+function showCard(appointment: ResultAppointments, showLabel = true) {
+  AppSingleton.instance.showLabel = showLabel;
+  shown = appointment;
+  const kit = recordingServices();
+  renderRoutes({ '/card': CardPage, '/payment': PaymentProbe }, '/card', kit.services);
+  return kit;
+}
+
+beforeEach(() => {
+  refreshes = 0;
+  AppSingleton.instance.currentPatientId = 812;
+});
+afterEach(() => closeOverlays());
+
+/** The texts of a view and everything in it, in order. */
+function textsOf(testID: string): string {
+  const node = screen.getByTestId(testID);
+  return within(node)
+    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .map((n) => n.props.children)
+    .join('|');
+}
+
+/** The background colour of the nearest view around `node` that paints one. */
+function backgroundBehind(node: ReturnType<typeof screen.getByText>): unknown {
+  for (let at: typeof node | null = node; at !== null; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style) as { backgroundColor?: unknown } | undefined;
+    if (style?.backgroundColor !== undefined) return style.backgroundColor;
+  }
+  return undefined;
+}
+
+describe('the two layouts', () => {
+  test('with labels: header, chip, date range, location, address with the pin, three amount rows', async () => {
+    showCard(anAppointment({ copay: 50, totalPaidAmount: 20 }));
+    expect(await screen.findByText('MD Smith, Ann')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('statusChip')).getByText('Unconfirmed')).toBeOnTheScreen();
+    expect(screen.getByText('Tue, 07 Mar 2023\n09:30 AM - 10:00 AM')).toBeOnTheScreen();
+    expect(textsOf('locationRow')).toBe('Location: |North Clinic');
+    expect(textsOf('addressRow')).toBe('Address: |12 Harbor Street, Springfield');
+    expect(screen.getByTestId('mapPinButton')).toBeOnTheScreen();
+    expect([textsOf('copayValue'), textsOf('paidValue'), textsOf('remainingValue')]).toEqual([
+      'Copay: |$50.00',
+      'Paid: |$20.00',
+      'Remaining: |$30.00',
+    ]);
+  });
+
+  test('without labels: the facility with its street line, and one row of captioned amounts', async () => {
+    showCard(anAppointment({ copay: 50, totalPaidAmount: 20 }), false);
+    await screen.findByText('MD Smith, Ann');
+    expect(screen.queryByText('Location: ')).toBeNull();
+    expect(screen.getByTestId('facilityName')).toHaveTextContent('North Clinic');
+    expect(screen.getByTestId('facilityAddress')).toHaveTextContent('12 Harbor Street, Springfield');
+    expect(textsOf('amountsRow')).toBe('Copay|$50.00|Paid|$20.00|Remaining|$30.00');
+  });
+
+  test.each([
+    [false, ''],
+    [true, ', Springfield'],
+  ])('an empty street with labels %p: the address reads %p', async (showLabel, address) => {
+    showCard(anAppointment({ facility: new Facility(15, 'Springfield', '', null, 'Westgate Pediatrics') }), showLabel);
+    await screen.findByText('MD Smith, Ann');
+    if (showLabel) expect(textsOf('addressRow')).toBe(`Address: |${address}`);
+    else expect(screen.queryByTestId('facilityAddress')).toBeNull();
+  });
+
+  test('the card keeps the label switch it was made with; only its labelled rows follow a later flip', async () => {
+    showCard(anAppointment(), true);
+    await screen.findByText('MD Smith, Ann');
+    act(() => {
+      AppSingleton.instance.showLabel = false;
+    });
+    fireEvent.press(screen.getByTestId('statusChip'));
+    // Redrawn: the rows drop their labels, but the card still has its "Location" row and amount rows.
+    expect(screen.queryByText('Location: ')).toBeNull();
+    expect(screen.getByTestId('locationRow')).toBeOnTheScreen();
+    expect(screen.queryByTestId('amountsRow')).toBeNull();
+  });
+
+  test('three taps on the chip show the status on 2, 1, then 2 lines', async () => {
+    showCard(anAppointment({ status: new Status(5, 'Cancelled by Provider', 'CancelledByProvider') }));
+    const text = await screen.findByText('Cancelled by Provider');
+    const lines = () => screen.getByText('Cancelled by Provider').props.numberOfLines;
+    expect(text.props.numberOfLines).toBe(1);
+    const seen = [1, 2, 3].map(() => {
+      fireEvent.press(screen.getByTestId('statusChip'));
+      return lines();
+    });
+    expect(seen).toEqual([2, 1, 2]);
+  });
+});
+
+describe('confirm and cancel', () => {
+  const dialogButton = (name: 'Yes' | 'No') => screen.getByRole('button', { name });
+
+  test('No sends nothing; Yes sends the schedule id with an empty reason and refreshes once', async () => {
+    const { confirm } = showCard(anAppointment());
+    fireEvent.press(await screen.findByTestId('confirmButton'));
+    expect(await screen.findByText('Confirm Appointment')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to confirm this appointment?')).toBeOnTheScreen();
+    fireEvent.press(dialogButton('No'));
+    await waitFor(() => expect(screen.queryByText('Confirm Appointment')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('confirmButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(refreshes).toBe(1));
+    expect(confirm.sent).toEqual([expect.objectContaining({ scheduleId: 812001, reasonNote: '' })]);
+    await waitFor(() => expect(screen.queryByTestId('baseDialogLoader')).toBeNull());
+  });
+
+  test('cancel sends the typed reason; the reason of a cancel answered No goes with a later confirm', async () => {
+    const { confirm, cancel } = showCard(anAppointment({ id: null }));
+    fireEvent.press(await screen.findByTestId('cancelButton'));
+    expect(await screen.findByText('Do you want to cancel this appointment?')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('Enter reason here'), 'Feeling better');
+    fireEvent.press(dialogButton('No'));
+    await waitFor(() => expect(screen.queryByText('Cancel Appointment')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('confirmButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(confirm.sent).toHaveLength(1));
+    expect(confirm.sent[0]).toEqual(expect.objectContaining({ scheduleId: 0, reasonNote: 'Feeling better' }));
+
+    // A new cancel question starts with an empty field.
+    fireEvent.press(screen.getByTestId('cancelButton'));
+    expect(await screen.findByTestId('Enter reason here')).toHaveProp('value', '');
+    fireEvent.changeText(screen.getByTestId('Enter reason here'), 'Moved away');
+    fireEvent.press(dialogButton('Yes'));
+    await waitFor(() => expect(cancel.sent).toHaveLength(1));
+    expect(cancel.sent[0]).toEqual(expect.objectContaining({ scheduleId: 0, reasonNote: 'Moved away' }));
+  });
+
+  test('a failure closes the loader, shows its text and leaves the buttons and the list alone', async () => {
+    const { cancel } = showCard(anAppointment());
+    cancel.outcome = () => Promise.reject(new TextFailure('Exception: Could not connect to the server. Wait for some time.'));
+    fireEvent.press(await screen.findByTestId('cancelButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+
+    expect(await screen.findByText('Exception: Could not connect to the server. Wait for some time.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('baseDialogLoader')).toBeNull());
+    expect(refreshes).toBe(0);
+    expect(screen.getByTestId('cancelButton')).toHaveTextContent('Cancel');
+  });
+
+  test('the loader blocks the screen while the request runs', async () => {
+    const { confirm } = showCard(anAppointment());
+    let finish!: () => void;
+    confirm.outcome = () => new Promise((resolve) => (finish = () => resolve({})));
+    fireEvent.press(await screen.findByTestId('confirmButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('baseDialogLoader')).toBeOnTheScreen();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId('baseDialogLoader')).toBeNull());
+    expect(refreshes).toBe(1);
+  });
+
+  test.each([
+    ['Confirmed', 'confirmButton', 'This is already a confirmed appointment.'],
+    ['Cancelled by Patient', 'cancelButton', 'This is already a cancelled appointment.'],
+  ])('a %p appointment: the inactive button only says so', async (description, button, notice) => {
+    const { confirm, cancel } = showCard(anAppointment({ status: new Status(1, description, 'X') }));
+    fireEvent.press(await screen.findByTestId(button));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.queryByText(/Appointment$/)).toBeNull();
+    expect([...confirm.sent, ...cancel.sent]).toEqual([]);
+  });
+});
+
+describe('pay, calendar and map', () => {
+  test('Pay opens the payment selection with the whole copay for this appointment and patient', async () => {
+    showCard(anAppointment({ copay: 50, totalPaidAmount: 20 }));
+    fireEvent.press(await screen.findByTestId('payButton'));
+    expect(await screen.findByTestId('paymentArgs')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/card', '/payment']);
+    expect(JSON.parse(screen.getByTestId('paymentArgs').props.children)).toEqual(
+      JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, 50, 812, 812001, []))),
+    );
+  });
+
+  test.each([
+    // The inactive button's notice has the plain look; the active button's refusal is red.
+    ['nothing remains', { copay: 50, totalPaidAmount: 60 }, '#FFFFFFFF'],
+    ['something remains but there is no copay', { copay: 0, totalPaidAmount: -5 }, '#F44336FF'],
+  ])('%s: no payment, a notice instead', async (_name, amounts, background) => {
+    showCard(anAppointment(amounts));
+    fireEvent.press(await screen.findByTestId('payButton'));
+    const notice = await screen.findByText('Cannot process payment for amount $0.0.');
+    expect(backgroundBehind(notice)).toBe(background);
+    expect(routeNames()).toEqual(['/card']);
+  });
+
+  test('the date row hands the event to the calendar; the pin opens the map search', async () => {
+    const { calendar, maps } = showCard(anAppointment({ duration: 45 }));
+    fireEvent.press(await screen.findByTestId('dateRow'));
+    fireEvent.press(screen.getByTestId('mapPinButton'));
+    const start = new Date(2023, 2, 7, 9, 30);
+    await waitFor(() => expect(calendar).toHaveLength(1));
+    expect(calendar[0]).toEqual({
+      scheduleId: 812001,
+      event: {
+        title: 'North Clinic appointment.',
+        description: 'North Clinic, Springfield, 12 Harbor Street - 62701',
+        location: '',
+        startDate: start,
+        endDate: new Date(start.getTime() + 45 * 60_000),
+        allDay: false,
+      },
+    });
+    expect(maps).toEqual(['https://maps.example.org/maps/search/North%20Clinic%20Springfield%2012%20Harbor%20Street']);
+  });
+});

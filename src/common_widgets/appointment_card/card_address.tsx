@@ -1,0 +1,54 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseText } from '../../basekit/base_widgets/base_text';
+import { BaseIconValue } from '../base_icon_value';
+import { BaseImageAsset } from '../base_image_asset';
+import { addressText, type AppointmentCardValues } from './appointment_card_values';
+import { MapPinButton } from './map_pin_button';
+
+export interface CardAddressProps {
+  values: AppointmentCardValues;
+  onMapTap: () => void;
+}
+
+/**
+ * Where the appointment is. With labels: a "Location" row and an "Address" row with the map pin.
+ * Without: the medical icon, the facility's name and, when it has a street, the street and city.
+ */
+export function CardAddress({ values, onMapTap }: CardAddressProps) {
+  const { width } = useWindowDimensions();
+  if (values.showLabel) {
+    return (
+      <>
+        <BaseIconValue label="Location" value={values.facilityName} testID="locationRow" />
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <BaseIconValue label="Address" value={addressText(values)} testID="addressRow" />
+          </View>
+          <MapPinButton onPress={onMapTap} />
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.iconLayout]} testID="addressRow">
+      <BaseImageAsset path="assets/images/medical_light.png" width={20} />
+      <View style={styles.lines}>
+        <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
+        {values.facilityStreet === '' ? null : (
+          <View style={{ width: width * 0.6 }}>
+            <BaseText text={addressText(values)} size={14} maxLines={2} testID="facilityAddress" />
+          </View>
+        )}
+      </View>
+      <MapPinButton onPress={onMapTap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  iconLayout: { paddingHorizontal: 8, paddingVertical: 4 },
+  lines: { flex: 1, paddingLeft: 8 },
+});

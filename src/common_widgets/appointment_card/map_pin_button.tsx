@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ColorConstants } from '../../const/color_constants';
+import { BaseImageAsset } from '../base_image_asset';
+
+/** The map pin that opens the facility in a map search. */
+export function MapPinButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="mapPinButton"
+      accessibilityRole="link"
+      accessibilityLabel="Show on map"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.pin}
+    >
+      <BaseImageAsset path="assets/images/location-dot-solid.png" width={25} tintColor={ColorConstants.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pin: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,156 @@
+import { useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import {
+  CustomButtonCubit,
+  CustomCubitButtonStateError,
+  CustomCubitButtonStateLoading,
+  CustomCubitButtonStateSuccess,
+  type CustomCubitButtonState,
+} from '../../basekit/base/custom/custom_button_cubit';
+import { useHolderListener, useOwnedHolder } from '../../basekit/base/custom/holder_hooks';
+import { baseSnackBar } from '../../basekit/base_widgets/base_snack_bar';
+import { log } from '../../basekit/utility/logging';
+import { pushNamed } from '../../basekit/utility/navigation';
+import { showDialog, showSnackBar } from '../../basekit/utility/overlay';
+import { ColorConstants } from '../../const/color_constants';
+import { ConfirmAppointmentModel } from '../../models/confirm_appointment_model';
+import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
+import { AppSingleton } from '../../utils/app_singleton';
+import { BuildTextField } from '../build_text_field';
+import { useFocusNode } from '../form/focus_node';
+import { useTextEditingController } from '../form/text_editing_controller';
+import { NewBaseDialog } from '../new_base_dialog';
+import { ActionLoader } from './action_loader';
+import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
+import { useAppointmentCardServices } from './appointment_card_services';
+import { calendarEvent } from './calendar_event';
+import { mapSearchUrl } from './map_search';
+
+/** The payment selection route; written out because the route table imports every screen, this card's too. */
+const PAYMENT_ROUTE = '/payment';
+
+/** How long a failed confirm or cancel stays on screen: long enough to be read. */
+const FAILURE_SNACK_BAR_MS = 4000;
+
+export interface AppointmentActions {
+  confirm(): Promise<void>;
+  cancel(): Promise<void>;
+  pay(): void;
+  /** A tap on an inactive button: says what is already done, or that nothing is owed. */
+  explainInactive(buttonText: string): void;
+  explainNothingToPay(): void;
+  addToCalendar(): void;
+  openMap(): void;
+}
+
+function failureMessage(message: unknown): string {
+  return message === null || message === undefined || message === '' ? 'Error' : String(message);
+}
+
+function askAbout(action: 'Confirm' | 'Cancel', content: ReactNode): Promise<boolean> {
+  return showDialog<boolean>((close) => (
+    <NewBaseDialog
+      title={`${action} Appointment`}
+      description={`Do you want to ${action.toLowerCase()} this appointment?`}
+      content={content}
+      negativeText="No"
+      onNegative={() => close(false)}
+      positiveText="Yes"
+      onPositive={() => close(true)}
+    />
+  )).then((answer) => answer === true);
+}
+
+/**
+ * The card's actions and the two holders behind confirm and cancel. Each holder's states are
+ * followed once each: loading opens the blocking loader, success refreshes the list that holds the
+ * card (once), failure shows its text.
+ */
+export function useAppointmentActions(values: AppointmentCardValues, onRefresh: () => void): AppointmentActions {
+  const services = useAppointmentCardServices();
+  // Made in this order so they are released in it: cancel, then confirm, then the reason field.
+  const cancelAppointmentCubit = useOwnedHolder(() => new CustomButtonCubit(services.createCancelRepo()));
+  const confirmAppointmentCubit = useOwnedHolder(() => new CustomButtonCubit(services.createConfirmRepo()));
+  const reasonController = useTextEditingController();
+  const reasonFocus = useFocusNode();
+  const success = useRef(false);
+
+  const follow = (holder: CustomButtonCubit) => (state: CustomCubitButtonState) => {
+    if (state instanceof CustomCubitButtonStateLoading) {
+      success.current = false;
+      void showDialog<never>((close) => <ActionLoader holder={holder} close={close} />, { canPop: false });
+    } else if (state instanceof CustomCubitButtonStateSuccess) {
+      if (success.current) return;
+      success.current = true;
+      onRefresh();
+    } else if (state instanceof CustomCubitButtonStateError) {
+      void showSnackBar(baseSnackBar({ content: failureMessage(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
+    }
+  };
+  useHolderListener(confirmAppointmentCubit, follow(confirmAppointmentCubit));
+  useHolderListener(cancelAppointmentCubit, follow(cancelAppointmentCubit));
+
+  return {
+    async confirm() {
+      // The reason field is not emptied here: a reason typed into a cancel dialog that was
+      // answered "No" goes with the confirmation.
+      if (!(await askAbout('Confirm', <View />))) return;
+      void confirmAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reasonController.text));
+    },
+
+    async cancel() {
+      reasonController.clear();
+      const reasonField = (
+        <BuildTextField
+          hintText="Enter reason here"
+          controller={reasonController}
+          focusNode={reasonFocus}
+          minLines={2}
+          maxLines={4}
+          autofocus
+          textInputAction="done"
+        />
+      );
+      if (!(await askAbout('Cancel', reasonField))) return;
+      void cancelAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reasonController.text));
+    },
+
+    pay() {
+      if (!(values.copay > 0)) {
+        void showSnackBar({
+          ...baseSnackBar({ content: ZERO_PAYMENT_TEXT, backgroundColor: ColorConstants.red }),
+          textColor: ColorConstants.white,
+        });
+        return;
+      }
+      const request = new PaymentRequestDm(
+        PaymentTransactionType.appointment,
+        values.copay,
+        AppSingleton.instance.currentPatientId,
+        values.scheduleId,
+        [],
+      );
+      void pushNamed(PAYMENT_ROUTE, request);
+    },
+
+    explainInactive(buttonText) {
+      void showSnackBar(baseSnackBar({ content: alreadyDoneText(buttonText) }));
+    },
+
+    explainNothingToPay() {
+      void showSnackBar(baseSnackBar({ content: ZERO_PAYMENT_TEXT }));
+    },
+
+    addToCalendar() {
+      services.addToCalendar(calendarEvent(values), values.scheduleId).catch((failure: unknown) => {
+        log('Cannot add to calendar ', failure);
+      });
+    },
+
+    openMap() {
+      void services.openMapSearch(mapSearchUrl(values, services.mapServiceUrl));
+    },
+  };
+}

@@ -1,0 +1,120 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { CustomCubitButtonRepo } from '../../../basekit/base/custom/custom_button_cubit';
+import { navigationRef, settleRemovedRoutes } from '../../../basekit/utility/navigation';
+import { closeAllOverlays, OverlayHost } from '../../../basekit/utility/overlay';
+import {
+  AppointmentCardServicesContext,
+  type AppointmentCardServices,
+} from '../../../common_widgets/appointment_card/appointment_card_services';
+import type { AppointmentCalendarEvent } from '../../../common_widgets/appointment_card/calendar_event';
+import { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
+import {
+  Facility,
+  Provider,
+  ResultAppointments,
+  Status,
+  VisitType,
+} from '../../../models/appointment_model';
+
+const Stack = createStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+/** A confirm or cancel service that records what it was sent and answers as told. */
+export class RecordingActionRepo implements CustomCubitButtonRepo {
+  readonly sent: ConfirmAppointmentModel[] = [];
+  outcome: () => Promise<unknown> = async () => ({ status: 'success' });
+
+  async onButtonClick(data: unknown): Promise<unknown> {
+    if (data instanceof ConfirmAppointmentModel) this.sent.push(data);
+    return this.outcome();
+  }
+}
+
+/** Card services that record instead of reaching the service, the calendar or a browser. */
+export function recordingServices() {
+  const confirm = new RecordingActionRepo();
+  const cancel = new RecordingActionRepo();
+  const calendar: { event: AppointmentCalendarEvent; scheduleId: number }[] = [];
+  const maps: string[] = [];
+  const services: AppointmentCardServices = {
+    createConfirmRepo: () => confirm,
+    createCancelRepo: () => cancel,
+    addToCalendar: async (event, scheduleId) => {
+      calendar.push({ event, scheduleId });
+    },
+    openMapSearch: async (url) => {
+      maps.push(url);
+    },
+    mapServiceUrl: 'https://maps.example.org',
+  };
+  return { services, confirm, cancel, calendar, maps };
+}
+
+/**
+ * Draws named routes as the client does (its navigation reference, the overlay host on top), with
+ * the given card services, starting at `initial`.
+ */
+export function renderRoutes(
+  routes: Record<string, ComponentType>,
+  initial: string,
+  services: AppointmentCardServices,
+  args?: unknown,
+) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppointmentCardServicesContext.Provider value={services}>
+        <View style={{ flex: 1 }}>
+          <NavigationContainer ref={navigationRef} onStateChange={settleRemovedRoutes}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? { args } : undefined} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </AppointmentCardServicesContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+export function closeOverlays(): void {
+  act(() => closeAllOverlays());
+}
+
+export const NORTH_CLINIC = new Facility(11, 'Springfield', '12 Harbor Street', 'IL', 'North Clinic', 'NC', '62701', '(217) 555-0101');
+
+interface AppointmentParts {
+  id: number | null;
+  fromTime: number;
+  duration: number | null;
+  facility: Facility | null;
+  provider: Provider | null;
+  status: Status | null;
+  totalPaidAmount: number | null;
+  copay: number | null;
+}
+
+const WHOLE: AppointmentParts = {
+  id: 812001,
+  fromTime: new Date(2023, 2, 7, 9, 30).getTime(),
+  duration: 30,
+  facility: NORTH_CLINIC,
+  provider: new Provider(301, 'Smith', 'Ann', 'ASMITH', 'MD'),
+  status: new Status(2, 'Unconfirmed', 'Unconfirmed'),
+  totalPaidAmount: 0,
+  copay: 25,
+};
+
+/** A whole appointment (Tue 7 Mar 2023, 09:30 local, 30 minutes); `parts` replace its fields. */
+export function anAppointment(parts: Partial<AppointmentParts> = {}): ResultAppointments {
+  const a = { ...WHOLE, ...parts };
+  return new ResultAppointments(0, a.duration, a.fromTime, a.id, a.facility, new VisitType(21, true, 'Follow-up'), a.provider, a.status, a.totalPaidAmount, a.copay);
+}
