@@ -4,7 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/screenshots/*'],
+  },
+  {
+    files: ['jest.*.js'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

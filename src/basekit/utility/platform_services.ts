@@ -17,7 +17,7 @@ export function installPlatformServices(): void {
   // Decide on the network state alone: the reachability probe would call an outside host.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   setConnectivityProbe(async () => (await NetInfo.fetch()).isConnected === true);
-  SharedPrefSingleton.useStore(() => new AsyncStorageStore());
+  SharedPrefSingleton.setStoreFactory(() => new AsyncStorageStore());
   if (Platform.OS === 'android') {
     PlatformChannel.setMethodHandler(BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, async () => {
       await IntentLauncher.startActivityAsync('android.settings.panel.action.INTERNET_CONNECTIVITY');

@@ -11,19 +11,19 @@ describe('SharedPrefSingleton', () => {
 
   test('answers null before the store is open and for an absent key', async () => {
     const store = new MemoryKeyValueStore({ username: 'ann' });
-    SharedPrefSingleton.useStore(() => store);
+    SharedPrefSingleton.setStoreFactory(() => store);
     expect(SharedPrefSingleton.instance.getValue(LocalKeys.username)).toBeNull();
     await SharedPrefSingleton.instance.initSharedPrefs();
     expect(SharedPrefSingleton.instance.getValue(LocalKeys.username)).toBe('ann');
     SharedPrefSingleton.resetForTests();
-    SharedPrefSingleton.useStore(() => new MemoryKeyValueStore());
+    SharedPrefSingleton.setStoreFactory(() => new MemoryKeyValueStore());
     await SharedPrefSingleton.instance.initSharedPrefs();
     expect(SharedPrefSingleton.instance.getValue(LocalKeys.username)).toBeNull();
   });
 
   test('opens the store once, even when asked twice at the same time', async () => {
     let opened = 0;
-    SharedPrefSingleton.useStore(() => {
+    SharedPrefSingleton.setStoreFactory(() => {
       opened += 1;
       return new MemoryKeyValueStore();
     });
@@ -34,7 +34,7 @@ describe('SharedPrefSingleton', () => {
 
   test('setValue opens the store on demand and writes texts, reads back at once and after a restart', async () => {
     const store = new MemoryKeyValueStore();
-    SharedPrefSingleton.useStore(() => store);
+    SharedPrefSingleton.setStoreFactory(() => store);
     await SharedPrefSingleton.instance.setValue(LocalKeys.username, 'bob');
     expect(SharedPrefSingleton.instance.getValue(LocalKeys.username)).toBe('bob');
     await SharedPrefSingleton.instance.setValue(LocalKeys.username, '');
@@ -45,7 +45,7 @@ describe('SharedPrefSingleton', () => {
 
   test('a value of another type is not written', async () => {
     const store = new MemoryKeyValueStore({ username: 'kept' });
-    SharedPrefSingleton.useStore(() => store);
+    SharedPrefSingleton.setStoreFactory(() => store);
     await SharedPrefSingleton.instance.setValue(LocalKeys.username, { not: 'storable' });
     expect(store.entries.username).toBe('kept');
   });

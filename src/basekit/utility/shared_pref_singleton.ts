@@ -27,7 +27,7 @@ export class SharedPrefSingleton {
   }
 
   /** Start-up says which store to open (the device's, or a memory one in tests). */
-  static useStore(factory: () => KeyValueStore): void {
+  static setStoreFactory(factory: () => KeyValueStore): void {
     SharedPrefSingleton.storeFactory = factory;
   }
 

@@ -56,8 +56,7 @@ let store: MemoryKeyValueStore;
 
 async function openStore(entries: Record<string, unknown>) {
   store = new MemoryKeyValueStore(entries);
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, not a React hook
-  SharedPrefSingleton.useStore(() => store);
+  SharedPrefSingleton.setStoreFactory(() => store);
   SharedPrefSingleton.resetForTests();
   await SharedPrefSingleton.instance.initSharedPrefs();
 }

@@ -12,7 +12,7 @@ const session = AppSingleton.instance;
 
 beforeEach(async () => {
   store = new MemoryKeyValueStore({ username: 'earlier.user' });
-  SharedPrefSingleton.useStore(() => store);
+  SharedPrefSingleton.setStoreFactory(() => store);
   SharedPrefSingleton.resetForTests();
   await SharedPrefSingleton.instance.initSharedPrefs();
   session.clearToken();
