@@ -1,5 +1,212 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function PaymentSelectionScreen() {
-  return <PlaceholderPage title="Payment" />;
+import {
+  CustomCubit,
+  CustomCubitStateError,
+  CustomCubitStateLoaded,
+  CustomCubitStateLoading,
+  CustomCubitUninitializedState,
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+} from '../../../basekit/base/custom';
+import { BaseButton } from '../../../basekit/base_widgets/base_button';
+import { BaseCircularProgressIndicator } from '../../../basekit/base_widgets/base_circular_progress_indicator';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { colorString } from '../../../basekit/constant/color';
+import { EdgeInsets } from '../../../basekit/constant/insets';
+import { popUntil, pushNamed, useRouteArgs } from '../../../basekit/utility/navigation';
+import { BaseAppBar } from '../../../common_widgets/base_app_bar';
+import { BuildCard } from '../../../common_widgets/build_card';
+import { ColorConstants } from '../../../const/color_constants';
+import { RoutesConstants } from '../../../const/routes_constants';
+import { TextStylesConstants } from '../../../const/text_styles_constants';
+import { CreditCardTransactionType, PaymentModeEnum } from '../../../models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
+import type { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
+import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { twoDecimals } from '../../billing/model/amount_text';
+import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '../widgets/payment_dialogs';
+import { PaymentOptionBlock } from '../widgets/payment_option_block';
+import { SaveCardBlock } from '../widgets/save_card_block';
+import { SavedCardArea } from '../widgets/saved_card_area';
+import { useLeaveQuestion } from '../widgets/use_leave_question';
+import { PaymentSuccessScreen } from './payment_success_screen';
+import { servicePaymentRepositories, type PaymentRepositories } from './payment_repositories';
+
+export const PAYMENT_OPTIONS = ['Saved Cards', 'Credit Card', 'Debit Card', 'ACH'] as const;
+export type PaymentOption = (typeof PAYMENT_OPTIONS)[number];
+
+/** The manual means behind each option that is paid on the gateway's page. */
+const MANUAL_MODES: Readonly<Record<Exclude<PaymentOption, 'Saved Cards'>, PaymentModeEnum>> = {
+  'Credit Card': PaymentModeEnum.creditCard,
+  'Debit Card': PaymentModeEnum.debitCard,
+  ACH: PaymentModeEnum.ach,
+};
+
+function usePaymentRequest(): PaymentRequestDm {
+  const args = useRouteArgs<unknown>();
+  if (!(args instanceof PaymentRequestDm)) throw new TypeError('The payment screen was opened without a payment request');
+  return args;
 }
+
+function errorText(message: unknown): string {
+  return message === null || message === undefined ? '' : String(message);
+}
+
+export interface PaymentSelectionScreenProps {
+  /** Where the cards and the payment come from; the practice service unless a test says otherwise. */
+  repositories?: PaymentRepositories;
+}
+
+/**
+ * Where the patient picks how to pay the amount handed over: a saved card (paid here, the result
+ * shown in place) or a means entered on the gateway's page (credit card, debit card, ACH).
+ */
+export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenProps = {}) {
+  const paymentRequestDm = usePaymentRequest();
+  const [repos] = useState(() => repositories ?? servicePaymentRepositories());
+  // The saved cards are asked for before anything is drawn, whichever option is chosen later.
+  const savedCardCubit = useOwnedHolder(() => {
+    const cubit = new CustomCubit<SavedPaymentCardResDm>(repos.savedCardRepo);
+    void cubit.fetchData();
+    return cubit;
+  });
+  const transactionCubit = useOwnedHolder(() => new CustomCubit<PaymentTransactionResponseDm>(repos.paymentTransactionRepo));
+  const transactionState = useHolderState(transactionCubit);
+
+  const [groupValue, setGroupValue] = useState<PaymentOption | ''>('');
+  const [selectedTransactionType, setSelectedTransactionType] = useState<CreditCardTransactionType | null>(null);
+  const [selectedPaymentMode, setSelectedPaymentMode] = useState<PaymentModeEnum | null>(null);
+  const [saveCard, setSaveCard] = useState(false);
+  const [deSelectAll, setDeSelectAll] = useState(false);
+  const [selectedCard, setSelectedCard] = useState<SelectedSavedCardDm | null>(null);
+
+  const leave = useLeaveQuestion(askCancelPayment);
+
+  useHolderListener(transactionCubit, (state) => {
+    if (state instanceof CustomCubitStateError) {
+      showPaymentError(errorText(state.message));
+      transactionCubit.emitState(new CustomCubitUninitializedState());
+    } else if (
+      state instanceof CustomCubitStateLoaded &&
+      state.data instanceof PaymentTransactionResponseDm &&
+      selectedTransactionType === CreditCardTransactionType.manualEntry
+    ) {
+      const pageURL = state.data.data?.result?.pageURL ?? '';
+      // The choices come back when the gateway page is closed towards this screen.
+      void pushNamed(RoutesConstants.paymentWebView, pageURL).then(() =>
+        transactionCubit.emitState(new CustomCubitUninitializedState()),
+      );
+    }
+  });
+
+  const choose = (option: PaymentOption) => {
+    if (option === groupValue) return;
+    setGroupValue(option);
+    if (option === 'Saved Cards') {
+      // A card must be tapped again before the saved-card payment can start.
+      setSelectedTransactionType(null);
+      return;
+    }
+    setSelectedTransactionType(CreditCardTransactionType.manualEntry);
+    setSelectedPaymentMode(MANUAL_MODES[option]);
+    setDeSelectAll(true);
+  };
+
+  const onCardChosen = (selection: SelectedSavedCardDm) => {
+    setSelectedCard(selection);
+    setSelectedTransactionType(CreditCardTransactionType.savedCard);
+    setDeSelectAll(false);
+    setSelectedPaymentMode(null);
+  };
+
+  const pay = async () => {
+    if (selectedTransactionType === CreditCardTransactionType.manualEntry && selectedPaymentMode !== null) {
+      const body = PaymentTransactionDm.forManualEntry(paymentRequestDm, selectedPaymentMode, saveCard);
+      void transactionCubit.fetchData({ data: body });
+    } else if (selectedTransactionType === CreditCardTransactionType.savedCard && selectedCard !== null) {
+      const answer = savedCardCubit.state;
+      const cards = answer instanceof CustomCubitStateLoaded && answer.data instanceof SavedPaymentCardResDm ? answer.data.cards : [];
+      if (await confirmSavedCardPayment(cards[selectedCard.cardIndex], paymentRequestDm.amount)) {
+        void transactionCubit.fetchData({ data: selectedCard.paymentTransactionDm });
+      }
+    }
+  };
+
+  let body;
+  if (transactionState instanceof CustomCubitStateLoading) {
+    body = (
+      <View style={styles.centre}>
+        <BaseCircularProgressIndicator />
+      </View>
+    );
+  } else if (
+    transactionState instanceof CustomCubitStateLoaded &&
+    transactionState.data instanceof PaymentTransactionResponseDm &&
+    selectedTransactionType === CreditCardTransactionType.savedCard
+  ) {
+    const receiptId = transactionState.data.data?.result?.receiptId ?? null;
+    body = (
+      <PaymentSuccessScreen
+        isSuccess={transactionState.data.isCaptured}
+        receiptId={receiptId === null ? null : String(receiptId)}
+        amount={paymentRequestDm.amount}
+        onProceedToHome={() => leave.leaveWithoutAsking(() => popUntil(RoutesConstants.basePage))}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
+            <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" />
+            {PAYMENT_OPTIONS.map((option) => (
+              <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
+                {option === 'Saved Cards' ? (
+                  <SavedCardArea
+                    savedCardCubit={savedCardCubit}
+                    paymentRequestDm={paymentRequestDm}
+                    onCardChosen={onCardChosen}
+                    deSelectAll={deSelectAll}
+                  />
+                ) : option === 'ACH' ? null : (
+                  <SaveCardBlock saveCard={saveCard} onChange={setSaveCard} />
+                )}
+              </PaymentOptionBlock>
+            ))}
+          </BuildCard>
+        </ScrollView>
+        <View style={styles.payBar} pointerEvents="box-none">
+          <BaseButton
+            keyText="PaymentButton"
+            label={`Proceed to pay ($${twoDecimals(paymentRequestDm.amount)})`}
+            labelStyle={TextStylesConstants.buttonText}
+            width="100%"
+            borderRadius={10}
+            color={selectedTransactionType === null ? ColorConstants.grey : ColorConstants.primary}
+            onPress={() => void pay()}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BaseAppBar keyText="PaymentSelectionAppbar" title="Payment Mode Selection" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: 88 },
+  payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
+});

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+/** What the payment page needs from the platform's web view. */
+export interface GatewayFrameProps {
+  /** A web page address (http or https). */
+  url: string;
+  /** The page reports progress: a navigation is under way. */
+  onProgress: () => void;
+  onPageFinished: () => void;
+  /** The page could not be loaded; the description is the web view's own. */
+  onResourceError: (description: string) => void;
+  /** A text the page posted through the channel. */
+  onChannelMessage: (text: string) => void;
+}
+
+export type GatewayFrame = ComponentType<GatewayFrameProps>;

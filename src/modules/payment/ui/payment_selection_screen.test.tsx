@@ -1,0 +1,257 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BaseException } from '../../../basekit/utility/base_exception';
+import { colorString } from '../../../basekit/constant/color';
+import { encodeJson } from '../../../basekit/utility/json';
+import { navigationRef, pop } from '../../../basekit/utility/navigation';
+import { ColorConstants } from '../../../const/color_constants';
+import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
+import { transactionAnswer } from '../../../models/payment_transaction/payment_fixtures';
+import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
+import { savedCardAnswer } from '../../../models/saved_payment_card/saved_card_fixtures';
+import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/screen_harness';
+import { PaymentSelectionScreen } from './payment_selection_screen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+// The route table draws every screen, the gateway page's native web view among them.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
+
+const CARDS = savedCardAnswer(
+  { id: '812901', cardBrand: '"Visa"', maskedCardNumber: '"**** **** **** 1111"' },
+  { id: '812902', cardBrand: '"VISA"', maskedCardNumber: '"**** **** **** 4444"', expMonth: null },
+  { id: '812904', cardBrand: '"Discover"', maskedCardNumber: '"**** **** **** 1117"', paymentMode: null, expMonth: '11' },
+);
+
+let savedCardRepo: StubRepo<SavedPaymentCardResDm>;
+let transactionRepo: StubRepo<PaymentTransactionResponseDm>;
+
+function open(request: PaymentRequestDm = statementRequest) {
+  function Screen() {
+    return <PaymentSelectionScreen repositories={{ savedCardRepo, paymentTransactionRepo: transactionRepo }} />;
+  }
+  return renderStack([{ name: '/basePage' }, { name: '/billing' }, { name: '/payment', args: request }], { '/payment': Screen });
+}
+
+/** What the last payment request sent, as the service would read it. */
+function lastBody(): string {
+  const body = transactionRepo.calls[transactionRepo.calls.length - 1];
+  expect(body).toBeInstanceOf(PaymentTransactionDm);
+  return encodeJson((body as PaymentTransactionDm).toJson());
+}
+
+const payButton = () => screen.getByTestId('PaymentButton');
+const option = (name: string) => fireEvent.press(screen.getByTestId(`paymentOption-${name}`));
+
+beforeEach(() => {
+  AppSingleton.instance.currentPatientId = 812;
+  savedCardRepo = new StubRepo(async () => CARDS);
+  transactionRepo = new StubRepo(async () => transactionAnswer());
+});
+afterEach(closeOverlays);
+
+describe('payment selection', () => {
+  test('opens with the amount on a grey pay button that does nothing, the cards asked for at once', async () => {
+    open();
+    expect(await screen.findByText('Proceed to pay ($35.75)')).toBeOnTheScreen();
+    expect(screen.getByText('Payment Mode Selection')).toBeOnTheScreen();
+    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(savedCardRepo.calls).toHaveLength(1);
+    fireEvent.press(payButton());
+    await act(async () => undefined);
+    expect(transactionRepo.calls).toHaveLength(0);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  test('the cards arrive while their option is closed and show when it opens, without asking again', async () => {
+    open();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('savedCardArea')).toBeNull();
+    option('Saved Cards');
+    expect(await screen.findByText('**** **** **** 1111')).toBeOnTheScreen();
+    expect(savedCardRepo.calls).toHaveLength(1);
+  });
+
+  test('cards show the logo of their exact brand and "--" for a missing expiry month', async () => {
+    open();
+    option('Saved Cards');
+    await screen.findByText('**** **** **** 1111');
+    const logos = screen.getAllByTestId('savedCardLogo').map((logo) => logo.props.accessibilityLabel);
+    expect(logos).toEqual(['Visa', 'Discover']);
+    expect(screen.getByText('Expires 3 / 2027')).toBeOnTheScreen();
+    expect(screen.getByText('Expires -- / 2027')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('savedCard-1')).queryByTestId('savedCardLogo')).toBeNull();
+  });
+
+  test('credit card with "Save your card" pays at once, without a question, and opens the gateway page', async () => {
+    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Pending', receiptId: null, pageURL: 'http://127.0.0.1:1/gateway/pay/9?key=k' });
+    const view = open();
+    option('Credit Card');
+    fireEvent.press(screen.getByTestId('saveCardCheckBox'));
+    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.primary) });
+    fireEvent.press(payButton());
+
+    expect(lastBody()).toBe(
+      '{"entityType":"PATIENTSTATEMENT","entityId":null,"patientId":812,"paidAmount":35.75,"billServicePartyMapId":[812701,812702],' +
+        '"paymentMode":"CREDITCARD","creditCardTransactionType":"MANUALENTRY","savedPaymentCardId":null,"isSaveCard":true}',
+    );
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment', '/paymentWebView']));
+    expect(screen.getByTestId('placeholder/paymentWebView')).toHaveTextContent('/paymentWebView http://127.0.0.1:1/gateway/pay/9?key=k');
+
+    // Back from the page: the choices are as they were.
+    act(() => pop());
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']));
+    expect(await screen.findByText('Save your card')).toBeOnTheScreen();
+    expect(screen.getByTestId('saveCardCheckBox').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(payButton());
+    expect(transactionRepo.calls).toHaveLength(2);
+  });
+
+  test('the tick survives a switch to debit card; ACH sends the tick too; a manual answer without an address opens an empty page', async () => {
+    transactionRepo.answer = async () => transactionAnswer({ pageURL: null });
+    const view = open(new PaymentRequestDm(PaymentTransactionType.appointment, 25, 812, 812101));
+    option('Credit Card');
+    fireEvent.press(screen.getByTestId('saveCardBlock'));
+    option('Debit Card');
+    expect(screen.getByTestId('saveCardCheckBox').props.accessibilityState).toEqual({ checked: true });
+    option('ACH');
+    expect(screen.queryByTestId('saveCardBlock')).toBeNull();
+    fireEvent.press(payButton());
+    expect(JSON.parse(lastBody())).toMatchObject({
+      entityType: 'APPOINTMENT',
+      paymentMode: 'ACH',
+      creditCardTransactionType: 'MANUALENTRY',
+      isSaveCard: true,
+      billServicePartyMapId: [],
+    });
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/paymentWebView'));
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ args: '' });
+  });
+
+  test('a saved card is paid after the confirmation, and the captured payment shows its receipt', async () => {
+    open();
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-2'));
+    fireEvent.press(payButton());
+
+    expect(await screen.findByText('Confirmation')).toBeOnTheScreen();
+    const exactly = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('Card brand: Discover ', exactly)).toBeOnTheScreen();
+    expect(screen.getByText('Card: **** **** **** 1117 ', exactly)).toBeOnTheScreen();
+    expect(screen.getByText('Please confirm to pay $35.75.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Confirmation')).toBeNull());
+    expect(transactionRepo.calls).toHaveLength(0);
+
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Your payment was successful.')).toBeOnTheScreen();
+    expect(screen.getByText('$35.75')).toBeOnTheScreen();
+    expect(screen.getByText('Receipt id #:4711')).toBeOnTheScreen();
+    expect(JSON.parse(lastBody())).toMatchObject({
+      patientId: 812,
+      paymentMode: null,
+      creditCardTransactionType: 'SAVEDCARD',
+      savedPaymentCardId: 812904,
+      isSaveCard: true,
+    });
+    expect(screen.queryByTestId('PaymentButton')).toBeNull();
+  });
+
+  test('a saved-card payment that was not captured shows the failure form', async () => {
+    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 });
+    open();
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
+    expect(screen.getByText('Receipt id #:4712')).toBeOnTheScreen();
+    expect(screen.queryByText('$35.75')).toBeNull();
+  });
+
+  test('a card, then a manual option, then "Saved Cards" again: no card is chosen and the pay button is grey', async () => {
+    open();
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    expect(screen.getByTestId('savedCard-0').props.accessibilityLabel).toMatch(/, chosen$/);
+    option('Credit Card');
+    option('Saved Cards');
+    await screen.findByTestId('savedCard-0');
+    expect(screen.getByTestId('savedCard-0').props.accessibilityLabel).not.toMatch(/chosen/);
+    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    fireEvent.press(payButton());
+    await act(async () => undefined);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  test('while the payment runs only the progress shows; a refusal shows "ERROR" and leaves the choices as they were', async () => {
+    const pending = deferred<PaymentTransactionResponseDm>();
+    transactionRepo.answer = () => pending.promise;
+    open();
+    option('Debit Card');
+    fireEvent.press(payButton());
+    expect(screen.queryByTestId('PaymentButton')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await act(async () => pending.reject(new BaseException('The card was declined.')));
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.getByTestId('alertBoxMessage')).toHaveTextContent('The card was declined.');
+    expect(screen.getByTestId('paymentOption-Debit Card').props.accessibilityLabel).toBe('Debit Card, chosen');
+    fireEvent.press(screen.getByTestId('alertBoxCloseButton'));
+    await waitFor(() => expect(screen.queryByText('ERROR')).toBeNull());
+
+    transactionRepo.answer = async () => transactionAnswer({ pageURL: 'http://127.0.0.1:1/p' });
+    fireEvent.press(payButton());
+    expect(transactionRepo.calls).toHaveLength(2);
+  });
+
+  test('the saved card area shows a failure without "null" and retries; an empty list says so', async () => {
+    savedCardRepo.answer = async () => {
+      throw new BaseException('null: No Internet Connection');
+    };
+    open();
+    option('Saved Cards');
+    expect(await screen.findByText(': No Internet Connection')).toBeOnTheScreen();
+    savedCardRepo.answer = async () => savedCardAnswer();
+    fireEvent.press(screen.getByTestId('baseErrorRetryButton'));
+    expect(await screen.findByText('No cards Found. \nPay manually instead')).toBeOnTheScreen();
+    expect(savedCardRepo.calls).toHaveLength(2);
+  });
+
+  test('back asks "Cancel Payment"; "No" stays, "Yes" leaves, also from the result', async () => {
+    const view = open();
+    fireEvent.press(await screen.findByTestId('appBarBackButton'));
+    expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to cancel payment process?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByText('Cancel Payment')).toBeNull());
+    expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']);
+
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await screen.findByText('Your payment was successful.');
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing']));
+  });
+
+  test('"Proceed to home" returns to the shell without asking', async () => {
+    const view = open();
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    fireEvent.press(await screen.findByTestId('PaymentProceedButton'));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage']));
+    expect(screen.queryByText('Cancel Payment')).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseButton } from '../../../basekit/base_widgets/base_button';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../basekit/constant/basic_colors';
+import { colorString } from '../../../basekit/constant/color';
+import { EdgeInsets } from '../../../basekit/constant/insets';
+import { BuildCard } from '../../../common_widgets/build_card';
+import { TextStylesConstants } from '../../../const/text_styles_constants';
+import { twoDecimals } from '../../billing/model/amount_text';
+
+/** Green, shade 500: the colour of the badge of a payment that went through. */
+const SUCCESS_GREEN = 0xff4caf50;
+
+export interface PaymentSuccessScreenProps {
+  /** The saved-card payment was captured. */
+  isSuccess: boolean;
+  receiptId: string | null;
+  /** Dollars: the amount the patient asked to pay. */
+  amount: number;
+  onProceedToHome: () => void;
+}
+
+/** The outcome of a saved-card payment, shown as the payment screen's body. */
+export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome }: PaymentSuccessScreenProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.centre}>
+      <BuildCard elevation={5} testID="paymentResultCard" style={[styles.card, { height: height / 2 }]} margin={EdgeInsets.symmetric({ horizontal: 16 })}>
+        {isSuccess ? (
+          <View style={styles.item}>
+            <MaterialIcons name="verified" size={80} color={colorString(SUCCESS_GREEN)} accessibilityLabel="Payment made" />
+            <BaseText text={`$${twoDecimals(amount)}`} style={TextStylesConstants.boldHeading1} testID="paymentResultAmount" />
+          </View>
+        ) : (
+          <MaterialIcons name="error" size={80} color={colorString(BasicColors.red)} accessibilityLabel="Payment not made" />
+        )}
+        <BaseText
+          text={isSuccess ? 'Your payment was successful.' : 'Something unusual happened.'}
+          size={20}
+          maxLines={5}
+          textAlign="center"
+          accessibilityRole="header"
+        />
+        {receiptId === null ? null : (
+          <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />
+        )}
+        <BaseButton keyText="PaymentProceedButton" label="Proceed to home" onPress={onProceedToHome} borderRadius={10} />
+      </BuildCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  card: { alignItems: 'center', justifyContent: 'space-evenly', padding: 16 },
+  item: { alignItems: 'center' },
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseButton } from '../../../basekit/base_widgets/base_button';
+import { BaseCircularProgressIndicator } from '../../../basekit/base_widgets/base_circular_progress_indicator';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../basekit/constant/basic_colors';
+import { colorString } from '../../../basekit/constant/color';
+import { log } from '../../../basekit/utility/logging';
+import { pop, popUntil, useRouteArgs } from '../../../basekit/utility/navigation';
+import { showDialog } from '../../../basekit/utility/overlay';
+import { BaseAppBar } from '../../../common_widgets/base_app_bar';
+import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
+import { ColorConstants } from '../../../const/color_constants';
+import { RoutesConstants } from '../../../const/routes_constants';
+import { isWebPageAddress } from '../widgets/gateway_channel';
+import { useLeaveQuestion } from '../widgets/use_leave_question';
+import type { GatewayFrame } from './gateway_frame';
+
+/** Shown in place of a page address that is missing or not a web address; nothing is loaded then. */
+export const NO_PAGE_ADDRESS = 'The payment page has no web address.';
+
+function askToLeave(): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => (
+    <NewBaseDialog
+      title="Are you sure?"
+      description="Do you want to cancel payment process?"
+      negativeText="No"
+      onNegative={() => close(false)}
+      positiveText="Yes"
+      onPositive={() => close(true)}
+    />
+  ));
+}
+
+/** A text from the page, shown as it came: plain text, never read as markup. */
+function showPageMessage(text: string): void {
+  void showDialog<void>((close) => <NewBaseDialog description={text} positiveText="OK" onPositive={() => close()} />);
+}
+
+/**
+ * The payment gateway's page for a manual entry, drawn by the platform's web view. The patient
+ * leaves with "Done" (to the shell), with "Return" from the error view, or with back after a yes.
+ */
+export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
+  const args = useRouteArgs<unknown>();
+  const url = typeof args === 'string' ? args : '';
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(() => (isWebPageAddress(url) ? null : NO_PAGE_ADDRESS));
+  const leave = useLeaveQuestion(askToLeave);
+
+  const done = (
+    <Pressable
+      testID="PaymentWebViewDoneButton"
+      accessibilityRole="button"
+      accessibilityLabel="Done"
+      onPress={() => leave.leaveWithoutAsking(() => popUntil(RoutesConstants.basePage))}
+      style={styles.done}
+    >
+      <BaseText text="Done" color={BasicColors.white} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <BaseAppBar keyText="PaymentWebViewAppbar" title="Payment Screen" actions={[done]} />
+      {errorText !== null ? (
+        <View style={styles.error}>
+          <BaseText text={`Some error occurred: ${errorText}`} maxLines={5} textAlign="center" testID="webViewErrorText" />
+          <BaseButton
+            keyText="WebViewBackButton"
+            label="Return"
+            onPress={() => leave.leaveWithoutAsking(() => pop())}
+            style={styles.returnButton}
+          />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Frame
+            url={url}
+            onProgress={() => setLoading(true)}
+            onPageFinished={() => setLoading(false)}
+            onResourceError={(description) => {
+              log('Error in web view ', description);
+              setErrorText(description);
+            }}
+            onChannelMessage={showPageMessage}
+          />
+          {loading ? (
+            <View style={styles.progress} pointerEvents="none">
+              <BaseCircularProgressIndicator />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  body: { flex: 1 },
+  progress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  returnButton: { marginTop: 16 },
+  done: { minWidth: 48, height: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import type { WebView as NativeWebView } from 'react-native-webview';
+
+import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { savedCardAnswer } from '../../../models/saved_payment_card/saved_card_fixtures';
+import { transactionAnswer } from '../../../models/payment_transaction/payment_fixtures';
+import { closeOverlays, renderStack, StubRepo } from '../test_support/screen_harness';
+import { INJECTED_CHANNEL_SCRIPT } from '../widgets/gateway_channel';
+import { NO_PAGE_ADDRESS } from './payment_web_page';
+import { PaymentSelectionScreen } from './payment_selection_screen';
+import { PaymentWebView } from './payment_web_view';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+
+type WebViewProps = ComponentProps<typeof NativeWebView>;
+const mockWebView: { props: WebViewProps | null } = { props: null };
+// The native web view stands in as a plain view that keeps its props, so a test can play the page.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props: WebViewProps) => {
+      mockWebView.props = props;
+      return <View testID="paymentWebView" />;
+    },
+  };
+});
+
+const PAGE = 'http://127.0.0.1:8804/gateway/pay/9?key=k';
+const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [1]);
+
+function PaymentScreen() {
+  return (
+    <PaymentSelectionScreen
+      repositories={{
+        savedCardRepo: new StubRepo(async () => savedCardAnswer()),
+        paymentTransactionRepo: new StubRepo(async () => transactionAnswer()),
+      }}
+    />
+  );
+}
+
+function open(url: unknown = PAGE) {
+  mockWebView.props = null;
+  return renderStack(
+    [{ name: '/basePage' }, { name: '/billing' }, { name: '/payment', args: request }, { name: '/paymentWebView', args: url }],
+    { '/payment': PaymentScreen, '/paymentWebView': PaymentWebView },
+  );
+}
+
+/** Plays the page: calls a web view callback as the platform would. */
+function page(): WebViewProps {
+  if (mockWebView.props === null) throw new Error('the web view is not drawn');
+  return mockWebView.props;
+}
+
+afterEach(closeOverlays);
+
+describe('payment web page', () => {
+  test('loads the address with the channel defined before the page scripts and every navigation allowed', async () => {
+    open();
+    expect(await screen.findByText('Payment Screen')).toBeOnTheScreen();
+    expect(page().source).toEqual({ uri: PAGE });
+    expect(page().injectedJavaScriptBeforeContentLoaded).toBe(INJECTED_CHANNEL_SCRIPT);
+    expect(page().javaScriptEnabled).toBe(true);
+    expect(page().mediaPlaybackRequiresUserAction).toBe(true);
+    const allow = page().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(allow({ url: 'https://elsewhere.example/3ds' })).toBe(true);
+  });
+
+  test('the progress indicator shows while the page reports progress and again on a later navigation', async () => {
+    open();
+    await screen.findByTestId('paymentWebView');
+    const progress = () => screen.queryByLabelText('Loading');
+    expect(progress()).toBeNull();
+    act(() => page().onLoadProgress?.({ nativeEvent: { progress: 0.4 } } as never));
+    expect(progress()).toBeOnTheScreen();
+    act(() => page().onLoadEnd?.({ nativeEvent: {} } as never));
+    expect(progress()).toBeNull();
+    act(() => page().onLoadProgress?.({ nativeEvent: { progress: 0.1 } } as never));
+    expect(progress()).toBeOnTheScreen();
+  });
+
+  test('a text from the page is shown as it came, with only "OK"; the page stays; several stack', async () => {
+    open();
+    await screen.findByTestId('paymentWebView');
+    act(() => page().onMessage?.({ nativeEvent: { data: '<b>Payment approved</b>' } } as never));
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Receipt #7' } } as never));
+    // The later one on top; the one beneath is hidden until it is uncovered.
+    expect(await screen.findByText('Receipt #7')).toBeOnTheScreen();
+    const dialog = within(screen.getByTestId(/^overlayDialog/));
+    expect(dialog.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['OK']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('<b>Payment approved</b>')).toBeOnTheScreen();
+    expect(screen.queryByText('Receipt #7')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('<b>Payment approved</b>')).toBeNull());
+    expect(screen.getByTestId('paymentWebView')).toBeOnTheScreen();
+  });
+
+  test('a page that fails to load shows the failure and "Return" goes back without asking', async () => {
+    const view = open();
+    await screen.findByTestId('paymentWebView');
+    act(() => page().onError?.({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } } as never));
+    expect(screen.getByText('Some error occurred: net::ERR_CONNECTION_REFUSED')).toBeOnTheScreen();
+    expect(screen.queryByTestId('paymentWebView')).toBeNull();
+    fireEvent.press(screen.getByTestId('WebViewBackButton'));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    // Closing the page brings the payment choices back.
+    expect(await screen.findByTestId('PaymentButton')).toBeOnTheScreen();
+  });
+
+  test.each(['', 'javascript:alert(document.cookie)', null])('the address %p is not loaded at all', async (url) => {
+    open(url);
+    expect(await screen.findByText(`Some error occurred: ${NO_PAGE_ADDRESS}`)).toBeOnTheScreen();
+    expect(mockWebView.props).toBeNull();
+  });
+
+  test('back asks "Are you sure?": "No" keeps the page, "Yes" returns to the payment choices', async () => {
+    const view = open();
+    fireEvent.press(await screen.findByTestId('appBarBackButton'));
+    expect(await screen.findByText('Are you sure?')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to cancel payment process?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    expect(view.routeNames().at(-1)).toBe('/paymentWebView');
+
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']));
+    expect(screen.queryByText('Cancel Payment')).toBeNull();
+  });
+
+  test('"Done" goes straight to the shell, past the payment screen and the one that opened it', async () => {
+    const view = open();
+    fireEvent.press(await screen.findByTestId('PaymentWebViewDoneButton'));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage']));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByText('Cancel Payment')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BasicColors } from '../../../basekit/constant/basic_colors';
+import { colorString } from '../../../basekit/constant/color';
+import { fontStyle } from '../../../basekit/constant/fonts';
+import { showDialog } from '../../../basekit/utility/overlay';
+import { BuildAlertBox } from '../../../common_widgets/build_alert_box';
+import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
+import type { SavedCardResponseResult } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { twoDecimals } from '../../billing/model/amount_text';
+
+/** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
+function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.line}>
+      {plain}
+      <Text style={styles.bold}>{bold}</Text>
+      {after}
+    </Text>
+  );
+}
+
+/** Asks before a saved card is charged; answers true only on "Confirm" (back answers no). */
+export function confirmSavedCardPayment(card: SavedCardResponseResult | undefined, amount: number): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => (
+      <NewBaseDialog
+        title="Confirmation"
+        content={
+          <View>
+            <Line plain="Card brand: " bold={`${card?.cardBrand ?? ''} `} />
+            <View style={styles.secondRow}>
+              <Line plain="Card: " bold={`${card?.maskedCardNumber ?? ''} `} />
+            </View>
+            <Line plain="Please confirm to pay " bold={`$${twoDecimals(amount)}`} after="." />
+          </View>
+        }
+        negativeText="Cancel"
+        onNegative={() => close(false)}
+        positiveText="Confirm"
+        onPositive={() => close(true)}
+      />
+    ),
+    { barrierDismissible: false },
+  ).then((answer) => answer === true);
+}
+
+/** Asks before the payment is abandoned; only "Yes" leaves. A tap outside answers no; back is refused. */
+export function askCancelPayment(): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <NewBaseDialog
+        title="Cancel Payment"
+        description="Do you want to cancel payment process?"
+        negativeText="No"
+        onNegative={() => close(false)}
+        positiveText="Yes"
+        onPositive={() => close(true)}
+        canPop={false}
+      />
+    ),
+    { canPop: false },
+  );
+}
+
+/** The failure of a payment, in the shaking "ERROR" box. */
+export function showPaymentError(message: string): void {
+  void showDialog<void>((close) => <BuildAlertBox title="ERROR" message={message} onClose={() => close()} />);
+}
+
+const styles = StyleSheet.create({
+  line: { ...fontStyle('normal'), fontSize: 14, color: colorString(BasicColors.black) },
+  bold: fontStyle('bold'),
+  secondRow: { marginVertical: 8 },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseDivider } from '../../../basekit/base_widgets/base_divider';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { colorString } from '../../../basekit/constant/color';
+import { BaseInkWell } from '../../../common_widgets/base_ink_well';
+import { ColorConstants } from '../../../const/color_constants';
+
+/** The faint line between the options: black at 12 %. */
+const DIVIDER_COLOR = 0x1f000000;
+
+export interface PaymentOptionBlockProps {
+  option: string;
+  isChosen: boolean;
+  onChoose: () => void;
+  /** Shown under the row while the option is chosen. */
+  children?: ReactNode;
+}
+
+/** One payment method: a divider, its row with a check mark when chosen, and what it opens. */
+export function PaymentOptionBlock({ option, isChosen, onChoose, children }: PaymentOptionBlockProps) {
+  return (
+    <View>
+      <BaseDivider color={DIVIDER_COLOR} height={1} space={16} />
+      <BaseInkWell
+        testID={`paymentOption-${option}`}
+        accessibilityLabel={isChosen ? `${option}, chosen` : option}
+        borderRadius={8}
+        onTap={onChoose}
+      >
+        <View style={styles.row}>
+          <BaseText text={option} size={16} containerStyle={styles.name} />
+          {isChosen ? <MaterialIcons name="check" size={24} color={colorString(ColorConstants.primary)} /> : null}
+        </View>
+      </BaseInkWell>
+      {isChosen ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../basekit/constant/basic_colors';
+import { BuildCard } from '../../../common_widgets/build_card';
+import { CheckBox } from './check_box';
+
+export const SAVE_CARD_NOTE =
+  "Save your card for faster payment experience.\nIf required you can delete the card from the 'Saved Cards' option in the 'Settings' menu.";
+
+export interface SaveCardBlockProps {
+  saveCard: boolean;
+  onChange: (saveCard: boolean) => void;
+}
+
+/** The "Save your card" choice under the card options; a tap anywhere on it flips the choice. */
+export function SaveCardBlock({ saveCard, onChange }: SaveCardBlockProps) {
+  return (
+    <BuildCard>
+      <Pressable
+        testID="saveCardBlock"
+        accessible={false}
+        onPress={() => onChange(!saveCard)}
+        style={styles.row}
+      >
+        <CheckBox value={saveCard} onChange={onChange} accessibilityLabel="Save your card" testID="saveCardCheckBox" />
+        <View style={styles.texts}>
+          <BaseText text="Save your card" size={14} weight={900} color={BasicColors.black} />
+          <BaseText text={SAVE_CARD_NOTE} size={12} color={BasicColors.grey} maxLines={10} />
+        </View>
+      </Pressable>
+    </BuildCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8 },
+  texts: { flex: 1, paddingTop: 8 },
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { BaseInkWell } from '../../../common_widgets/base_ink_well';
+import { BaseScrollBar } from '../../../common_widgets/base_scroll_bar';
+import { useScrollController } from '../../../common_widgets/scroll_controller';
+import type { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
+import type {
+  SavedCardResponseResult,
+  SavedPaymentCardResDm,
+} from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { SavedCard } from './saved_card';
+import { cardLogo, expiryText } from './saved_card_texts';
+
+export const NO_CARDS_TEXT = 'No cards Found. \nPay manually instead';
+
+export interface SavedCardListProps {
+  savedCardResponse: SavedPaymentCardResDm;
+  paymentRequestDm: PaymentRequestDm;
+  onCardChosen: (selection: SelectedSavedCardDm) => void;
+  /** A manual option was chosen since: no card is highlighted. */
+  deSelectAll: boolean;
+}
+
+/** The saved cards to pay with. Tapping one prepares its payment body and hands it up. */
+export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChosen, deSelectAll }: SavedCardListProps) {
+  // The cards are taken once, when the list is created.
+  const [cards] = useState<readonly SavedCardResponseResult[]>(() => savedCardResponse.cards);
+  const [selectedCardIndex, setSelectedCardIndex] = useState<number | null>(null);
+  const controller = useScrollController();
+  const shownIndex = deSelectAll ? null : selectedCardIndex;
+
+  if (cards.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <BaseText text={NO_CARDS_TEXT} textAlign="center" testID="noSavedCards" />
+      </View>
+    );
+  }
+
+  const choose = (card: SavedCardResponseResult, index: number) => {
+    setSelectedCardIndex(index);
+    const body = PaymentTransactionDm.forSavedCard(paymentRequestDm, card, AppSingleton.instance.currentPatientId);
+    onCardChosen(new SelectedSavedCardDm(body, index));
+  };
+
+  return (
+    <BaseScrollBar controller={controller}>
+      <FlatList
+        {...controller.bindings}
+        data={cards}
+        keyExtractor={(card, index) => `${card.id ?? 'card'}-${index}`}
+        renderItem={({ item: card, index }) => (
+          <BaseInkWell
+            testID={`savedCard-${index}`}
+            accessibilityLabel={`${card.cardBrand ?? 'Card'} ${card.maskedCardNumber ?? ''}, expires ${expiryText(card)}${
+              index === shownIndex ? ', chosen' : ''
+            }`}
+            onTap={() => choose(card, index)}
+          >
+            <SavedCard
+              maskedCardNumber={card.maskedCardNumber ?? ''}
+              expiryText={expiryText(card)}
+              isSelected={index === shownIndex}
+              logo={cardLogo(card.cardBrand)}
+              cardBrand={card.cardBrand}
+            />
+          </BaseInkWell>
+        )}
+      />
+    </BaseScrollBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
