@@ -1,5 +1,224 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export function BillingScreen() {
-  return <PlaceholderPage title="Statements" />;
+import {
+  CustomCubit,
+  CustomCubitStateError,
+  CustomCubitStateLoaded,
+  CustomCubitStateLoading,
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+  type CustomCubitRepo,
+} from '../../../basekit/base/custom';
+import { BaseButton } from '../../../basekit/base_widgets/base_button';
+import { baseSnackBar } from '../../../basekit/base_widgets/base_snack_bar';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../basekit/constant/basic_colors';
+import { colorString } from '../../../basekit/constant/color';
+import { useThemeData } from '../../../basekit/constant/theme_context';
+import { pop, pushNamed } from '../../../basekit/utility/navigation';
+import { showSnackBar } from '../../../basekit/utility/overlay';
+import { BaseAppBar } from '../../../common_widgets/base_app_bar';
+import { BaseInkWell } from '../../../common_widgets/base_ink_well';
+import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
+import { ColorConstants } from '../../../const/color_constants';
+import { RoutesConstants } from '../../../const/routes_constants';
+import { TextStylesConstants } from '../../../const/text_styles_constants';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { PullToRefresh } from '../../medication/widgets/pull_to_refresh';
+import { twoDecimals } from '../model/amount_text';
+import { BillingDm, type Result } from '../model/billing_dm';
+import { StatementSelection } from '../model/statement_selection';
+import { BaseCheckBox } from '../widgets/base_check_box';
+import { StatementCard } from '../widgets/statement_card';
+import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '../widgets/statement_texts';
+import { serviceBillingRepo } from './billing_repository';
+
+export const NO_DATA_TEXT = 'No data available';
+export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
+
+function messageText(message: unknown): string {
+  return message === null || message === undefined ? '' : String(message);
 }
+
+export interface BillingScreenProps {
+  /** Where the statements come from; the practice service unless a test says otherwise. */
+  repository?: CustomCubitRepo<BillingDm>;
+}
+
+/**
+ * The patient's statement lines, every one chosen at first, with the running total and the way to
+ * pay the chosen ones. A failed load, or an empty statement, leaves only its message on the screen.
+ */
+export function BillingScreen({ repository }: BillingScreenProps = {}) {
+  const theme = useThemeData();
+  const [repo] = useState(() => repository ?? serviceBillingRepo());
+  const billingCubit = useOwnedHolder(() => new CustomCubit<BillingDm>(repo));
+  const state = useHolderState(billingCubit);
+  const [selection] = useState(() => new StatementSelection());
+  const [version, redraw] = useReducer((count: number) => count + 1, 0);
+  /** Once set, the screen shows only this message for the rest of its life. */
+  const [message, setMessage] = useState<string | null>(null);
+  const atTop = useRef(true);
+
+  useHolderListener(billingCubit, (next) => {
+    if (next instanceof CustomCubitStateError) {
+      setMessage(messageText(next.message));
+    } else if (next instanceof CustomCubitStateLoaded && next.data instanceof BillingDm) {
+      // Every answer, the first or a refresh, is shown afresh with all its lines chosen.
+      selection.takeOver(next.data);
+      if (selection.lines.length === 0) setMessage(NO_DATA_TEXT);
+      redraw();
+    }
+  });
+
+  // Started once the listener above is in place, so not even an instant answer goes unseen.
+  useEffect(() => {
+    void billingCubit.fetchData();
+  }, [billingCubit]);
+
+  const change = (action: () => void) => {
+    action();
+    redraw();
+  };
+
+  const pay = () => {
+    const request = selection.paymentRequest(AppSingleton.instance.currentPatientId);
+    if (request === null) {
+      void showSnackBar({
+        ...baseSnackBar({ content: NOTHING_TO_PAY_TEXT, backgroundColor: ColorConstants.grey, behavior: 'fixed' }),
+        textColor: BasicColors.white,
+      });
+      return;
+    }
+    // The screen stays underneath with its selection; what the payment screen answers is not needed.
+    void pushNamed(RoutesConstants.payment, request);
+  };
+
+  const renderLine = ({ item: line, index }: { item: Result; index: number }) => {
+    const serviceName = line.medicalService?.name ?? '';
+    return (
+      <View style={styles.item}>
+        <BaseInkWell
+          testID={`statementCard-${index}`}
+          accessibilityLabel={`${serviceName}, balance $${lineAmountText(line)}${line.isSelected ? ', chosen' : ''}`}
+          onTap={() => change(() => selection.cardTap(line))}
+        >
+          <StatementCard
+            dateText={serviceDateText(line.serviceFromDate)}
+            providerName={providerNameText(line.renderingProvider)}
+            locationName={line.serviceLocation?.name ?? ''}
+            serviceName={serviceName}
+            insurance={rankedInsurances(line)}
+            isSelected={line.isSelected}
+            amountText={lineAmountText(line)}
+            testID={`statement-${index}`}
+          />
+        </BaseInkWell>
+        <View style={styles.checkBox}>
+          <BaseCheckBox
+            testID={`statementCheckBox-${index}`}
+            accessibilityLabel={`Pay ${serviceName}`}
+            value={line.isSelected}
+            onChanged={(value) => change(() => selection.checkBoxChange(line, value))}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  let area = null;
+  if (state instanceof CustomCubitStateLoading) {
+    area = <ListOfCardsShimmer />;
+  } else if (selection.statementList.data !== null) {
+    area = (
+      <PullToRefresh enabled isAtTop={() => atTop.current} onRefresh={() => void billingCubit.fetchData()}>
+        {(refreshControl) => (
+          <FlatList
+            testID="statementList"
+            data={selection.lines}
+            extraData={version}
+            keyExtractor={(line, index) => `${line.id ?? 'line'}-${index}`}
+            renderItem={renderLine}
+            refreshControl={refreshControl}
+            onScroll={(event) => {
+              atTop.current = event.nativeEvent.contentOffset.y <= 0;
+            }}
+            scrollEventThrottle={16}
+          />
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  const amountText = twoDecimals(selection.totalAmount);
+  return (
+    <View style={styles.page}>
+      <BaseAppBar keyText="BillingScreenAppBar" title="Statements" onBack={() => pop(true)} />
+      {message !== null ? (
+        <View style={styles.message}>
+          <BaseText text={message} textAlign="center" testID="billingMessage" />
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <Pressable
+            testID="BillingSelectAllButton"
+            accessibilityRole="button"
+            accessibilityLabel={selection.isAllSelected ? 'Deselect All' : 'Select All'}
+            onPress={() => change(() => selection.selectButton())}
+            style={styles.selectButton}
+          >
+            <MaterialIcons
+              name={selection.isAllSelected ? 'deselect' : 'select-all'}
+              size={20}
+              color={colorString(theme.primaryColor)}
+            />
+            <BaseText
+              text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
+              size={18}
+              weight="bold"
+              color={theme.primaryColor}
+              containerStyle={styles.selectLabel}
+            />
+          </Pressable>
+          <View style={styles.area}>{area}</View>
+          <View style={styles.payBar}>
+            <BaseButton
+              keyText="BillingScreenPaymentButton"
+              label={`Pay ($${amountText})`}
+              labelStyle={TextStylesConstants.buttonText}
+              width="100%"
+              borderRadius={10}
+              color={amountText === '0.00' ? ColorConstants.grey : undefined}
+              onPress={pay}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  column: { flex: 1, alignItems: 'flex-end' },
+  selectButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colorString(ColorConstants.primary),
+    backgroundColor: colorString(BasicColors.white),
+  },
+  selectLabel: { marginLeft: 6 },
+  area: { flex: 1, alignSelf: 'stretch' },
+  item: { paddingVertical: 6, paddingHorizontal: 8 },
+  checkBox: { position: 'absolute', top: 6 + 2 + 1 + 8, right: 8 + 2 + 5 },
+  payBar: { alignSelf: 'stretch', padding: 16 },
+});

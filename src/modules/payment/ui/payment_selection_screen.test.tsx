@@ -17,8 +17,6 @@ import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/
 import { PaymentSelectionScreen } from './payment_selection_screen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
-// The route table draws every screen, the gateway page's native web view among them.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 

@@ -15,17 +15,6 @@ import { PaymentWebView } from './payment_web_view';
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 type WebViewProps = ComponentProps<typeof NativeWebView>;
-const mockWebView: { props: WebViewProps | null } = { props: null };
-// The native web view stands in as a plain view that keeps its props, so a test can play the page.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    WebView: (props: WebViewProps) => {
-      mockWebView.props = props;
-      return <View testID="paymentWebView" />;
-    },
-  };
-});
 
 const PAGE = 'http://127.0.0.1:8804/gateway/pay/9?key=k';
 const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [1]);
@@ -42,17 +31,15 @@ function PaymentScreen() {
 }
 
 function open(url: unknown = PAGE) {
-  mockWebView.props = null;
   return renderStack(
     [{ name: '/basePage' }, { name: '/billing' }, { name: '/payment', args: request }, { name: '/paymentWebView', args: url }],
     { '/payment': PaymentScreen, '/paymentWebView': PaymentWebView },
   );
 }
 
-/** Plays the page: calls a web view callback as the platform would. */
+/** The web view as drawn (the view tests' stand-in keeps its props), to play the page through its callbacks. */
 function page(): WebViewProps {
-  if (mockWebView.props === null) throw new Error('the web view is not drawn');
-  return mockWebView.props;
+  return screen.getByTestId('paymentWebView').props as WebViewProps;
 }
 
 afterEach(closeOverlays);
@@ -115,7 +102,7 @@ describe('payment web page', () => {
   test.each(['', 'javascript:alert(document.cookie)', null])('the address %p is not loaded at all', async (url) => {
     open(url);
     expect(await screen.findByText(`Some error occurred: ${NO_PAGE_ADDRESS}`)).toBeOnTheScreen();
-    expect(mockWebView.props).toBeNull();
+    expect(screen.queryByTestId('paymentWebView')).toBeNull();
   });
 
   test('back asks "Are you sure?": "No" keeps the page, "Yes" returns to the payment choices', async () => {

@@ -1,0 +1,67 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { EdgeInsets } from '../../../basekit/constant/insets';
+import { BaseIconValue } from '../../../common_widgets/base_icon_value';
+import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
+import { BuildCard } from '../../../common_widgets/build_card';
+import type { ImageAssetPath } from '../../../common_widgets/image_assets';
+import { ColorConstants } from '../../../const/color_constants';
+import { TextStylesConstants } from '../../../const/text_styles_constants';
+import type { Insurance } from '../model/billing_dm';
+import { insuranceIcon, insuranceValueText } from './statement_texts';
+
+export interface StatementCardProps {
+  dateText: string;
+  providerName: string;
+  locationName: string;
+  serviceName: string;
+  insurance: readonly Insurance[];
+  isSelected: boolean;
+  /** The line's amount with two decimals. */
+  amountText: string;
+  testID?: string;
+}
+
+function Icon({ path, size = 16, tinted = false }: { path: ImageAssetPath; size?: number; tinted?: boolean }) {
+  return <BaseImageAsset path={path} width={size} tintColor={tinted ? ColorConstants.labelGrey : undefined} />;
+}
+
+/** One statement line: what was done, when, where, by whom, what the insurances paid and what is owed. */
+export function StatementCard({
+  dateText,
+  providerName,
+  locationName,
+  serviceName,
+  insurance,
+  isSelected,
+  amountText,
+  testID,
+}: StatementCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <BuildCard elevation={isSelected ? 5 : 0} padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID={testID}>
+      <View style={{ width: width * 0.7 }}>
+        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" />
+      </View>
+      <View style={styles.gap} />
+      <BaseIconValue label="Date" value={dateText} icon={<Icon path="assets/images/calendar_light.png" />} />
+      <BaseIconValue label="Location" value={locationName} icon={<Icon path="assets/images/locationThin.png" />} />
+      <BaseIconValue label="Provider" value={providerName} icon={<Icon path="assets/images/user-doctor-thin.png" />} />
+      {insurance.map((entry, index) => (
+        <BaseIconValue
+          key={`${entry.id ?? 'insurance'}-${index}`}
+          label={entry.priority?.description ?? ''}
+          value={insuranceValueText(entry)}
+          icon={<Icon path={insuranceIcon(entry)} size={18} tinted />}
+          testID="statementInsuranceRow"
+        />
+      ))}
+      <BaseIconValue label="Balance" value={`$${amountText}`} icon={<Icon path="assets/images/dollar-sign-thin.png" />} />
+    </BuildCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 5 },
+});
