@@ -1,5 +1,99 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-export function HomePage() {
-  return <PlaceholderPage title="Home" />;
+import { CustomCubit, type CustomCubitRepo } from '../../../basekit/base/custom/custom_cubit';
+import {
+  CustomPaginationCubit,
+  type CustomCubitPaginationRepo,
+} from '../../../basekit/base/custom/custom_pagination_cubit';
+import { log } from '../../../basekit/utility/logging';
+import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
+import { AppointmentsRepository } from '../../appointments/repositories/appointments_repository';
+import { PullToRefresh } from '../../appointments/widgets/pull_to_refresh';
+import { BalanceRepository } from '../repositories/balance_repository';
+import { BalanceTile } from '../widgets/balance_tile';
+import { BottomSpace } from '../widgets/bottom_space';
+import { ModuleGrid } from '../widgets/module_grid';
+import { TodaySection } from '../widgets/today_section';
+
+export interface HomePageProps {
+  /** Where the balance comes from; the service by default, a stub in tests. */
+  createBalanceRepository?: () => CustomCubitRepo<number>;
+  /** Where today's appointments come from; the service by default, a stub in tests. */
+  createAppointmentsRepository?: () => CustomCubitPaginationRepo<ResultAppointments>;
 }
+
+interface HomeHolders {
+  readonly appointmentCubit: CustomPaginationCubit<ResultAppointments>;
+  readonly balanceCubit: CustomCubit<number>;
+}
+
+/**
+ * The shell's body: today's appointments, the balance with "PAY NOW", and the module grid. Opening
+ * the page and every pull-down make a new pair of holders and start both loads at once; a load of
+ * an earlier pair reaches no view.
+ */
+export function HomePage({
+  createBalanceRepository = () => new BalanceRepository(),
+  createAppointmentsRepository = () => new AppointmentsRepository(),
+}: HomePageProps) {
+  const callApi = useCallback(
+    (): HomeHolders => ({
+      appointmentCubit: new CustomPaginationCubit<ResultAppointments>(createAppointmentsRepository()),
+      balanceCubit: new CustomCubit<number>(createBalanceRepository()),
+    }),
+    [createAppointmentsRepository, createBalanceRepository],
+  );
+  const [holders, setHolders] = useState(callApi);
+  const { appointmentCubit, balanceCubit } = holders;
+  const offset = useRef(0);
+
+  useEffect(() => {
+    void appointmentCubit.fetchPaginationDataList(AppointmentType.today);
+    void balanceCubit.fetchData();
+    return () => {
+      appointmentCubit.close();
+      balanceCubit.close();
+    };
+  }, [appointmentCubit, balanceCubit]);
+
+  const refreshToday = useCallback(() => {
+    log('Fetch data called');
+    void appointmentCubit.fetchPaginationDataList(AppointmentType.today);
+  }, [appointmentCubit]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return (
+    <PullToRefresh onRefresh={() => setHolders(callApi())} isAtTop={() => offset.current <= 0} testID="homePage">
+      {(refreshControl) => (
+        <ScrollView
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          testID="homePageList"
+        >
+          <View style={styles.item}>
+            <TodaySection holder={appointmentCubit} onRefresh={refreshToday} />
+          </View>
+          <View style={styles.item}>
+            <BalanceTile holder={balanceCubit} />
+          </View>
+          <View style={styles.item}>
+            <ModuleGrid />
+          </View>
+          <BottomSpace />
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 8 },
+  item: { marginVertical: 4 },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  CustomCubitStateLoaded,
+  CustomCubitStateLoading,
+  type CustomCubit,
+} from '../../../basekit/base/custom/custom_cubit';
+import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { EdgeInsets } from '../../../basekit/constant/insets';
+import { pushNamed } from '../../../basekit/utility/navigation';
+import { amountText } from '../../../common_widgets/appointment_card/appointment_card_values';
+import { BaseColorLoader } from '../../../common_widgets/base_color_loader';
+import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
+import { BaseInkWell } from '../../../common_widgets/base_ink_well';
+import { BuildButton } from '../../../common_widgets/build_button';
+import { BuildCard } from '../../../common_widgets/build_card';
+import { AppSingleton } from '../../../utils/app_singleton';
+
+const BALANCE_PINK = 0xffff69b4;
+const LOADER_DOTS = 0xff5a5fe2;
+/** The statements screen; written out because the route table imports every screen, this page too. */
+const BILLING_ROUTE = '/billing';
+
+function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
+  const state = useHolderState(holder);
+  if (state instanceof CustomCubitStateLoading) {
+    return <BaseColorLoader dotOneColor={LOADER_DOTS} dotTwoColor={LOADER_DOTS} dotThreeColor={LOADER_DOTS} durationMs={1000} />;
+  }
+  // Anything but a loaded number (nothing asked yet, a failure) reads "NA"; the failure's text is not shown.
+  const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? amountText(state.data) : 'NA';
+  return (
+    <View style={styles.value}>
+      <BaseText text={text} size={18} weight="bold" color={BALANCE_PINK} maxLines={1} testID="balanceValue" />
+    </View>
+  );
+}
+
+/**
+ * What the patient owes, with "PAY NOW". A double tap anywhere on the tile flips the session's
+ * label switch; views that read it show the change when they are next drawn.
+ */
+export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <BaseInkWell
+      testID="balanceTile"
+      accessibilityRole="summary"
+      accessibilityLabel="Balance"
+      onDoubleTap={() => {
+        AppSingleton.instance.showLabel = !AppSingleton.instance.showLabel;
+      }}
+      doubleTapActionLabel="Switch field labels"
+      style={styles.well}
+    >
+      <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <BaseImageAsset path="assets/images/credit-card-light.png" width={18} tintColor={0xff666666} />
+            <View style={styles.gap} />
+            <BaseText text="Balance: " size={18} weight="bold" />
+            <BalanceValue holder={holder} />
+          </View>
+          <BuildButton title="PAY NOW" width={width * 0.3} height={height * 0.06} onPress={() => void pushNamed(BILLING_ROUTE)} />
+        </View>
+      </BuildCard>
+    </BaseInkWell>
+  );
+}
+
+const styles = StyleSheet.create({
+  well: { padding: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  gap: { width: 10 },
+  value: { flexShrink: 1 },
+});

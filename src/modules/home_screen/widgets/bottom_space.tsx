@@ -1,0 +1,4 @@
+/** Only iPhones leave room under the grid (see the `.ios` sibling). */
+export function BottomSpace() {
+  return null;
+}

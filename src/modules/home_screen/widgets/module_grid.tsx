@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EdgeInsets } from '../../../basekit/constant/insets';
+import { pushNamed } from '../../../basekit/utility/navigation';
+import { BuildCard } from '../../../common_widgets/build_card';
+import { ModuleData, type Module } from '../../../models/module_model';
+import { ModuleWidget } from './module_widget';
+
+const COLUMNS = 3;
+
+function rowsOf(modules: readonly Module[]): Module[][] {
+  const rows: Module[][] = [];
+  for (let i = 0; i < modules.length; i += COLUMNS) rows.push(modules.slice(i, i + COLUMNS));
+  return rows;
+}
+
+/** The feature modules, three to a row; a tile opens its route with its caption as the argument. */
+export function ModuleGrid() {
+  return (
+    <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID="moduleGrid">
+      <View style={styles.rows}>
+        {rowsOf(ModuleData.modules).map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((module) => (
+              <ModuleWidget
+                key={module.label}
+                iconPath={module.iconPath}
+                label={module.label}
+                onTap={() => void pushNamed(module.routeName, module.label)}
+              />
+            ))}
+            {/* A short last row keeps its cells the width of a full row's. */}
+            {Array.from({ length: COLUMNS - row.length }, (_, i) => (
+              <View key={`gap${i}`} style={styles.filler} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </BuildCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { rowGap: 5 },
+  row: { flexDirection: 'row', columnGap: 9 },
+  filler: { flex: 1 },
+});
