@@ -140,7 +140,7 @@ describe('billing screen', () => {
   ])('%s, alone', async (_name, answer, text) => {
     repo.answer = answer;
     open();
-    await waitFor(() => expect(screen.getByTestId('billingMessage')).toHaveTextContent(text, { normalizeWhitespace: false }));
+    await waitFor(() => expect(screen.getByTestId('billingMessage').props.children).toBe(text));
     expect(screen.queryByTestId('BillingScreenPaymentButton')).toBeNull();
     expect(screen.queryByTestId('BillingSelectAllButton')).toBeNull();
   });
