@@ -7,8 +7,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/screenshots/*'],
   },
   {
-    files: ['jest.*.js'],
-    languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
+    files: ['jest.*.js', 'jest/**/*.js'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'readonly', process: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

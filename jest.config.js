@@ -7,6 +7,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.node.setup.js'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' },
     },
     {
       displayName: 'views',

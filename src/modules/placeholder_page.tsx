@@ -5,7 +5,8 @@ import { useRouteArgs } from '../basekit/utility/navigation';
 /** A plain page for a route whose screen is not built yet; shows the argument it was given. */
 export function PlaceholderPage({ title }: { title: string }) {
   const args = useRouteArgs();
-  const shown = typeof args === 'string' ? args : args === undefined ? '' : JSON.stringify(args);
+  // Only plain values are shown: a record argument (the sign-in reply) holds the session token.
+  const shown = typeof args === 'string' || typeof args === 'number' ? String(args) : '';
   return (
     <View style={styles.page} accessibilityRole="summary" accessibilityLabel={title}>
       <Text allowFontScaling={false} style={styles.title}>

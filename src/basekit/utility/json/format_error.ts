@@ -19,6 +19,7 @@ export function describeJson(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object' && Object.getPrototypeOf(value) !== Object.prototype) return 'a reply that is not JSON';
   if (typeof value === 'object') return 'an object';
   return String(value);
 }

@@ -24,8 +24,11 @@ export function encodeJson(value: unknown): string {
   return text;
 }
 
+/** A decoded JSON object: a plain object, never an array, a number or another class's instance. */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** An integer as written to the service: always without a fraction. Null stays null. */

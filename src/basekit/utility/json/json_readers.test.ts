@@ -83,3 +83,13 @@ describe('number writers', () => {
     );
   });
 });
+
+describe('what counts as a JSON object', () => {
+  test('a reply that is not JSON is not read as an object', () => {
+    class Reply {
+      status = 200;
+    }
+    expect(() => asObject(new Reply())).toThrow('(root): expected an object, found a reply that is not JSON');
+    expect(asObject(decodeJson('{"status":"success"}'))).toEqual({ status: 'success' });
+  });
+});
