@@ -1,0 +1,51 @@
+import { AppointmentType } from '../../../models/appointment_model';
+
+/**
+ * How long the scroll back to the top takes when a tab is tapped, or null when the list is at the
+ * top already. "Past" comes back quickly from a short way down; "Upcoming" always takes a second.
+ */
+export function scrollToTopDurationMs(kind: AppointmentType, offset: number): number | null {
+  if (!(offset > 0)) return null;
+  if (kind === AppointmentType.past) return offset > 1500 ? 1000 : 100;
+  return 1000;
+}
+
+export interface FrameClock {
+  now(): number;
+  /** Runs `step` before the next frame; returns a function that cancels it. */
+  nextFrame(step: () => void): () => void;
+}
+
+const screenClock: FrameClock = {
+  now: () => Date.now(),
+  nextFrame: (step) => {
+    const id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  },
+};
+
+/**
+ * Moves a list from `from` to the top along a straight line over `durationMs`, one position per
+ * frame, ending exactly at 0: the lists' own animated scroll takes no duration. Returns a function
+ * that stops the movement where it is.
+ */
+export function scrollToTopLinearly(
+  scrollTo: (offset: number) => void,
+  from: number,
+  durationMs: number,
+  clock: FrameClock = screenClock,
+): () => void {
+  const started = clock.now();
+  let stopped = false;
+  let cancelFrame: () => void = () => undefined;
+  const step = () => {
+    const progress = Math.min(1, (clock.now() - started) / durationMs);
+    scrollTo(from * (1 - progress));
+    if (progress < 1 && !stopped) cancelFrame = clock.nextFrame(step);
+  };
+  cancelFrame = clock.nextFrame(step);
+  return () => {
+    stopped = true;
+    cancelFrame();
+  };
+}

@@ -1,0 +1,2 @@
+/** Only Android has a back key to answer (see the `.android` sibling); elsewhere nothing to do. */
+export function useSystemBackResult(_result: unknown): void {}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../basekit/base_widgets/base_text';
+import { colorString } from '../../../basekit/constant/color';
+import { EdgeInsets } from '../../../basekit/constant/insets';
+import { useThemeData } from '../../../basekit/constant/theme_context';
+import { BuildCard } from '../../../common_widgets/build_card';
+import { ColorConstants } from '../../../const/color_constants';
+import { RadiusConstants } from '../../../const/radius_constants';
+
+export interface AppointmentsTabBarProps {
+  titles: readonly string[];
+  index: number;
+  /** Every tap, also on the tab already shown. */
+  onTabPress: (index: number) => void;
+}
+
+/** The tabs in a card: the chosen one on a rounded block of the brand colour, in white. */
+export function AppointmentsTabBar({ titles, index, onTabPress }: AppointmentsTabBarProps) {
+  const theme = useThemeData();
+  return (
+    <BuildCard margin={EdgeInsets.all(8)} padding={EdgeInsets.all(4)} testID="appointmentsTabBar">
+      <View style={styles.row} accessibilityRole="tablist">
+        {titles.map((title, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={title}
+              testID={`appointmentsTab${title}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onTabPress(i)}
+              style={[styles.tab, selected ? { backgroundColor: colorString(theme.primaryColor) } : null]}
+            >
+              <BaseText text={title} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </BuildCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: RadiusConstants.circularRadiusAll10 },
+});
