@@ -12,9 +12,6 @@ import { AppointmentProvider } from '../provider/appointment_provider';
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
 
-// The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string };
 

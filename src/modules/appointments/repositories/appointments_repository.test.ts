@@ -11,9 +11,6 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { AppointmentsRepository } from './appointments_repository';
 
-// The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string };
 

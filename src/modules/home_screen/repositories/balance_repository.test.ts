@@ -9,9 +9,6 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { LoginProvider } from '../../authentication/login/provider/login_provider';
 import { BalanceRepository } from './balance_repository';
 
-// The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
 let body: string;
