@@ -23,8 +23,9 @@ export interface StatementCardProps {
   testID?: string;
 }
 
-function Icon({ path, size = 16, tinted = false }: { path: ImageAssetPath; size?: number; tinted?: boolean }) {
-  return <BaseImageAsset path={path} width={size} tintColor={tinted ? ColorConstants.labelGrey : undefined} />;
+/** The icon images are drawn in white, to be given their colour where they are used. */
+function Icon({ path, size = 16, color = ColorConstants.black }: { path: ImageAssetPath; size?: number; color?: number }) {
+  return <BaseImageAsset path={path} width={size} tintColor={color} />;
 }
 
 /** One statement line: what was done, when, where, by whom, what the insurances paid and what is owed. */
@@ -53,7 +54,7 @@ export function StatementCard({
           key={`${entry.id ?? 'insurance'}-${index}`}
           label={entry.priority?.description ?? ''}
           value={insuranceValueText(entry)}
-          icon={<Icon path={insuranceIcon(entry)} size={18} tinted />}
+          icon={<Icon path={insuranceIcon(entry)} size={18} color={ColorConstants.labelGrey} />}
           testID="statementInsuranceRow"
         />
       ))}
