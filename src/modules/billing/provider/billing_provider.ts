@@ -1,22 +1,18 @@
 import { failureText } from '../../../basekit/utility/base_exception';
 import { intJson } from '../../../basekit/utility/json';
 import { log } from '../../../basekit/utility/logging';
+import { AppSettings } from '../../../const/app_settings';
 import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
 import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { replyDocument } from '../../payment/provider/reply_object';
 import { BillingDm } from '../model/billing_dm';
 
 export const STATEMENT_PATH = '/api/DidoravIzi/PatientStatement';
 
 /** The statement request for the patient chosen in the session. */
 export class BillingProvider {
-  /**
-   * `baseUrl` is the practice service's address: the screen passes the deployment setting, tests a
-   * local server. It is given rather than read here because the build-time settings resolve only
-   * under the bundler, and this file must load in plain Node tests.
-   */
-  constructor(private readonly baseUrl: string) {}
+  /** `baseUrl` is the practice service's address; tests point it at a local server. */
+  constructor(private readonly baseUrl: string = AppSettings.practiceServiceUrl) {}
 
   /** Reads the answer without judging its "status" (the repository does); failures pass on as they are. */
   async fetchBillingList(): Promise<BillingDm> {
@@ -31,7 +27,7 @@ export class BillingProvider {
         apiCallType: ApiCallType.simple,
       });
       log('Response in statements ', answer);
-      return BillingDm.fromJson(replyDocument(answer));
+      return BillingDm.fromJson(answer);
     } catch (failure) {
       log('Error in billing dm ', failureText(failure));
       throw failure;

@@ -1,14 +1,14 @@
 import type { CustomCubitRepo } from '../../../basekit/base/custom';
 import { BaseException, failureText } from '../../../basekit/utility/base_exception';
 import type { BillingDm } from '../model/billing_dm';
-import type { BillingProvider } from '../provider/billing_provider';
+import { BillingProvider } from '../provider/billing_provider';
 
 /**
  * The statement answer, or a refusal: a status other than "success" carries the first message's
  * description (no message when there is none), and every other failure its text.
  */
 export class BillingRepo implements CustomCubitRepo<BillingDm> {
-  constructor(private readonly provider: BillingProvider) {}
+  constructor(private readonly provider: BillingProvider = new BillingProvider()) {}
 
   async fetchData(): Promise<BillingDm> {
     try {

@@ -30,11 +30,11 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { PullToRefresh } from '../../medication/widgets/pull_to_refresh';
 import { twoDecimals } from '../model/amount_text';
 import { BillingDm, type Result } from '../model/billing_dm';
+import { BillingRepo } from '../repositories/billing_repo';
 import { StatementSelection } from '../model/statement_selection';
 import { BaseCheckBox } from '../widgets/base_check_box';
 import { StatementCard } from '../widgets/statement_card';
 import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '../widgets/statement_texts';
-import { serviceBillingRepo } from './billing_repository';
 
 export const NO_DATA_TEXT = 'No data available';
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
@@ -54,7 +54,7 @@ export interface BillingScreenProps {
  */
 export function BillingScreen({ repository }: BillingScreenProps = {}) {
   const theme = useThemeData();
-  const [repo] = useState(() => repository ?? serviceBillingRepo());
+  const [repo] = useState(() => repository ?? new BillingRepo());
   const billingCubit = useOwnedHolder(() => new CustomCubit<BillingDm>(repo));
   const state = useHolderState(billingCubit);
   const [selection] = useState(() => new StatementSelection());

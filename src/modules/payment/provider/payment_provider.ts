@@ -1,23 +1,19 @@
 import { BaseException, failureText } from '../../../basekit/utility/base_exception';
 import { log } from '../../../basekit/utility/logging';
+import { AppSettings } from '../../../const/app_settings';
 import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
 import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
-import { replyDocument } from './reply_object';
 
 export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
 export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';
 
 /** The two payment requests: the patient's saved cards, and the payment itself. */
 export class PaymentProvider {
-  /**
-   * `baseUrl` is the practice service's address: the screen passes the deployment setting, tests a
-   * local server. It is given rather than read here because the build-time settings resolve only
-   * under the bundler, and this file must load in plain Node tests.
-   */
-  constructor(private readonly baseUrl: string) {}
+  /** `baseUrl` is the practice service's address; tests point it at a local server. */
+  constructor(private readonly baseUrl: string = AppSettings.practiceServiceUrl) {}
 
   /** Every failure, of the call or of reading the answer, comes out as a refusal carrying its text. */
   async fetchSavedCard(patientId: string): Promise<SavedPaymentCardResDm> {
@@ -32,7 +28,7 @@ export class PaymentProvider {
       });
       log('Response in saved crd ', answer);
       // The answer's "status" is not judged: a list of cards is all this request is for.
-      return SavedPaymentCardResDm.fromJson(replyDocument(answer));
+      return SavedPaymentCardResDm.fromJson(answer);
     } catch (failure) {
       const text = failureText(failure);
       log('Error in saved card ', text);
@@ -54,7 +50,7 @@ export class PaymentProvider {
         baseUrl: this.baseUrl,
         apiCallType: ApiCallType.simple,
       });
-      const record = PaymentTransactionResponseDm.fromJson(replyDocument(answer));
+      const record = PaymentTransactionResponseDm.fromJson(answer);
       if (record.isRefused) throw new BaseException(record.data?.firstMessageDescription ?? undefined);
       return record;
     } catch (failure) {

@@ -3,14 +3,14 @@ import { BaseException } from '../../../basekit/utility/base_exception';
 import { log } from '../../../basekit/utility/logging';
 import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
-import type { PaymentProvider } from '../provider/payment_provider';
+import { PaymentProvider } from '../provider/payment_provider';
 
 /**
  * Posts the payment body the holder was started with. A refusal reaches the holder with its text;
  * any other failure (no connection, an unreadable answer) unchanged.
  */
 export class PaymentTransactionRepo implements CustomCubitRepo<PaymentTransactionResponseDm> {
-  constructor(private readonly provider: PaymentProvider) {}
+  constructor(private readonly provider: PaymentProvider = new PaymentProvider()) {}
 
   async fetchData(data?: unknown): Promise<PaymentTransactionResponseDm> {
     if (!(data instanceof PaymentTransactionDm)) throw new TypeError('A payment needs its transaction body');

@@ -3,11 +3,11 @@ import { BaseException, failureText } from '../../../basekit/utility/base_except
 import { log } from '../../../basekit/utility/logging';
 import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { AppSingleton } from '../../../utils/app_singleton';
-import type { PaymentProvider } from '../provider/payment_provider';
+import { PaymentProvider } from '../provider/payment_provider';
 
 /** The saved cards of the patient chosen in the session. Every failure reaches the holder as a refusal. */
 export class SavedCardRepo implements CustomCubitRepo<SavedPaymentCardResDm> {
-  constructor(private readonly provider: PaymentProvider) {}
+  constructor(private readonly provider: PaymentProvider = new PaymentProvider()) {}
 
   async fetchData(): Promise<SavedPaymentCardResDm> {
     try {
