@@ -2,8 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { EdgeInsets } from '../../basekit/constant/insets';
-import type { ResultAppointments } from '../../models/appointment_model';
+import { ColorConstants } from '../../const/color_constants';
 import { TextStylesConstants } from '../../const/text_styles_constants';
+import type { ResultAppointments } from '../../models/appointment_model';
 import { AppSingleton } from '../../utils/app_singleton';
 import { BaseIconValue } from '../base_icon_value';
 import { BaseImageAsset } from '../base_image_asset';
@@ -41,7 +42,7 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
         <BaseIconValue
           label="Date"
           value={dateRowText(values)}
-          icon={<BaseImageAsset path="assets/images/calendar_light.png" width={18} />}
+          icon={<BaseImageAsset path="assets/images/calendar_light.png" width={18} tintColor={ColorConstants.black} />}
           labelValueStyle={TextStylesConstants.dateValue}
           iconValueStyle={TextStylesConstants.iconDateValue}
         />

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseText } from '../../basekit/base_widgets/base_text';
+import { ColorConstants } from '../../const/color_constants';
 import { BaseIconValue } from '../base_icon_value';
 import { BaseImageAsset } from '../base_image_asset';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
@@ -21,18 +22,19 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
     return (
       <>
         <BaseIconValue label="Location" value={values.facilityName} testID="locationRow" />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <BaseIconValue label="Address" value={addressText(values)} testID="addressRow" />
+        {/* The pin sits over the row's end, so the row's label lines up with the rows above it. */}
+        <View>
+          <BaseIconValue label="Address" value={addressText(values)} testID="addressRow" />
+          <View style={styles.pinAtEnd}>
+            <MapPinButton onPress={onMapTap} />
           </View>
-          <MapPinButton onPress={onMapTap} />
         </View>
       </>
     );
   }
   return (
     <View style={[styles.row, styles.iconLayout]} testID="addressRow">
-      <BaseImageAsset path="assets/images/medical_light.png" width={20} />
+      <BaseImageAsset path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
       <View style={styles.lines}>
         <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
@@ -48,7 +50,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  pinAtEnd: { position: 'absolute', top: 0, right: 0, bottom: 0, justifyContent: 'center' },
   iconLayout: { paddingHorizontal: 8, paddingVertical: 4 },
   lines: { flex: 1, paddingLeft: 8 },
 });

@@ -10,6 +10,7 @@ import {
 } from '../../basekit/base/custom/custom_button_cubit';
 import { useHolderListener, useOwnedHolder } from '../../basekit/base/custom/holder_hooks';
 import { baseSnackBar } from '../../basekit/base_widgets/base_snack_bar';
+import { onWidgetDidBuild } from '../../basekit/base_widgets/widget_did_build';
 import { log } from '../../basekit/utility/logging';
 import { pushNamed } from '../../basekit/utility/navigation';
 import { showDialog, showSnackBar } from '../../basekit/utility/overlay';
@@ -113,7 +114,11 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           textInputAction="done"
         />
       );
-      if (!(await askAbout('Cancel', reasonField))) return;
+      const answer = askAbout('Cancel', reasonField);
+      // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
+      // field's own autofocus, so the field asks for it again.
+      onWidgetDidBuild(() => reasonFocus.requestFocus());
+      if (!(await answer)) return;
       void cancelAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reasonController.text));
     },
 

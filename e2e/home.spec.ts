@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo, routeStack, saveScreenshot } from './support/demo';
+import { signIn } from './support/sign_in';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** Elena's appointments of today, in the order the service lists them. */
+const TODAY = { unconfirmed: 812001, confirmed: 812002, waiting: 812003 };
+
+const card = (page: Page, id: number) => page.getByTestId(`appointmentCard_${id}`);
+const dotColors = (page: Page) =>
+  page.locator('[data-testid^="carouselDot"]:not([data-testid="carouselDots"])').evaluateAll((dots) =>
+    dots.map((dot) => getComputedStyle(dot).backgroundColor),
+  );
+
+const BRAND_DOT = 'rgb(90, 95, 226)';
+const OTHER_DOT = 'rgba(0, 0, 0, 0.4)';
+
+test('the home page shows the balance, today\'s cards with their dots, and the modules', async ({ page }) => {
+  await signIn(page);
+  // 245.50 owed less 20.25 taken off by the guarantor.
+  await expect(page.getByTestId('balanceValue')).toHaveText('$225.25');
+  await expect(card(page, TODAY.unconfirmed)).toBeVisible();
+  await expect(card(page, TODAY.unconfirmed)).toContainText('MD Smith, Ann');
+  await expect(card(page, TODAY.unconfirmed)).toContainText('Unconfirmed');
+  await expect.poll(() => dotColors(page)).toEqual([BRAND_DOT, OTHER_DOT, OTHER_DOT]);
+  for (const label of ['Appointments', 'Medications', 'Statements']) await expect(page.getByTestId(`module${label}`)).toContainText(label);
+  await expect(page.getByTestId('PAY NOW')).toBeVisible();
+  await saveScreenshot(page, 'home_guarantor');
+
+  // Swiping to the last card moves the brand dot with it.
+  await page.getByTestId('carouselList').hover();
+  await page.mouse.wheel(374 * 2, 0);
+  await expect.poll(() => dotColors(page)).toEqual([OTHER_DOT, OTHER_DOT, BRAND_DOT]);
+  await expect(card(page, TODAY.waiting)).toBeInViewport();
+  await saveScreenshot(page, 'home_carousel_last_card');
+});
+
+test('the module tiles and "PAY NOW" open their screens', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('moduleAppointments').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/appointments']);
+  await page.getByTestId('appBarBackButton').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+  await page.getByTestId('PAY NOW').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
+});
+
+test('the map pin opens the facility in the map search', async ({ page }) => {
+  await signIn(page);
+  const popup = page.waitForEvent('popup');
+  await card(page, TODAY.unconfirmed).getByTestId('mapPinButton').click();
+  const map = await popup;
+  await map.waitForLoadState();
+  expect(new URL(map.url()).pathname).toBe('/maps/search/North%20Clinic%20Springfield%2012%20Harbor%20Street');
+  await expect(map.locator('#mapSearch')).toHaveText('Map search: North Clinic Springfield 12 Harbor Street');
+});
+
+test('the date row offers the appointment as a calendar file', async ({ page }) => {
+  await signIn(page);
+  const download = page.waitForEvent('download');
+  await card(page, TODAY.unconfirmed).getByTestId('dateRow').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`appointment-${TODAY.unconfirmed}.ics`);
+  const text = readFileSync(await file.path(), 'utf8');
+  expect(text).toContain('BEGIN:VEVENT\r\n');
+  expect(text).toContain('SUMMARY:North Clinic appointment.\r\n');
+  expect(text).toContain('DESCRIPTION:North Clinic\\, Springfield\\, 12 Harbor Street - 62701\r\n');
+  // Today at 09:00 local time for 30 minutes, written in UTC.
+  const start = await page.evaluate(() => {
+    const at = new Date();
+    at.setHours(9, 0, 0, 0);
+    return at.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}Z$/, 'Z');
+  });
+  expect(text).toContain(`DTSTART:${start}\r\n`);
+});
+
+test('Pay on a card opens the payment with the copay', async ({ page }) => {
+  await signIn(page);
+  await card(page, TODAY.unconfirmed).getByTestId('payButton').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/payment']);
+  await expect(page.getByText('$25.00').first()).toBeVisible();
+  await saveScreenshot(page, 'payment_from_card');
+});
+
+test('a card without labels, and the double tap on the balance that brings them', async ({ page }) => {
+  await signIn(page, { username: 'demo.single' });
+  const jonah = card(page, 820001);
+  await expect(jonah).toBeVisible();
+  await expect(jonah).not.toContainText('Location:');
+  await expect(jonah.getByTestId('amountsRow')).toContainText('Copay');
+  await expect(page.getByTestId('carouselDots')).toHaveCount(0);
+  await saveScreenshot(page, 'home_single_no_labels');
+
+  await page.getByTestId('balanceTile').dblclick();
+  // Cards keep the switch they were made with; the list made afterwards shows the labels.
+  await page.getByTestId('moduleAppointments').click();
+  const first = page.getByTestId('appointmentsPage_future').locator('[data-testid^="appointmentCard_"]').first();
+  await expect(first).toContainText('Location:');
+  await expect(first).toContainText('Remaining:');
+  await saveScreenshot(page, 'appointments_single_after_double_tap');
+});
