@@ -7,6 +7,7 @@ import { BillingScreen } from '../modules/billing/ui/billing_screen';
 import { MedicationScreen } from '../modules/medication/ui/medication_screen';
 import { PaymentSelectionScreen } from '../modules/payment/ui/payment_selection_screen';
 import { PaymentWebView } from '../modules/payment/ui/payment_web_view';
+import { RouteNames } from './route_names';
 
 export interface AppRoute {
   readonly name: string;
@@ -15,23 +16,17 @@ export interface AppRoute {
 
 /** The named routes, in the order they are tried. Screens take what they need from their route. */
 const table: readonly AppRoute[] = [
-  { name: '/basePage', screen: BasePage },
-  { name: '/login', screen: LoginScreen },
-  { name: '/appointments', screen: AppointmentsScreen },
-  { name: '/medication', screen: MedicationScreen },
-  { name: '/billing', screen: BillingScreen },
-  { name: '/payment', screen: PaymentSelectionScreen },
-  { name: '/paymentWebView', screen: PaymentWebView },
+  { name: RouteNames.basePage, screen: BasePage },
+  { name: RouteNames.login, screen: LoginScreen },
+  { name: RouteNames.appointments, screen: AppointmentsScreen },
+  { name: RouteNames.medication, screen: MedicationScreen },
+  { name: RouteNames.billing, screen: BillingScreen },
+  { name: RouteNames.payment, screen: PaymentSelectionScreen },
+  { name: RouteNames.paymentWebView, screen: PaymentWebView },
 ];
 
 export const RoutesConstants = {
-  basePage: '/basePage',
-  login: '/login',
-  appointments: '/appointments',
-  medication: '/medication',
-  billing: '/billing',
-  payment: '/payment',
-  paymentWebView: '/paymentWebView',
+  ...RouteNames,
 
   table,
 

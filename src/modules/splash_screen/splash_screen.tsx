@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushReplacementNamed } from '../../basekit/utility/navigation';
+import { RouteNames } from '../../const/route_names';
 
 export const SPLASH_DURATION_MS = 3000;
 
 /** The start screen: the brand for three seconds, then sign-in replaces it. */
 export function SplashScreen() {
   useEffect(() => {
-    const timer = setTimeout(() => pushReplacementNamed('/login'), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => pushReplacementNamed(RouteNames.login), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -2,7 +2,7 @@ import { clearImageCache } from '../../../basekit/utility/image_cache';
 import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
 import { closeAllOverlays, showDialog } from '../../../basekit/utility/overlay';
 import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
-import { LOGIN_ROUTE } from '../route_names';
+import { RouteNames } from '../../../const/route_names';
 import { AppSingleton } from '../../../utils/app_singleton';
 
 /**
@@ -25,5 +25,5 @@ export async function showLogoutDialog(): Promise<void> {
   await clearImageCache();
   AppSingleton.instance.clearToken();
   closeAllOverlays();
-  pushNamedAndRemoveUntil(LOGIN_ROUTE);
+  pushNamedAndRemoveUntil(RouteNames.login);
 }

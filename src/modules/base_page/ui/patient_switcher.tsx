@@ -2,7 +2,7 @@ import { closeAllOverlays, showDialog } from '../../../basekit/utility/overlay';
 import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
 import { BuildDialog, type PatientPickerRow } from '../../../common_widgets/build_dialog';
 import { PatientPhoto } from '../../../common_widgets/patient_photo';
-import { BASE_PAGE_ROUTE } from '../route_names';
+import { RouteNames } from '../../../const/route_names';
 import type { PatientList, PatientLive } from '../../../models/patient_live';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { photoAddress, photoHeaders, shownName } from '../shell_session';
@@ -18,7 +18,7 @@ export function switchToPatient(entry: PatientList, reply: PatientLive): void {
   session.photoId = entry.patient?.photoId ?? null;
   session.createdDate = entry.createdDate;
   closeAllOverlays();
-  pushNamedAndRemoveUntil(BASE_PAGE_ROUTE, reply);
+  pushNamedAndRemoveUntil(RouteNames.basePage, reply);
 }
 
 interface SwitchableEntry {

@@ -5,7 +5,7 @@ import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { colorString } from '../../../basekit/constant/color';
 import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
 import { ColorConstants } from '../../../const/color_constants';
-import { LOGIN_ROUTE } from '../route_names';
+import { RouteNames } from '../../../const/route_names';
 
 export const NO_PATIENT_TEXT = 'This account has no patient to show.';
 
@@ -20,7 +20,7 @@ export function ShellUnavailablePage() {
       <BaseButton
         keyText="backToSignInButton"
         label="Back to sign-in"
-        onPress={() => pushNamedAndRemoveUntil(LOGIN_ROUTE)}
+        onPress={() => pushNamedAndRemoveUntil(RouteNames.login)}
         height={48}
         width={220}
         borderRadius={10}

@@ -24,7 +24,7 @@ import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
 import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
 import { ColorConstants } from '../../../const/color_constants';
-import { RoutesConstants } from '../../../const/routes_constants';
+import { RouteNames } from '../../../const/route_names';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { PullToRefresh } from '../../medication/widgets/pull_to_refresh';
@@ -94,7 +94,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
       return;
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
-    void pushNamed(RoutesConstants.payment, request);
+    void pushNamed(RouteNames.payment, request);
   };
 
   const renderLine = ({ item: line, index }: { item: Result; index: number }) => {

@@ -20,7 +20,7 @@ import { popUntil, pushNamed, useRouteArgs } from '../../../basekit/utility/navi
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BuildCard } from '../../../common_widgets/build_card';
 import { ColorConstants } from '../../../const/color_constants';
-import { RoutesConstants } from '../../../const/routes_constants';
+import { RouteNames } from '../../../const/route_names';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import { CreditCardTransactionType, PaymentModeEnum } from '../../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
@@ -98,7 +98,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     ) {
       const pageURL = state.data.data?.result?.pageURL ?? '';
       // The choices come back when the gateway page is closed towards this screen.
-      void pushNamed(RoutesConstants.paymentWebView, pageURL).then(() =>
+      void pushNamed(RouteNames.paymentWebView, pageURL).then(() =>
         transactionCubit.emitState(new CustomCubitUninitializedState()),
       );
     }
@@ -155,7 +155,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         isSuccess={transactionState.data.isCaptured}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
-        onProceedToHome={() => leave.leaveWithoutAsking(() => popUntil(RoutesConstants.basePage))}
+        onProceedToHome={() => leave.leaveWithoutAsking(() => popUntil(RouteNames.basePage))}
       />
     );
   } else {

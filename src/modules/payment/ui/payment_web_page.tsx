@@ -12,7 +12,7 @@ import { showDialog } from '../../../basekit/utility/overlay';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import { ColorConstants } from '../../../const/color_constants';
-import { RoutesConstants } from '../../../const/routes_constants';
+import { RouteNames } from '../../../const/route_names';
 import { isWebPageAddress } from '../widgets/gateway_channel';
 import { useLeaveQuestion } from '../widgets/use_leave_question';
 import type { GatewayFrame } from './gateway_frame';
@@ -54,7 +54,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
       testID="PaymentWebViewDoneButton"
       accessibilityRole="button"
       accessibilityLabel="Done"
-      onPress={() => leave.leaveWithoutAsking(() => popUntil(RoutesConstants.basePage))}
+      onPress={() => leave.leaveWithoutAsking(() => popUntil(RouteNames.basePage))}
       style={styles.done}
     >
       <BaseText text="Done" color={BasicColors.white} />

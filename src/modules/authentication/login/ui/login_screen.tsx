@@ -31,7 +31,7 @@ import { useControllerText, useTextEditingController } from '../../../../common_
 import { ColorConstants } from '../../../../const/color_constants';
 import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import type { PatientLive } from '../../../../models/patient_live';
-import { BASE_PAGE_ROUTE } from '../../../base_page/route_names';
+import { RouteNames } from '../../../../const/route_names';
 import { LogInRepository } from '../repositories/log_in_repository';
 import { ClearTextButton, LoginTextField } from '../widgets/login_text_field';
 import { RememberMeRow } from '../widgets/remember_me_row';
@@ -78,7 +78,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
       errorShown.current = false;
     } else if (next instanceof CustomCubitButtonStateSuccess) {
       const reply = next.data as PatientLive;
-      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(BASE_PAGE_ROUTE, reply));
+      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, reply));
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
       errorShown.current = true;
       loginErrorDialog(next.message);
