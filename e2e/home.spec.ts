@@ -82,7 +82,8 @@ test('Pay on a card opens the payment with the copay', async ({ page }) => {
   await signIn(page);
   await card(page, TODAY.unconfirmed).getByTestId('payButton').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/payment']);
-  await expect(page.getByText('$25.00').first()).toBeVisible();
+  // The payment selection's button carries the amount it was handed: the whole copay.
+  await expect(page.getByTestId('PaymentButton')).toHaveText('Proceed to pay ($25.00)');
   await saveScreenshot(page, 'payment_from_card');
 });
 

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseText } from '../../basekit/base_widgets/base_text';
 import { ColorConstants } from '../../const/color_constants';
+import { TextStylesConstants } from '../../const/text_styles_constants';
 import { BaseIconValue } from '../base_icon_value';
 import { BaseImageAsset } from '../base_image_asset';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
@@ -24,7 +25,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
         <BaseIconValue label="Location" value={values.facilityName} testID="locationRow" />
         {/* The pin sits over the row's end, so the row's label lines up with the rows above it. */}
         <View>
-          <BaseIconValue label="Address" value={addressText(values)} testID="addressRow" />
+          <BaseIconValue label="Address" value={addressText(values)} labelValueStyle={addressValueStyle} testID="addressRow" />
           <View style={styles.pinAtEnd}>
             <MapPinButton onPress={onMapTap} />
           </View>
@@ -47,6 +48,9 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
     </View>
   );
 }
+
+/** The address wraps short of the pin laid over the row's end. */
+const addressValueStyle = { ...TextStylesConstants.value, paddingRight: 30 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
