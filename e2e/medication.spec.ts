@@ -74,6 +74,52 @@ test('"Current" opens first and asks for its next page when scrolled to its end'
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
   expect(await pagesAsked(request, 'current')).toEqual(['1/20', '2/20', '3/20']);
+
+  // Tapping the tab already shown brings the list back to its top.
+  const list = page.getByTestId('medicationList_current');
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+  await page.getByTestId('medicationTabCurrent').click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(card(page, 'current', FIRST_CURRENT)).toBeVisible();
+});
+
+/** A finger pulling down from the top of the list by `distance`, in small steps, then letting go. */
+async function pullDown(page: Page, kind: 'current' | 'past', distance: number): Promise<void> {
+  const box = await page.getByTestId(`medicationList_${kind}`).boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('pulling a long list down from its top reloads it from the first page', async ({ page, request }) => {
+  await openMedications(page);
+  await scrollToEnd(page, request, 'current', ['1/20', '2/20']);
+  await expect(card(page, 'current', FIRST_CURRENT + 20)).toBeAttached();
+  await page.getByTestId('medicationTabCurrent').click();
+  await expect.poll(() => page.getByTestId('medicationList_current').evaluate((el) => el.scrollTop)).toBe(0);
+  const before = await pagesAsked(request, 'current');
+
+  await pullDown(page, 'current', 150);
+  await expect.poll(() => pagesAsked(request, 'current')).toEqual([...before, '1/20']);
+  await expect(card(page, 'current', FIRST_CURRENT)).toBeVisible();
+  // Only the first page is back; the next one is asked for again from page 2.
+  await expect(card(page, 'current', FIRST_CURRENT + 20)).toHaveCount(0);
+  await scrollToEnd(page, request, 'current', [...before, '1/20', '2/20']);
+});
+
+test('a list that fits the screen cannot be pulled to refresh', async ({ page, request }) => {
+  await openMedications(page, 'demo.single');
+  await expect(card(page, 'current', JONAH_FIRST_CURRENT)).toBeVisible();
+  await pullDown(page, 'current', 150);
+  await page.waitForTimeout(500);
+  expect(await pagesAsked(request, 'current')).toEqual(['1/20']);
 });
 
 test('a card opens its details in a sheet, and the round button closes it', async ({ page }) => {
