@@ -11,15 +11,18 @@ import { BaseDialogLoader } from '../base_dialog_loader';
 export interface ActionLoaderProps {
   holder: CustomButtonCubit;
   close: CloseOverlay<never>;
+  /** Hands the loader's close to its card, so a card that goes away can close it; returns the release. */
+  attach: (close: () => void) => () => void;
 }
 
 /**
  * The blocking loader of a confirm or cancel. It follows the action's holder and closes itself as
  * soon as the action has ended, well or not, so a failure never leaves the screen blocked.
  */
-export function ActionLoader({ holder, close }: ActionLoaderProps) {
+export function ActionLoader({ holder, close, attach }: ActionLoaderProps) {
   const state = useHolderState(holder);
   const running = state instanceof CustomCubitButtonStateLoading && !holder.isClosed;
+  useEffect(() => attach(() => close()), [attach, close]);
   useEffect(() => {
     if (!running) close();
   }, [running, close]);

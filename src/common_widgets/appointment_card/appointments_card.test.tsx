@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 
 import { TextFailure } from '../../basekit/utility/base_exception';
-import { routeNames, useRouteArgs } from '../../basekit/utility/navigation';
+import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '../../basekit/utility/navigation';
 import { Facility, Status, type ResultAppointments } from '../../models/appointment_model';
 import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
@@ -184,6 +184,17 @@ describe('confirm and cancel', () => {
     await act(async () => finish());
     await waitFor(() => expect(screen.queryByTestId('baseDialogLoader')).toBeNull());
     expect(refreshes).toBe(1);
+  });
+
+  test('a card that goes away while its request runs takes its loader with it', async () => {
+    const { cancel } = showCard(anAppointment());
+    cancel.outcome = () => new Promise(() => undefined);
+    fireEvent.press(await screen.findByTestId('cancelButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('baseDialogLoader')).toBeOnTheScreen();
+    act(() => pushNamedAndRemoveUntil('/payment'));
+    await waitFor(() => expect(screen.queryByTestId('appointmentCard_812001')).toBeNull());
+    expect(screen.queryByTestId('baseDialogLoader')).toBeNull();
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -77,11 +77,21 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
   const reasonController = useTextEditingController();
   const reasonFocus = useFocusNode();
   const success = useRef(false);
+  const [openLoaders] = useState(() => new Set<() => void>());
+
+  // A card that goes away while its request runs takes its loader with it.
+  useEffect(() => () => openLoaders.forEach((close) => close()), [openLoaders]);
+  const attachLoader = (close: () => void) => {
+    openLoaders.add(close);
+    return () => {
+      openLoaders.delete(close);
+    };
+  };
 
   const follow = (holder: CustomButtonCubit) => (state: CustomCubitButtonState) => {
     if (state instanceof CustomCubitButtonStateLoading) {
       success.current = false;
-      void showDialog<never>((close) => <ActionLoader holder={holder} close={close} />, { canPop: false });
+      void showDialog<never>((close) => <ActionLoader holder={holder} close={close} attach={attachLoader} />, { canPop: false });
     } else if (state instanceof CustomCubitButtonStateSuccess) {
       if (success.current) return;
       success.current = true;
