@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, routeStack, saveScreenshot } from './support/demo';
+import { resetDemo, routeStack, saveScreenshot, setFault } from './support/demo';
 import { signIn } from './support/sign_in';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -103,4 +103,16 @@ test('a card without labels, and the double tap on the balance that brings them'
   await expect(first).toContainText('Location:');
   await expect(first).toContainText('Remaining:');
   await saveScreenshot(page, 'appointments_single_after_double_tap');
+});
+
+test('failed loads: "NA" for the balance, the failure with a retry for today', async ({ page, request }) => {
+  await setFault(request, { path: '/api/patient/balance', mode: 'refusal', times: 1 });
+  await setFault(request, { path: '/api/schedule/DidoravIziointment', mode: 'status500', times: 1 });
+  await signIn(page);
+  await expect(page.getByTestId('balanceValue')).toHaveText('NA');
+  const notice = page.getByTestId('bookAnAppointmentCard');
+  await expect(notice).toContainText('UnimplementedError: Exception: Could not connect to the server. Wait for some time.');
+  await saveScreenshot(page, 'home_failed_loads');
+  await notice.getByTestId('baseErrorRetryButton').click();
+  await expect(card(page, TODAY.unconfirmed)).toBeVisible();
 });
