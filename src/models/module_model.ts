@@ -1,3 +1,5 @@
+import { RouteNames } from '../const/route_names';
+
 /** One tile of the home page's module grid. */
 export class Module {
   constructor(
@@ -11,16 +13,13 @@ export class Module {
 
 let modules: readonly Module[] | null = null;
 
-/**
- * The fixed modules of the grid, in grid order; made once, on first use. The route names are
- * written out rather than taken from the route table, which imports every screen.
- */
+/** The fixed modules of the grid, in grid order; made once, on first use. */
 export const ModuleData = {
   get modules(): readonly Module[] {
     modules ??= Object.freeze([
-      new Module('assets/images/calendar-days-duotone.png', 'Appointments', '/appointments'),
-      new Module('assets/images/pills-duotone.png', 'Medications', '/medication'),
-      new Module('assets/images/dollar-sign-duotone.png', 'Statements', '/billing'),
+      new Module('assets/images/calendar-days-duotone.png', 'Appointments', RouteNames.appointments),
+      new Module('assets/images/pills-duotone.png', 'Medications', RouteNames.medication),
+      new Module('assets/images/dollar-sign-duotone.png', 'Statements', RouteNames.billing),
     ]);
     return modules;
   },

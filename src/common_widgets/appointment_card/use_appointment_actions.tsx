@@ -15,6 +15,7 @@ import { log } from '../../basekit/utility/logging';
 import { pushNamed } from '../../basekit/utility/navigation';
 import { showDialog, showSnackBar } from '../../basekit/utility/overlay';
 import { ColorConstants } from '../../const/color_constants';
+import { RouteNames } from '../../const/route_names';
 import { ConfirmAppointmentModel } from '../../models/confirm_appointment_model';
 import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
@@ -28,9 +29,6 @@ import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from '
 import { useAppointmentCardServices } from './appointment_card_services';
 import { calendarEvent } from './calendar_event';
 import { mapSearchUrl } from './map_search';
-
-/** The payment selection route; written out because the route table imports every screen, this card's too. */
-const PAYMENT_ROUTE = '/payment';
 
 /** How long a failed confirm or cancel stays on screen: long enough to be read. */
 const FAILURE_SNACK_BAR_MS = 4000;
@@ -147,7 +145,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
         values.scheduleId,
         [],
       );
-      void pushNamed(PAYMENT_ROUTE, request);
+      void pushNamed(RouteNames.payment, request);
     },
 
     explainInactive(buttonText) {

@@ -15,12 +15,11 @@ import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
 import { BuildButton } from '../../../common_widgets/build_button';
 import { BuildCard } from '../../../common_widgets/build_card';
+import { RouteNames } from '../../../const/route_names';
 import { AppSingleton } from '../../../utils/app_singleton';
 
 const BALANCE_PINK = 0xffff69b4;
 const LOADER_DOTS = 0xff5a5fe2;
-/** The statements screen; written out because the route table imports every screen, this page too. */
-const BILLING_ROUTE = '/billing';
 
 function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
   const state = useHolderState(holder);
@@ -61,7 +60,7 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
             <BaseText text="Balance: " size={18} weight="bold" />
             <BalanceValue holder={holder} />
           </View>
-          <BuildButton title="PAY NOW" width={width * 0.3} height={height * 0.06} onPress={() => void pushNamed(BILLING_ROUTE)} />
+          <BuildButton title="PAY NOW" width={width * 0.3} height={height * 0.06} onPress={() => void pushNamed(RouteNames.billing)} />
         </View>
       </BuildCard>
     </BaseInkWell>
