@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo, routeStack } from './support/demo';
+import { signIn } from './support/sign_in';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const CONTROLS =
+  'button, [role="button"], a[href], input, textarea, [role="checkbox"], [role="tab"], [role="link"], [role="switch"]';
+
+/** Controls a screen reader announces without a name: buttons, links, fields, boxes and tabs. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  // A screen always has controls; finding none would mean the check looked at nothing.
+  expect(await page.locator(CONTROLS).count()).toBeGreaterThan(0);
+  return page
+    .locator(CONTROLS)
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          const box = (element as HTMLElement).getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const name =
+            element.getAttribute('aria-label') ??
+            element.getAttribute('alt') ??
+            element.getAttribute('placeholder') ??
+            element.getAttribute('title') ??
+            '';
+          const labelledBy = element.getAttribute('aria-labelledby');
+          return name.trim() === '' && !labelledBy && (element.textContent ?? '').trim() === '';
+        })
+        .map((element) => element.outerHTML.slice(0, 160)),
+    );
+}
+
+test('every control on every screen has a name for screen readers', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
+  expect(await unnamedControls(page)).toEqual([]);
+
+  await signIn(page);
+  await expect(page.getByText('Balance:', { exact: false }).first()).toBeVisible();
+  expect(await unnamedControls(page)).toEqual([]);
+
+  for (const tile of ['Appointments', 'Medications', 'Statements']) {
+    await page.getByText(tile, { exact: true }).first().click();
+    await expect.poll(async () => (await routeStack(page)).length).toBe(2);
+    await page.waitForTimeout(1_000);
+    expect({ tile, unnamed: await unnamedControls(page) }).toEqual({ tile, unnamed: [] });
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+  }
+});
