@@ -11,9 +11,9 @@ import {
 import { AppointmentsCard } from '../../../common_widgets/appointment_card/appointments_card';
 import { BaseScrollBar } from '../../../common_widgets/base_scroll_bar';
 import { PaginationRefreshIndicator } from '../../../common_widgets/pagination_refresh_indicator';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import type { ScrollController } from '../../../common_widgets/scroll_controller';
 import type { ResultAppointments } from '../../../models/appointment_model';
-import { PullToRefresh } from './pull_to_refresh';
 
 export interface AppointmentsListWidgetProps {
   /** The tab's appointments, shared with the tab, not copied. */

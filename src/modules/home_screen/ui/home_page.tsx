@@ -7,9 +7,9 @@ import {
   type CustomCubitPaginationRepo,
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { log } from '../../../basekit/utility/logging';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsRepository } from '../../appointments/repositories/appointments_repository';
-import { PullToRefresh } from '../../appointments/widgets/pull_to_refresh';
 import { BalanceRepository } from '../repositories/balance_repository';
 import { BalanceTile } from '../widgets/balance_tile';
 import { BottomSpace } from '../widgets/bottom_space';

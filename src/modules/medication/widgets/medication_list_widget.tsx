@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent
 
 import { BaseScrollBar } from '../../../common_widgets/base_scroll_bar';
 import { PaginationRefreshIndicator } from '../../../common_widgets/pagination_refresh_indicator';
+import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import type { ScrollController } from '../../../common_widgets/scroll_controller';
 import type { ResultMedication } from '../../../models/medication_model';
 import { MedicationCard } from './medication_card';
-import { PullToRefresh } from './pull_to_refresh';
 
 export interface MedicationListWidgetProps {
   medications: readonly ResultMedication[];

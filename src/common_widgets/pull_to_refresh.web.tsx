@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { CircularProgressIndicator } from '../../../basekit/base_widgets/base_circular_progress_indicator';
+import { CircularProgressIndicator } from '../basekit/base_widgets/base_circular_progress_indicator';
+import { BasicColors } from '../basekit/constant/basic_colors';
+import { colorString } from '../basekit/constant/color';
 import type { PullToRefreshProps } from './pull_to_refresh';
 
 export type { PullToRefreshProps } from './pull_to_refresh';
@@ -11,10 +13,11 @@ const PULL_THRESHOLD = 72;
 const MAX_PULL = 110;
 
 /**
- * Pull-to-refresh in the browser, which has no refresh control: a touch that starts at the top of
- * the list and pulls down far enough refreshes when it lets go. A spinner follows the finger.
+ * Pull-to-refresh in the browser, which has no refresh control: a touch that starts with pulling on
+ * and the list at its top, and pulls down far enough, refreshes when it lets go. A spinner follows
+ * the finger.
  */
-export function PullToRefresh({ enabled, onRefresh, isAtTop, children }: PullToRefreshProps) {
+export function PullToRefresh({ enabled = true, onRefresh, isAtTop, children, testID }: PullToRefreshProps) {
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
@@ -26,6 +29,7 @@ export function PullToRefresh({ enabled, onRefresh, isAtTop, children }: PullToR
 
   return (
     <View
+      testID={testID}
       style={[styles.frame, containPull]}
       onTouchStart={(event) => {
         startY.current = enabled && isAtTop() ? y(event) : null;
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorString(BasicColors.white),
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
