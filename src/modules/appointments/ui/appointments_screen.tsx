@@ -11,13 +11,13 @@ import { colorString } from '../../../basekit/constant/color';
 import { pop } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { useScrollController, type ScrollController } from '../../../common_widgets/scroll_controller';
+import { scrollToTopDurationMs, scrollToTopLinearly } from '../../../common_widgets/scroll_to_top';
 import { ColorConstants } from '../../../const/color_constants';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsRepository } from '../repositories/appointments_repository';
 import { AppointmentsTabBar } from '../widgets/appointments_tab_bar';
 import { AppointmentsTabPage } from './appointments_tab_page';
 import { AppointmentsTabState } from './appointments_tab_state';
-import { scrollToTopDurationMs, scrollToTopLinearly } from './scroll_to_top';
 import { useSystemBackResult } from './system_back';
 
 export interface AppointmentsScreenProps {

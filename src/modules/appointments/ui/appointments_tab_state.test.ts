@@ -5,7 +5,6 @@ import {
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { AppointmentType, ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsTabState } from './appointments_tab_state';
-import { scrollToTopDurationMs, scrollToTopLinearly } from './scroll_to_top';
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => new ResultAppointments(null, 30, 0, from + i));
 
@@ -94,31 +93,5 @@ describe('one tab of the appointments screen', () => {
     expect(upcoming.asked).toEqual([1]);
     expect(ids(upcoming.tab)).toEqual([1, 2, 3, 4, 5]);
     expect(past.asked).toEqual([1, 2]);
-  });
-});
-
-describe('tapping a tab scrolls its list back to the top', () => {
-  test.each([
-    [AppointmentType.past, 0, null],
-    [AppointmentType.past, 1500, 100],
-    [AppointmentType.past, 1501, 1000],
-    [AppointmentType.future, 0, null],
-    [AppointmentType.future, 40, 1000],
-    [AppointmentType.future, 9000, 1000],
-  ])('%s from %p: %p ms', (kind, offset, duration) => {
-    expect(scrollToTopDurationMs(kind, offset)).toBe(duration);
-  });
-
-  test('along a straight line, ending exactly at the top', () => {
-    let time = 0;
-    const frames: (() => void)[] = [];
-    const clock = { now: () => time, nextFrame: (step: () => void) => (frames.push(step), () => undefined) };
-    const offsets: number[] = [];
-    scrollToTopLinearly((offset) => offsets.push(offset), 1000, 100, clock);
-    for (const at of [0, 25, 50, 75, 100, 125]) {
-      time = at;
-      frames.shift()?.();
-    }
-    expect(offsets).toEqual([1000, 750, 500, 250, 0]);
   });
 });

@@ -10,10 +10,10 @@ import {
 import { BaseException, TextFailure } from '../../../basekit/utility/base_exception';
 import { navigationRef, pushNamed, settleRemovedRoutes } from '../../../basekit/utility/navigation';
 import { OverlayHost } from '../../../basekit/utility/overlay';
+import type { FrameClock } from '../../../common_widgets/scroll_to_top';
 import { Drug, MedicationType, ResultMedication } from '../../../models/medication_model';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationScreen } from './medication_screen';
-import type { FrameClock } from './scroll_to_top';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 

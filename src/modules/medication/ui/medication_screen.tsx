@@ -8,6 +8,7 @@ import { colorString } from '../../../basekit/constant/color';
 import { pop } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { useScrollController, type ScrollController } from '../../../common_widgets/scroll_controller';
+import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock } from '../../../common_widgets/scroll_to_top';
 import { AppSettings } from '../../../const/app_settings';
 import { ColorConstants } from '../../../const/color_constants';
 import { MedicationType, type ResultMedication } from '../../../models/medication_model';
@@ -16,7 +17,6 @@ import { MedicationRepo } from '../repositories/medication_repo';
 import { MedicationTabBar } from '../widgets/medication_tab_bar';
 import { MedicationTabPage } from './medication_tab_page';
 import { MedicationTabState } from './medication_tab_state';
-import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock } from './scroll_to_top';
 
 export interface MedicationScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */

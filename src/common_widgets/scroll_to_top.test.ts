@@ -1,7 +1,8 @@
-import { MedicationType } from '../../../models/medication_model';
+import { AppointmentType } from '../models/appointment_model';
+import { MedicationType } from '../models/medication_model';
 import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock } from './scroll_to_top';
 
-describe('the tab tap scroll back to the top', () => {
+describe('the tab tap scroll back to the top of a medication list', () => {
   test.each([
     { kind: MedicationType.past, offset: 0, duration: null },
     { kind: MedicationType.past, offset: 1, duration: 100 },
@@ -54,5 +55,31 @@ describe('the tab tap scroll back to the top', () => {
     }, 2000, 1000, clock);
     clock.run();
     expect(offsets).toEqual([1500, 1000]);
+  });
+});
+
+describe('tapping an appointments tab scrolls its list back to the top', () => {
+  test.each([
+    [AppointmentType.past, 0, null],
+    [AppointmentType.past, 1500, 100],
+    [AppointmentType.past, 1501, 1000],
+    [AppointmentType.future, 0, null],
+    [AppointmentType.future, 40, 1000],
+    [AppointmentType.future, 9000, 1000],
+  ])('%s from %p: %p ms', (kind, offset, duration) => {
+    expect(scrollToTopDurationMs(kind, offset)).toBe(duration);
+  });
+
+  test('along a straight line, ending exactly at the top', () => {
+    let time = 0;
+    const frames: (() => void)[] = [];
+    const clock = { now: () => time, nextFrame: (step: () => void) => (frames.push(step), () => undefined) };
+    const offsets: number[] = [];
+    scrollToTopLinearly((offset) => offsets.push(offset), 1000, 100, clock);
+    for (const at of [0, 25, 50, 75, 100, 125]) {
+      time = at;
+      frames.shift()?.();
+    }
+    expect(offsets).toEqual([1000, 750, 500, 250, 0]);
   });
 });

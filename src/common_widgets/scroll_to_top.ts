@@ -1,12 +1,17 @@
-import { AppointmentType } from '../../../models/appointment_model';
+import { AppointmentType } from '../models/appointment_model';
+import { MedicationType } from '../models/medication_model';
+
+/** The lists whose tab tap scrolls them back: the appointments' and the medications'. */
+export type TabListKind = AppointmentType | MedicationType;
 
 /**
- * How long the scroll back to the top takes when a tab is tapped, or null when the list is at the
- * top already. "Past" comes back quickly from a short way down; "Upcoming" always takes a second.
+ * How long the scroll back to the top takes when a tab is tapped, or null when the list is already
+ * at the top. Both screens time it alike: their past list, usually browsed less far, comes back
+ * quickly from a short distance; the other ("Upcoming", "Current") always takes a second.
  */
-export function scrollToTopDurationMs(kind: AppointmentType, offset: number): number | null {
+export function scrollToTopDurationMs(kind: TabListKind, offset: number): number | null {
   if (!(offset > 0)) return null;
-  if (kind === AppointmentType.past) return offset > 1500 ? 1000 : 100;
+  if (kind === AppointmentType.past || kind === MedicationType.past) return offset > 1500 ? 1000 : 100;
   return 1000;
 }
 
@@ -26,8 +31,8 @@ const screenClock: FrameClock = {
 
 /**
  * Moves a list from `from` to the top along a straight line over `durationMs`, one position per
- * frame, ending exactly at 0: the lists' own animated scroll takes no duration. Returns a function
- * that stops the movement where it is.
+ * frame, ending exactly at 0. The lists' own animated scroll cannot be given a duration, hence this.
+ * Returns a function that stops the movement where it is.
  */
 export function scrollToTopLinearly(
   scrollTo: (offset: number) => void,
