@@ -7,6 +7,7 @@ import {
   type CustomCubitPaginationRepo,
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { useOwnedHolder } from '../../../basekit/base/custom/holder_hooks';
+import { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
 import { colorString } from '../../../basekit/constant/color';
 import { pop } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
@@ -17,7 +18,6 @@ import { AppointmentType, type ResultAppointments } from '../../../models/appoin
 import { AppointmentsRepository } from '../repositories/appointments_repository';
 import { AppointmentsTabBar } from '../widgets/appointments_tab_bar';
 import { AppointmentsTabPage } from './appointments_tab_page';
-import { AppointmentsTabState } from './appointments_tab_state';
 import { useSystemBackResult } from './system_back';
 
 export interface AppointmentsScreenProps {
@@ -56,8 +56,8 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
   const pastAppointmentsPaginationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const upcomingAppointmentsPaginationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const [tabs] = useState(() => ({
-    [AppointmentType.past]: new AppointmentsTabState(pastAppointmentsPaginationCubit, AppointmentType.past),
-    [AppointmentType.future]: new AppointmentsTabState(upcomingAppointmentsPaginationCubit, AppointmentType.future),
+    [AppointmentType.past]: new PagedTabState(pastAppointmentsPaginationCubit, AppointmentType.past),
+    [AppointmentType.future]: new PagedTabState(upcomingAppointmentsPaginationCubit, AppointmentType.future),
   }));
   const handles: Record<ListKind, ListHandle> = {
     [AppointmentType.past]: useListHandle(),

@@ -6,13 +6,13 @@ import {
   CustomCubitPaginationDataLoading,
   CustomCubitPaginationLoaded,
 } from '../../../basekit/base/custom/custom_pagination_cubit';
+import type { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
 import { BaseError } from '../../../basekit/base_widgets/base_error';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
 import type { ScrollController } from '../../../common_widgets/scroll_controller';
-import type { ResultAppointments } from '../../../models/appointment_model';
+import type { AppointmentType, ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsListWidget } from '../widgets/appointments_list_widget';
-import type { AppointmentsTabState } from './appointments_tab_state';
 
 export const NO_DATA_TEXT = 'No data available';
 
@@ -22,7 +22,7 @@ function errorText(message: unknown): string {
 }
 
 export interface AppointmentsTabPageProps {
-  tab: AppointmentsTabState;
+  tab: PagedTabState<ResultAppointments, AppointmentType>;
   controller: ScrollController;
   listRef: RefObject<FlatList<ResultAppointments> | null>;
 }
@@ -32,7 +32,7 @@ export interface AppointmentsTabPageProps {
  * for an empty list, the card placeholders until the first page is in, or the list.
  */
 export function AppointmentsTabPage({ tab, controller, listRef }: AppointmentsTabPageProps) {
-  const { state, appointments } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
+  const { state, items: appointments } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
   const testID = `appointmentsPage_${tab.kind}`;
 
   if (state instanceof CustomCubitPaginationDataError) {

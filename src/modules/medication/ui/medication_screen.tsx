@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { useOwnedHolder } from '../../../basekit/base/custom/holder_hooks';
+import { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
 import { colorString } from '../../../basekit/constant/color';
 import { pop } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
@@ -16,7 +17,6 @@ import { MedicationProvider } from '../provider/medication_provider';
 import { MedicationRepo } from '../repositories/medication_repo';
 import { MedicationTabBar } from '../widgets/medication_tab_bar';
 import { MedicationTabPage } from './medication_tab_page';
-import { MedicationTabState } from './medication_tab_state';
 
 export interface MedicationScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
@@ -59,8 +59,8 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
   const currentMedicationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const pastMedicationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const [tabs] = useState(() => ({
-    [MedicationType.current]: new MedicationTabState(currentMedicationCubit, MedicationType.current),
-    [MedicationType.past]: new MedicationTabState(pastMedicationCubit, MedicationType.past),
+    [MedicationType.current]: new PagedTabState(currentMedicationCubit, MedicationType.current),
+    [MedicationType.past]: new PagedTabState(pastMedicationCubit, MedicationType.past),
   }));
   const handles: Record<MedicationType, ListHandle> = {
     [MedicationType.current]: useListHandle(),

@@ -6,13 +6,13 @@ import {
   CustomCubitPaginationDataLoading,
   CustomCubitPaginationLoaded,
 } from '../../../basekit/base/custom/custom_pagination_cubit';
+import type { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
 import { BaseError } from '../../../basekit/base_widgets/base_error';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
 import type { ScrollController } from '../../../common_widgets/scroll_controller';
-import type { ResultMedication } from '../../../models/medication_model';
+import type { MedicationType, ResultMedication } from '../../../models/medication_model';
 import { MedicationListWidget } from '../widgets/medication_list_widget';
-import type { MedicationTabState } from './medication_tab_state';
 
 export const NO_DATA_TEXT = 'No data available';
 
@@ -24,7 +24,7 @@ export function errorMessageText(message: unknown): string {
 }
 
 export interface MedicationTabPageProps {
-  tab: MedicationTabState;
+  tab: PagedTabState<ResultMedication, MedicationType>;
   controller: ScrollController;
   listRef: RefObject<FlatList<ResultMedication> | null>;
 }
@@ -34,7 +34,7 @@ export interface MedicationTabPageProps {
  * for an empty list, the card placeholders until the first page is in, or the list.
  */
 export function MedicationTabPage({ tab, controller, listRef }: MedicationTabPageProps) {
-  const { state, medications } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
+  const { state, items: medications } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
   const testID = `medicationPage_${tab.kind}`;
 
   if (state instanceof CustomCubitPaginationDataError) {
