@@ -1,0 +1,112 @@
+import { useCallback, type ComponentType, type RefObject } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BaseScrollBar } from './base_scroll_bar';
+import { PaginationRefreshIndicator } from './pagination_refresh_indicator';
+import { PullToRefresh } from './pull_to_refresh';
+import type { ScrollController } from './scroll_controller';
+
+export interface PagedListViewProps<T> {
+  /** The tab's items, shared with the tab, not copied. */
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Drawn between two cards. */
+  ItemSeparatorComponent: ComponentType;
+  /** The next page is on its way: the spinner shows over the bottom of the list. */
+  isLoadingMore: boolean;
+  controller: ScrollController;
+  /** The list view itself, so the screen can move it when its tab is tapped. */
+  listRef: RefObject<FlatList<T> | null>;
+  /** The list has been scrolled to (or past) its end. */
+  onEndReached: () => void;
+  onRefresh: () => void;
+  /** Whether a pull may start; see `PullToRefresh`. */
+  pullEnabled?: boolean;
+  /** How the list answers a drag past its ends; each list says which it wants, see its widget. */
+  alwaysBounceVertical: boolean;
+  overScrollMode: 'always' | 'auto' | 'never';
+  testID: string;
+}
+
+/** What a tab page hands its list widget, whatever its items. */
+export type TabListBindings<T> = Pick<
+  PagedListViewProps<T>,
+  'isLoadingMore' | 'controller' | 'listRef' | 'onEndReached' | 'onRefresh' | 'testID'
+>;
+
+/** Within a pixel of the end counts as the end: browsers report fractional offsets. */
+const END_TOLERANCE = 1;
+
+/**
+ * A tab's items in a virtualised list under the scroll bar, pulled down to reload, that reports
+ * reaching its end so the tab can load its next page.
+ */
+export function PagedListView<T>({
+  items,
+  renderItem,
+  keyExtractor,
+  ItemSeparatorComponent,
+  isLoadingMore,
+  controller,
+  listRef,
+  onEndReached,
+  onRefresh,
+  pullEnabled,
+  alwaysBounceVertical,
+  overScrollMode,
+  testID,
+}: PagedListViewProps<T>) {
+  const attach = useCallback(
+    (list: FlatList<T> | null) => {
+      controller.attach(list);
+      listRef.current = list;
+      // A list that is gone is not scrolled down: its successor starts at the top.
+      if (list === null) controller.jumpTo(0);
+    },
+    [controller, listRef],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    controller.onScroll(event);
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (contentOffset.y >= maxExtent - END_TOLERANCE) onEndReached();
+  };
+
+  return (
+    <View style={styles.frame}>
+      <PullToRefresh enabled={pullEnabled} onRefresh={onRefresh} isAtTop={() => controller.offset <= 0}>
+        {(refreshControl) => (
+          <BaseScrollBar controller={controller}>
+            <FlatList
+              {...controller.bindings}
+              ref={attach}
+              onScroll={onScroll}
+              testID={testID}
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              ItemSeparatorComponent={ItemSeparatorComponent}
+              refreshControl={refreshControl}
+              alwaysBounceVertical={alwaysBounceVertical}
+              overScrollMode={overScrollMode}
+            />
+          </BaseScrollBar>
+        )}
+      </PullToRefresh>
+      {isLoadingMore ? <PaginationRefreshIndicator /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
