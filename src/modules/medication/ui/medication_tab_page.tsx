@@ -1,22 +1,16 @@
-import { useSyncExternalStore, type RefObject } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import type { RefObject } from 'react';
+import type { FlatList } from 'react-native';
 
-import {
-  CustomCubitPaginationDataError,
-  CustomCubitPaginationDataLoading,
-  CustomCubitPaginationLoaded,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
 import type { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
-import { BaseError } from '../../../basekit/base_widgets/base_error';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
+import { PagedTabPage } from '../../../common_widgets/paged_tab_page';
 import type { ScrollController } from '../../../common_widgets/scroll_controller';
 import type { MedicationType, ResultMedication } from '../../../models/medication_model';
 import { MedicationListWidget } from '../widgets/medication_list_widget';
 
-export const NO_DATA_TEXT = 'No data available';
-
-/** The failure text of an error state; a failure without one reads "Error". */
+/**
+ * The failure text of an error state; a failure without one reads "Error". Unlike the appointment
+ * tabs', a message whose text comes out empty (not only the empty string) reads "Error" too.
+ */
 export function errorMessageText(message: unknown): string {
   if (message === null || message === undefined) return 'Error';
   const text = String(message);
@@ -29,51 +23,24 @@ export interface MedicationTabPageProps {
   listRef: RefObject<FlatList<ResultMedication> | null>;
 }
 
-/**
- * One tab page, drawn from its holder's state: the error view with a retry, "No data available"
- * for an empty list, the card placeholders until the first page is in, or the list.
- */
+/** One tab page of the medication screen: its holder's state, and its medications once in. */
 export function MedicationTabPage({ tab, controller, listRef }: MedicationTabPageProps) {
-  const { state, items: medications } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
-  const testID = `medicationPage_${tab.kind}`;
-
-  if (state instanceof CustomCubitPaginationDataError) {
-    return (
-      <View style={styles.page} testID={testID}>
-        <BaseError message={errorMessageText(state.message)} onRetry={() => tab.loadNextPage()} />
-      </View>
-    );
-  }
-  if (state instanceof CustomCubitPaginationLoaded && medications.length === 0) {
-    return (
-      <View style={[styles.page, styles.centred]} testID={testID}>
-        <BaseText text={NO_DATA_TEXT} textAlign="center" />
-      </View>
-    );
-  }
-  if (medications.length === 0) {
-    return (
-      <View style={styles.page} testID={testID}>
-        <ListOfCardsShimmer />
-      </View>
-    );
-  }
   return (
-    <View style={styles.page} testID={testID}>
-      <MedicationListWidget
-        medications={medications}
-        isLoadingMore={state instanceof CustomCubitPaginationDataLoading}
-        controller={controller}
-        listRef={listRef}
-        onEndReached={() => tab.loadMore()}
-        onRefresh={() => tab.refresh()}
-        testID={`medicationList_${tab.kind}`}
-      />
-    </View>
+    <PagedTabPage
+      tab={tab}
+      testID={`medicationPage_${tab.kind}`}
+      errorText={errorMessageText}
+      renderList={(medications, isLoadingMore) => (
+        <MedicationListWidget
+          medications={medications}
+          isLoadingMore={isLoadingMore}
+          controller={controller}
+          listRef={listRef}
+          onEndReached={tab.loadMore}
+          onRefresh={tab.refresh}
+          testID={`medicationList_${tab.kind}`}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-});
