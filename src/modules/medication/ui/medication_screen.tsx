@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { useOwnedHolder } from '../../../basekit/base/custom/holder_hooks';
@@ -8,14 +7,14 @@ import { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
 import { colorString } from '../../../basekit/constant/color';
 import { pop } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import { useScrollController, type ScrollController } from '../../../common_widgets/scroll_controller';
-import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock } from '../../../common_widgets/scroll_to_top';
+import type { FrameClock } from '../../../common_widgets/scroll_to_top';
+import { useListHandle, useTabTapScrollToTop, type ListHandle } from '../../../common_widgets/tab_list_handle';
+import { TabbedPages, type TabRoute } from '../../../common_widgets/tabbed_pages';
 import { AppSettings } from '../../../const/app_settings';
 import { ColorConstants } from '../../../const/color_constants';
 import { MedicationType, type ResultMedication } from '../../../models/medication_model';
 import { MedicationProvider } from '../provider/medication_provider';
 import { MedicationRepo } from '../repositories/medication_repo';
-import { MedicationTabBar } from '../widgets/medication_tab_bar';
 import { MedicationTabPage } from './medication_tab_page';
 
 export interface MedicationScreenProps {
@@ -25,30 +24,15 @@ export interface MedicationScreenProps {
   frameClock?: FrameClock;
 }
 
-type TabRoute = { key: MedicationType; title: string };
-
 /** Page 0 is "Past", page 1 "Current". */
-const ROUTES: TabRoute[] = [
+const ROUTES: TabRoute<MedicationType>[] = [
   { key: MedicationType.past, title: 'Past' },
   { key: MedicationType.current, title: 'Current' },
 ];
-const TITLES = ROUTES.map((route) => route.title);
 const CURRENT_INDEX = 1;
 
 function serviceRepository(): CustomCubitPaginationRepo<ResultMedication> {
   return new MedicationRepo(new MedicationProvider(AppSettings.practiceServiceUrl));
-}
-
-/** What the screen keeps of one tab's list view: where it is scrolled, and the view itself. */
-interface ListHandle {
-  controller: ScrollController;
-  list: RefObject<FlatList<ResultMedication> | null>;
-}
-
-function useListHandle(): ListHandle {
-  const controller = useScrollController();
-  const list = useRef<FlatList<ResultMedication>>(null);
-  return { controller, list };
 }
 
 /**
@@ -62,48 +46,26 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
     [MedicationType.current]: new PagedTabState(currentMedicationCubit, MedicationType.current),
     [MedicationType.past]: new PagedTabState(pastMedicationCubit, MedicationType.past),
   }));
-  const handles: Record<MedicationType, ListHandle> = {
+  const handles: Record<MedicationType, ListHandle<ResultMedication>> = {
     [MedicationType.current]: useListHandle(),
     [MedicationType.past]: useListHandle(),
   };
-  const [index, setIndex] = useState(CURRENT_INDEX);
-  const { width } = useWindowDimensions();
-  const stopScroll = useRef<(() => void) | null>(null);
+  const scrollToTop = useTabTapScrollToTop(frameClock);
 
   useEffect(() => {
     tabs[MedicationType.current].loadNextPage();
     tabs[MedicationType.past].loadNextPage();
   }, [tabs]);
 
-  useEffect(() => () => stopScroll.current?.(), []);
-
-  const onTabPress = (tapped: number) => {
-    setIndex(tapped);
-    const kind = ROUTES[tapped].key;
-    const { controller, list } = handles[kind];
-    const duration = scrollToTopDurationMs(kind, controller.offset);
-    // Only a list on screen and scrolled down goes back to the top.
-    if (list.current === null || duration === null) return;
-    stopScroll.current?.();
-    stopScroll.current = scrollToTopLinearly((to) => controller.jumpTo(to), controller.offset, duration, frameClock);
-  };
-
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
-    const { controller, list } = handles[route.key];
-    return <MedicationTabPage tab={tabs[route.key]} controller={controller} listRef={list} />;
-  };
-
   return (
     <View style={styles.page} testID="medicationScreen">
       <BaseAppBar keyText="Medication" title="Medications" onBack={() => pop(true)} />
-      <MedicationTabBar titles={TITLES} index={index} onTabPress={onTabPress} />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        style={styles.pages}
+      <TabbedPages
+        routes={ROUTES}
+        initialIndex={CURRENT_INDEX}
+        onTabPress={(kind) => scrollToTop(kind, handles[kind])}
+        renderPage={(kind) => <MedicationTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
+        testIDPrefix="medication"
       />
     </View>
   );
@@ -111,5 +73,4 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
-  pages: { flex: 1 },
 });

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../basekit/base_widgets/base_text';
+import { colorString } from '../basekit/constant/color';
+import { EdgeInsets } from '../basekit/constant/insets';
+import { useThemeData } from '../basekit/constant/theme_context';
+import { ColorConstants } from '../const/color_constants';
+import { RadiusConstants } from '../const/radius_constants';
+import { BuildCard } from './build_card';
+
+export interface CardTabBarProps {
+  titles: readonly string[];
+  index: number;
+  /** Every tap, also on the tab already shown. */
+  onTabPress: (index: number) => void;
+  /** Names the bar `<prefix>TabBar` and each tab `<prefix>Tab<title>` ("appointmentsTabPast"). */
+  testIDPrefix: string;
+}
+
+/** The tabs in a card: the chosen one on a rounded block of the brand colour, in white. */
+export function CardTabBar({ titles, index, onTabPress, testIDPrefix }: CardTabBarProps) {
+  const theme = useThemeData();
+  return (
+    <BuildCard margin={EdgeInsets.all(8)} padding={EdgeInsets.all(4)} testID={`${testIDPrefix}TabBar`}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {titles.map((title, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={title}
+              testID={`${testIDPrefix}Tab${title}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onTabPress(i)}
+              style={[styles.tab, selected ? { backgroundColor: colorString(theme.primaryColor) } : null]}
+            >
+              <BaseText text={title} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </BuildCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: RadiusConstants.circularRadiusAll10 },
+});

@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { CardTabBar } from './card_tab_bar';
+
+export interface TabRoute<K extends string> {
+  key: K;
+  title: string;
+}
+
+export interface TabbedPagesProps<K extends string> {
+  /** The pages in order, left to right. */
+  routes: TabRoute<K>[];
+  /** The page shown first. */
+  initialIndex: number;
+  /** Every tap on the bar, also on the tab already shown, once that tab is being shown. */
+  onTabPress: (key: K) => void;
+  renderPage: (key: K) => ReactNode;
+  /** See `CardTabBar`. */
+  testIDPrefix: string;
+}
+
+/**
+ * The card tab bar over pages that also swipe from one to the next. The pager draws no bar of its
+ * own: the card bar stands in its place.
+ */
+export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress, renderPage, testIDPrefix }: TabbedPagesProps<K>) {
+  const [index, setIndex] = useState(initialIndex);
+  const { width } = useWindowDimensions();
+  const onBarTap = (tapped: number) => {
+    setIndex(tapped);
+    onTabPress(routes[tapped].key);
+  };
+  return (
+    <>
+      <CardTabBar titles={routes.map((route) => route.title)} index={index} onTabPress={onBarTap} testIDPrefix={testIDPrefix} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={({ route }) => renderPage(route.key)}
+        onIndexChange={setIndex}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        style={styles.pages}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+});
