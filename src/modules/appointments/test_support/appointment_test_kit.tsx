@@ -1,14 +1,8 @@
-import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { CustomCubitButtonRepo } from '../../../basekit/base/custom/custom_button_cubit';
-import { navigationRef, settleRemovedRoutes } from '../../../basekit/utility/navigation';
-import { closeAllOverlays, OverlayHost } from '../../../basekit/utility/overlay';
+import { closeAllOverlays } from '../../../basekit/utility/overlay';
 import {
   AppointmentCardServicesContext,
   type AppointmentCardServices,
@@ -22,9 +16,7 @@ import {
   Status,
   VisitType,
 } from '../../../models/appointment_model';
-
-const Stack = createStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+import { renderAppStack } from '../../base_page/test_support/render_app_stack';
 
 /** A confirm or cancel service that records what it was sent and answers as told. */
 export class RecordingActionRepo implements CustomCubitButtonRepo {
@@ -67,22 +59,10 @@ export function renderRoutes(
   services: AppointmentCardServices,
   args?: unknown,
 ) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppointmentCardServicesContext.Provider value={services}>
-        <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigationRef} onStateChange={settleRemovedRoutes}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? { args } : undefined} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-        </View>
-      </AppointmentCardServicesContext.Provider>
-    </SafeAreaProvider>,
+  const withServices = ({ children }: { children: ReactNode }) => (
+    <AppointmentCardServicesContext.Provider value={services}>{children}</AppointmentCardServicesContext.Provider>
   );
+  return renderAppStack(routes, initial, args, withServices);
 }
 
 export function closeOverlays(): void {

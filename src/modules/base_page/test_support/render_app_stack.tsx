@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,9 +15,15 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /**
  * Draws named routes as the client does (the client's navigation reference, the overlay host on
- * top), starting with `initial` opened with `args`.
+ * top), starting with `initial` opened with `args`. `wrapper` goes around it all, for what a
+ * screen reads from a context (the appointment card's services).
  */
-export function renderAppStack(routes: Record<string, ComponentType>, initial: string, args?: unknown) {
+export function renderAppStack(
+  routes: Record<string, ComponentType>,
+  initial: string,
+  args?: unknown,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>
@@ -31,5 +37,6 @@ export function renderAppStack(routes: Record<string, ComponentType>, initial: s
         <OverlayHost />
       </View>
     </SafeAreaProvider>,
+    { wrapper },
   );
 }
