@@ -14,7 +14,7 @@ export interface TabbedPagesProps<K extends string> {
   routes: TabRoute<K>[];
   /** The page shown first. */
   initialIndex: number;
-  /** Every tap on the bar, also on the tab already shown, once that tab is being shown. */
+  /** Every tap on the bar, also on the tab already shown; called once the tapped tab is chosen. */
   onTabPress: (key: K) => void;
   renderPage: (key: K) => ReactNode;
   /** See `CardTabBar`. */
