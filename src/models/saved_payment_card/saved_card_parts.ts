@@ -7,6 +7,7 @@ import {
   readString,
   type JsonObject,
 } from '../../basekit/utility/json';
+import { SequencedCode } from '../sequenced_code';
 
 /**
  * The records nested in a saved card. The client carries them as the service sent them; only the
@@ -248,44 +249,8 @@ export class PaymentGatewayAccount {
 }
 
 /** Where the card was saved from: a coded list entry with a sequence number. */
-export class AddedFromType {
-  readonly id: number | null;
-  readonly clientId: number | null;
-  readonly lastModifiedDate: number | null;
-  readonly sequence: number | null;
-  readonly count: number | null;
-  readonly isSelectable: boolean | null;
-  readonly description: string | null;
-  readonly type: string | null;
-  readonly code: string | null;
-
-  private constructor(o: JsonObject, at: string) {
-    this.id = readInt(o, 'id', at);
-    this.clientId = readInt(o, 'clientId', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
-    this.sequence = readInt(o, 'sequence', at);
-    this.count = readInt(o, 'count', at);
-    this.isSelectable = readBool(o, 'isSelectable', at);
-    this.description = readString(o, 'description', at);
-    this.type = readString(o, 'type', at);
-    this.code = readString(o, 'code', at);
-  }
-
+export class AddedFromType extends SequencedCode {
   static fromJson(value: unknown, path = ''): AddedFromType {
     return new AddedFromType(asObject(value, path), path);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: intJson(this.id),
-      clientId: intJson(this.clientId),
-      lastModifiedDate: intJson(this.lastModifiedDate),
-      sequence: intJson(this.sequence),
-      count: intJson(this.count),
-      isSelectable: this.isSelectable,
-      description: this.description,
-      type: this.type,
-      code: this.code,
-    };
   }
 }
