@@ -1,5 +1,5 @@
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { twoDecimals } from './amount_text';
+import { twoDecimals } from '../../../utils/money';
 import { statementAnswer } from './billing_fixtures';
 import { StatementSelection } from './statement_selection';
 
@@ -37,19 +37,40 @@ describe('statement selection', () => {
     expect(selection.paymentRequest(812)).toBeNull();
   });
 
-  test('card taps round the total to cents; check boxes keep the unrounded sum for payment', () => {
-    const tapped = selectionOf('0.1', '0.2');
-    tapped.selection.selectButton();
-    tapped.lines.forEach((line) => tapped.selection.cardTap(line));
-    expect(payText(tapped.selection)).toBe('Pay ($0.30)');
-    expect(tapped.selection.paymentRequest(812)?.amount).toBe(0.3);
+  // Whichever way the lines are chosen, the total is their sum in whole cents.
+  test.each<[string, (selection: StatementSelection, line: StatementSelection['lines'][number]) => void]>([
+    ['card taps', (selection, line) => selection.cardTap(line)],
+    ['check boxes', (selection, line) => selection.checkBoxChange(line, true)],
+  ])('0.1, 0.2 and 0.4 chosen by %s total 0.7 exactly', (_how, choose) => {
+    const { selection, lines } = selectionOf('0.1', '0.2', '0.4');
+    selection.selectButton();
+    lines.forEach((line) => choose(selection, line));
+    expect(payText(selection)).toBe('Pay ($0.70)');
+    expect(selection.paymentRequest(812)?.amount).toBe(0.7);
+    expect(chosen(selection)).toEqual([true, true, true]);
+  });
 
-    const ticked = selectionOf('0.1', '0.2');
-    ticked.selection.selectButton();
-    ticked.lines.forEach((line) => ticked.selection.checkBoxChange(line, true));
-    expect(payText(ticked.selection)).toBe('Pay ($0.30)');
-    expect(ticked.selection.paymentRequest(812)?.amount).toBe(0.30000000000000004);
-    expect(chosen(ticked.selection)).toEqual([true, true]);
+  test.each<[string, (string | null)[], number, string]>([
+    ['the lines of the statement', ['10.0', '20.5', '5.25'], 3575, '35.75'],
+    ['a credit line', ['40.0', '-12.35', '0.1'], 2775, '27.75'],
+    ['a hundred lines of a cent', Array.from({ length: 100 }, () => '0.01'), 100, '1.00'],
+    ['a thousand lines of 0.1', Array.from({ length: 1000 }, () => '0.1'), 10000, '100.00'],
+    ['amounts below a cent, each rounded first', ['0.004', '0.004', '0.004'], 0, '0.00'],
+  ])('%s sum in cents', (_name, amounts, cents, text) => {
+    const { selection } = selectionOf(...amounts);
+    expect(selection.totalCents).toBe(cents);
+    expect(payText(selection)).toBe(`Pay ($${text})`);
+  });
+
+  test('a check box changed twice the same way before a redraw chooses its line once', () => {
+    const { selection, lines } = selectionOf('10.0', '20.0');
+    selection.selectButton();
+    selection.checkBoxChange(lines[1], true);
+    selection.checkBoxChange(lines[1], true);
+    expect(selection.paymentRequest(812)).toMatchObject({ amount: 20, billServicePartyMapIds: [2] });
+    selection.checkBoxChange(lines[1], false);
+    selection.checkBoxChange(lines[1], false);
+    expect(selection.selectedStatements).toEqual([]);
   });
 
   test('the ids go in the order the lines were chosen', () => {
@@ -83,18 +104,24 @@ describe('statement selection', () => {
     expect(selection.selectedStatements[0]).toBe(lines[0]);
   });
 
-  test('unrounded subtractions that end a hair below zero still read 0.00', () => {
+  test('choosing and unchoosing in any order comes back to exactly 0', () => {
     const { selection, lines } = selectionOf('0.1', '0.1', '0.7');
-    // 0.1 + 0.1 + 0.7 - 0.7 - 0.1 - 0.1 is -5.6e-17 in doubles.
+    // In doubles, 0.1 + 0.1 + 0.7 - 0.7 - 0.1 - 0.1 is -5.6e-17.
     [...lines].reverse().forEach((line) => selection.checkBoxChange(line, false));
-    expect(selection.totalAmount).toBeLessThan(0);
+    expect(selection.totalAmount).toBe(0);
     expect(payText(selection)).toBe('Pay ($0.00)');
   });
 
-  test('a line owing 0.00 can be paid on its own, for 0', () => {
-    const { selection, lines } = selectionOf('12.0', '0.0');
-    selection.cardTap(lines[0]);
-    expect(selection.paymentRequest(812)).toMatchObject({ amount: 0, billServicePartyMapIds: [2] });
+  // Nothing at or below $0.00 is handed to payment, even with lines chosen.
+  test.each<[string, string[], string]>([
+    ['a line owing 0.00 alone', ['0.0'], 'Pay ($0.00)'],
+    ['a credit that cancels a charge', ['12.5', '-12.5'], 'Pay ($0.00)'],
+    ['credits above the charges', ['10.0', '-15.25'], 'Pay ($-5.25)'],
+  ])('%s: nothing to pay', (_name, amounts, text) => {
+    const { selection } = selectionOf(...amounts);
+    expect(selection.selectedStatements).toHaveLength(amounts.length);
+    expect(payText(selection)).toBe(text);
+    expect(selection.paymentRequest(812)).toBeNull();
   });
 
   test('a line without an amount counts as 0', () => {

@@ -1,7 +1,7 @@
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
 import { BillingDm, type Result } from './billing_dm';
-import { round2 } from './amount_text';
+import { centsToDollars, sumCents } from '../../../utils/money';
 
 /** What a line adds to the total: a line without an amount counts as nothing. */
 export function amountOf(line: Result): number {
@@ -10,14 +10,13 @@ export function amountOf(line: Result): number {
 
 /**
  * Which statement lines the patient has chosen to pay, and their total. Lines are compared by
- * identity. A card tap rounds the running total to cents, a check box change and the select
- * button do not; the total handed to payment is whatever the running total holds.
+ * identity. The total is the sum of the chosen lines in whole cents, worked out afresh from them,
+ * so a card tap, a check box and the select button always agree and nothing drifts.
  */
 export class StatementSelection {
   statementList: BillingDm = BillingDm.empty();
   /** In the order in which they were chosen. */
   selectedStatements: Result[] = [];
-  totalAmount = 0;
   /** Which label the select button shows: true reads "Deselect All". */
   isAllSelected = true;
 
@@ -25,15 +24,23 @@ export class StatementSelection {
     return this.statementList.lines;
   }
 
+  /** The chosen lines' total in cents; credit lines can make it zero or less. */
+  get totalCents(): number {
+    return sumCents(this.selectedStatements.map(amountOf));
+  }
+
+  /** The chosen lines' total in dollars, exact to the cent. */
+  get totalAmount(): number {
+    return centsToDollars(this.totalCents);
+  }
+
   /** Shows an answer with every line chosen; a later answer (a refresh) replaces the earlier one. */
   takeOver(record: BillingDm): void {
     this.statementList = record;
     this.selectedStatements = [];
-    this.totalAmount = 0;
     for (const line of record.lines) {
       line.isSelected = true;
       this.selectedStatements.push(line);
-      this.totalAmount += amountOf(line);
     }
     this.isAllSelected = true;
   }
@@ -42,21 +49,20 @@ export class StatementSelection {
     line.isSelected = !line.isSelected;
     if (line.isSelected) {
       this.selectedStatements.push(line);
-      this.totalAmount = round2(this.totalAmount + amountOf(line));
     } else if (this.selectedStatements.length > 0) {
       this.remove(line);
-      this.totalAmount = round2(this.totalAmount - amountOf(line));
     }
     this.updateAllSelected();
   }
 
   checkBoxChange(line: Result, value: boolean): void {
-    if (value) {
+    // Two changes can land before the box is drawn again, both with the same value: a line is
+    // chosen once, or it would be counted, and paid, twice.
+    const chosen = this.selectedStatements.includes(line);
+    if (value && !chosen) {
       this.selectedStatements.push(line);
-      this.totalAmount += amountOf(line);
-    } else if (this.selectedStatements.length > 0) {
+    } else if (!value && chosen) {
       this.remove(line);
-      this.totalAmount -= amountOf(line);
     }
     this.updateAllSelected();
     line.isSelected = value;
@@ -68,18 +74,15 @@ export class StatementSelection {
     this.isAllSelected = !this.isAllSelected;
     const value = this.isAllSelected;
     for (const line of this.lines) line.isSelected = value;
-    if (value) {
-      this.selectedStatements = [...this.lines];
-      this.totalAmount = this.lines.reduce((sum, line) => sum + amountOf(line), 0);
-    } else {
-      this.selectedStatements = [];
-      this.totalAmount = 0;
-    }
+    this.selectedStatements = value ? [...this.lines] : [];
   }
 
-  /** The payment of the chosen lines, or null when none is chosen. */
+  /**
+   * The payment of the chosen lines, or null when there is nothing to pay: none chosen, or a total
+   * of $0.00 or less (credits can outweigh the charges).
+   */
   paymentRequest(patientId: number | null): PaymentRequestDm | null {
-    if (this.selectedStatements.length === 0) return null;
+    if (this.selectedStatements.length === 0 || this.totalCents <= 0) return null;
     return new PaymentRequestDm(
       PaymentTransactionType.patientStatement,
       this.totalAmount,

@@ -77,23 +77,45 @@ describe('billing screen', () => {
     expect(screen.getByText('Pay ($35.75)')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['card taps', 'statementCard', 0.3],
-    ['check boxes', 'statementCheckBox', 0.30000000000000004],
-  ])('choosing 0.10 and 0.20 by %s (%s) reads Pay ($0.30) and hands over %p', async (_how, control, amount) => {
-    repo.answer = async () => statementAnswer({ prAmount: '0.1', id: '1' }, { prAmount: '0.2', id: '2' }, { prAmount: '7.0', id: '3' });
+  test.each(['statementCard', 'statementCheckBox'])('choosing 0.1, 0.2 and 0.4 by %s reads Pay ($0.70) and hands over 0.7', async (control) => {
+    repo.answer = async () =>
+      statementAnswer({ prAmount: '0.1', id: '1' }, { prAmount: '0.2', id: '2' }, { prAmount: '0.4', id: '3' }, { prAmount: '7.0', id: '4' });
     open();
     await screen.findByTestId('statementCard-0');
     fireEvent.press(screen.getByText('Deselect All'));
-    fireEvent.press(screen.getByTestId(`${control}-0`));
-    fireEvent.press(screen.getByTestId(`${control}-1`));
-    expect(checked()).toEqual([true, true, false]);
-    expect(screen.getByText('Pay ($0.30)')).toBeOnTheScreen();
-    // Two of three chosen: the label stays as the button left it.
+    [0, 1, 2].forEach((index) => fireEvent.press(screen.getByTestId(`${control}-${index}`)));
+    expect(checked()).toEqual([true, true, true, false]);
+    expect(screen.getByText('Pay ($0.70)')).toBeOnTheScreen();
+    // Three of four chosen: the label stays as the button left it.
     expect(screen.getByText('Select All')).toBeOnTheScreen();
     fireEvent.press(payButton());
-    await waitFor(() => expect(handedOver().amount).toBe(amount));
-    expect(handedOver().billServicePartyMapIds).toEqual([1, 2]);
+    await waitFor(() => expect(handedOver().amount).toBe(0.7));
+    expect(handedOver().billServicePartyMapIds).toEqual([1, 2, 3]);
+  });
+
+  test.each<[string, string, string]>([
+    ['a credit as large as the charge', '-10.0', 'Pay ($0.00)'],
+    ['a credit larger than the charge', '-25.5', 'Pay ($-15.50)'],
+  ])('%s: a grey button that only says there is nothing to pay', async (_name, credit, label) => {
+    repo.answer = async () => statementAnswer({ prAmount: '10.0', id: '1' }, { prAmount: credit, id: '2' });
+    const view = open();
+    expect(await screen.findByText(label)).toBeOnTheScreen();
+    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    fireEvent.press(payButton());
+    expect(await screen.findByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
+    expect(view.routeNames()).toEqual(['/basePage', '/billing']);
+  });
+
+  test('two presses before a redraw open one payment screen', async () => {
+    const view = open();
+    await screen.findByText('Pay ($35.75)');
+    act(() => {
+      fireEvent.press(payButton());
+      fireEvent.press(payButton());
+    });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']));
+    await act(async () => undefined);
+    expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']);
   });
 
   test('a chosen card is raised, an unchosen one flat', async () => {

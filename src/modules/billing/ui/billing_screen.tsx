@@ -28,7 +28,7 @@ import { ColorConstants } from '../../../const/color_constants';
 import { RouteNames } from '../../../const/route_names';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { twoDecimals } from '../model/amount_text';
+import { centsText } from '../../../utils/money';
 import { BillingDm, type Result } from '../model/billing_dm';
 import { BillingRepo } from '../repositories/billing_repo';
 import { StatementSelection } from '../model/statement_selection';
@@ -84,7 +84,11 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     redraw();
   };
 
+  /** Set while the payment screen this one opened is up: a second press must not open another. */
+  const paying = useRef(false);
+
   const pay = () => {
+    if (paying.current) return;
     const request = selection.paymentRequest(AppSingleton.instance.currentPatientId);
     if (request === null) {
       void showSnackBar({
@@ -94,7 +98,10 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
       return;
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
-    void pushNamed(RouteNames.payment, request);
+    paying.current = true;
+    void pushNamed(RouteNames.payment, request).then(() => {
+      paying.current = false;
+    });
   };
 
   const renderLine = ({ item: line, index }: { item: Result; index: number }) => {
@@ -153,7 +160,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     );
   }
 
-  const amountText = twoDecimals(selection.totalAmount);
+  const amountText = centsText(selection.totalCents);
   return (
     <View style={styles.page}>
       <BaseAppBar keyText="BillingScreenAppBar" title="Statements" onBack={() => pop(true)} />
@@ -191,7 +198,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
               labelStyle={TextStylesConstants.buttonText}
               width="100%"
               borderRadius={10}
-              color={amountText === '0.00' ? ColorConstants.grey : undefined}
+              color={selection.totalCents <= 0 ? ColorConstants.grey : undefined}
               onPress={pay}
             />
           </View>

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { decimalText } from '../../../basekit/utility/json';
 import type { ImageAssetPath } from '../../../common_widgets/image_assets';
 import type { Insurance, RenderingProvider, Result } from '../model/billing_dm';
-import { twoDecimals } from '../model/amount_text';
+import { twoDecimals } from '../../../utils/money';
 
 /** What a statement card writes for a line: derived texts only, no views. */
 

@@ -8,7 +8,7 @@ import { colorString } from '../../../basekit/constant/color';
 import { EdgeInsets } from '../../../basekit/constant/insets';
 import { BuildCard } from '../../../common_widgets/build_card';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
-import { twoDecimals } from '../../billing/model/amount_text';
+import { twoDecimals } from '../../../utils/money';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;

@@ -7,7 +7,7 @@ import { showDialog } from '../../../basekit/utility/overlay';
 import { BuildAlertBox } from '../../../common_widgets/build_alert_box';
 import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import type { SavedCardResponseResult } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { twoDecimals } from '../../billing/model/amount_text';
+import { twoDecimals } from '../../../utils/money';
 
 /** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
 function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {
