@@ -50,7 +50,9 @@ export class NetworkHelper {
       });
     } catch (failure) {
       if (failure instanceof HttpClientError) {
-        if (failure.reply === null || failure.reply.status !== 200) throw new TextFailure(COULD_NOT_CONNECT);
+        if (failure.reply === null || failure.reply.status !== 200) {
+          throw new TextFailure(COULD_NOT_CONNECT, failure.reply === null || failure.reply.status >= 500);
+        }
         return this.sendResponse(failure.reply);
       }
       throw failure;

@@ -20,7 +20,14 @@ export class BaseException {
  * text of what it replaced ("Exception: No Internet Connection").
  */
 export class TextFailure {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    /**
+     * The request went out and its fate is unknown: a time-out, a dropped connection or a 5xx
+     * reply. The service may have acted on it, which matters where acting twice costs money.
+     */
+    readonly outcomeUnknown: boolean = false,
+  ) {}
 
   toString(): string {
     return this.text;

@@ -53,10 +53,12 @@ describe('payment transaction body', () => {
 
   test.each([
     [35.75, '35.75'],
-    [0.1 + 0.2, '0.30000000000000004'],
+    [0.1 + 0.2, '0.3'],
+    [0.1 + 0.2 + 0.4, '0.7'],
+    [234.24999999999997, '234.25'],
     [100, '100.0'],
     [0, '0.0'],
-  ])('paid amount %p is written %s', (amount, text) => {
+  ])('paid amount %p is sent in whole cents, written %s', (amount, text) => {
     const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, amount, 812, null, [1]);
     const written = encodeJson(PaymentTransactionDm.forManualEntry(request, PaymentModeEnum.ach, false).toJson());
     expect(written).toContain(`"paidAmount":${text},`);

@@ -1,5 +1,6 @@
 import { GenericModel } from '../../basekit/utility/generic_model';
 import { decimalJson, intJson, type JsonObject } from '../../basekit/utility/json';
+import { roundToCents } from '../../utils/money';
 import type { SavedCardResponseResult } from '../saved_payment_card/saved_payment_card_res_dm';
 import { CreditCardTransactionType, enumWireName, type PaymentModeEnum } from './payment_enums';
 import type { PaymentRequestDm } from './payment_request_dm';
@@ -48,7 +49,8 @@ export class PaymentTransactionDm extends GenericModel {
       entityType: enumWireName(request.transactionType),
       entityId: request.entityId,
       patientId: request.patientId,
-      paidAmount: request.amount,
+      // The amount the patient was shown: whole cents, whatever arithmetic led to it.
+      paidAmount: roundToCents(request.amount),
       billServicePartyMapId: request.billServicePartyMapIds,
       paymentMode: enumWireName(mode),
       creditCardTransactionType: enumWireName(CreditCardTransactionType.manualEntry),
@@ -67,7 +69,8 @@ export class PaymentTransactionDm extends GenericModel {
       entityType: enumWireName(request.transactionType),
       entityId: request.entityId,
       patientId: currentPatientId,
-      paidAmount: request.amount,
+      // The amount the patient was shown: whole cents, whatever arithmetic led to it.
+      paidAmount: roundToCents(request.amount),
       billServicePartyMapId: request.billServicePartyMapIds,
       paymentMode: card.paymentMode?.code ?? null,
       creditCardTransactionType: enumWireName(CreditCardTransactionType.savedCard),

@@ -26,8 +26,12 @@ describe('payment transaction answer', () => {
     ['{"status":"fail"}', true, null],
     ['{"data":{"messages":[{"description":"Card expired","code":"X"}]},"status":"fail"}', true, 'Card expired'],
     ['{"data":{"messages":["Card expired"]},"status":"fail"}', true, null],
-    ['{"data":{"messages":[]},"status":"failed"}', false, null],
-    ['{"data":{}}', false, null],
+    // Only "success" is accepted: another word, no status, or nothing at all is a refusal.
+    ['{"data":{"messages":[]},"status":"failed"}', true, null],
+    ['{"data":{"messages":[]},"status":"Success"}', true, null],
+    ['{"data":{}}', true, null],
+    ['{}', true, null],
+    ['{"data":{"messages":[]},"status":"success"}', false, null],
   ])('%s: refused %p, first message %p', (text, refused, description) => {
     const answer = read(text);
     expect(answer.isRefused).toBe(refused);

@@ -214,7 +214,7 @@ export class Data {
   }
 }
 
-/** The answer of the payment transaction request; "status" "fail" marks a refused payment. */
+/** The answer of the payment transaction request; only "status" "success" is an accepted payment. */
 export class PaymentTransactionResponseDm extends GenericModel {
   readonly data: Data | null;
   readonly status: string | null;
@@ -229,8 +229,9 @@ export class PaymentTransactionResponseDm extends GenericModel {
     return new PaymentTransactionResponseDm(asObject(value, path), path);
   }
 
+  /** Anything but "success" is a refusal: an answer without a status never reads as paid. */
   get isRefused(): boolean {
-    return this.status === 'fail';
+    return this.status !== 'success';
   }
 
   /** A saved-card payment went through exactly when its status code is "Captured". */

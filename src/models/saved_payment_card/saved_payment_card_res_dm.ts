@@ -2,6 +2,7 @@ import { GenericModel } from '../../basekit/utility/generic_model';
 import {
   asObject,
   intJson,
+  isJsonObject,
   readAnyList,
   readInt,
   readList,
@@ -155,6 +156,14 @@ export class Data {
     return new Data(asObject(value, path), path);
   }
 
+  /** The "description" of the first message, when it is an object holding a text there. */
+  get firstMessageDescription(): string | null {
+    const first = this.messages?.[0];
+    if (!isJsonObject(first)) return null;
+    const description = first.description;
+    return typeof description === 'string' ? description : null;
+  }
+
   toJson(): JsonObject {
     const json: JsonObject = {};
     if (this.messages !== null) json.messages = this.messages;
@@ -164,7 +173,7 @@ export class Data {
   }
 }
 
-/** The answer of the saved card request. Its "status" is kept but not tested. */
+/** The answer of the saved card request; only "status" "success" lists cards. */
 export class SavedPaymentCardResDm extends GenericModel {
   readonly data: Data | null;
   readonly status: string | null;

@@ -1,4 +1,4 @@
-import { BaseException, failureText } from '../../../basekit/utility/base_exception';
+import { BaseException, failureText, TextFailure } from '../../../basekit/utility/base_exception';
 import { log } from '../../../basekit/utility/logging';
 import { AppSettings } from '../../../const/app_settings';
 import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
@@ -9,6 +9,16 @@ import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/req
 
 export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
 export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+/** What the patient reads when a payment request may have charged but no answer came back. */
+export const UNCONFIRMED_PAYMENT_TEXT = 'We could not confirm your payment. Please check your statements before trying again.';
+
+/** A payment request that went out and got no answer: the service may have charged. */
+export class UnconfirmedPayment extends BaseException {
+  constructor() {
+    super(UNCONFIRMED_PAYMENT_TEXT);
+  }
+}
 
 /** The two payment requests: the patient's saved cards, and the payment itself. */
 export class PaymentProvider {
@@ -27,8 +37,10 @@ export class PaymentProvider {
         apiCallType: ApiCallType.simple,
       });
       log('Response in saved crd ', answer);
-      // The answer's "status" is not judged: a list of cards is all this request is for.
-      return SavedPaymentCardResDm.fromJson(answer);
+      const record = SavedPaymentCardResDm.fromJson(answer);
+      // As on every other path, a status other than "success" is a refusal, whatever else came.
+      if (record.status !== 'success') throw new BaseException(record.data?.firstMessageDescription ?? undefined);
+      return record;
     } catch (failure) {
       const text = failureText(failure);
       log('Error in saved card ', text);
@@ -37,16 +49,19 @@ export class PaymentProvider {
   }
 
   /**
-   * Posts the payment. A "fail" status is a refusal carrying the first message's text ("Error" when
-   * there is none); the executor's failures and unreadable answers pass through unchanged.
+   * Posts the payment with the intent's `Idempotency-Key`. Any status but "success" is a refusal
+   * carrying the first message's text ("Error" when there is none). A request that went out but got
+   * no answer (a time-out, a dropped connection, a 5xx) may have charged: it is a refusal saying so,
+   * never the connection text that invites paying again. Other failures (nothing sent, an unreadable
+   * answer) pass through unchanged.
    */
-  async paymentTransaction(body: PaymentTransactionDm): Promise<PaymentTransactionResponseDm> {
+  async paymentTransaction(body: PaymentTransactionDm, idempotencyKey: string): Promise<PaymentTransactionResponseDm> {
     try {
       const answer = await ApiCallHelper.call({
         method: RequestMethod.post,
         endPoint: PAYMENT_TRANSACTION_PATH,
         parameters: body.toJson(),
-        customHeaders: sessionHeaders(APPOINTMENTS_REQUEST_ARGS),
+        customHeaders: { ...sessionHeaders(APPOINTMENTS_REQUEST_ARGS), [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
         baseUrl: this.baseUrl,
         apiCallType: ApiCallType.simple,
       });
@@ -54,7 +69,8 @@ export class PaymentProvider {
       if (record.isRefused) throw new BaseException(record.data?.firstMessageDescription ?? undefined);
       return record;
     } catch (failure) {
-      if (!(failure instanceof BaseException)) throw failure;
+      if (failure instanceof TextFailure && failure.outcomeUnknown) throw new UnconfirmedPayment();
+      if (!(failure instanceof BaseException) || failure instanceof UnconfirmedPayment) throw failure;
       const text = failureText(failure);
       log('Error in provider payment ', text);
       throw new BaseException(text);

@@ -10,13 +10,16 @@ import { savedCardAnswerText, savedCardText } from '../../../models/saved_paymen
 import { reply, startLocalServer } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { PaymentProvider } from '../provider/payment_provider';
+import { PaymentIntentKey } from './payment_intent_key';
 import { PaymentTransactionRepo } from './payment_transaction_repo';
 import { SavedCardRepo } from './saved_card_repo';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string };
+type Answer = { status: number; type: string | null; body: string } | 'drop';
 
 const COULD_NOT_CONNECT = 'Could not connect to the server. Wait for some time.';
+const UNCONFIRMED = 'We could not confirm your payment. Please check your statements before trying again.';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
 const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
 
@@ -24,7 +27,11 @@ let server: Server;
 let answer: Answer;
 
 beforeAll(async () => {
-  server = await startLocalServer((_request, res) => reply(res, answer.status, answer.type, answer.body));
+  server = await startLocalServer((_request, res) => {
+    // The request arrived and may have been acted on; the connection closes with no reply.
+    if (answer === 'drop') res.socket?.destroy();
+    else reply(res, answer.status, answer.type, answer.body);
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -53,8 +60,8 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 describe('saved cards', () => {
-  test('asks for the session patient with the session headers and reads the cards, whatever the status', async () => {
-    answer = json(savedCardAnswerText([savedCardText(), savedCardText({ id: '812902' })]).replace('"success"', '"fail"'));
+  test('asks for the session patient with the session headers and reads the cards', async () => {
+    answer = json(savedCardAnswerText([savedCardText(), savedCardText({ id: '812902' })]));
     const record = await new SavedCardRepo(provider()).fetchData();
 
     const sent = server.requests[0];
@@ -74,6 +81,13 @@ describe('saved cards', () => {
       'FormatError: data.result[0].expMonth: expected an integer, found "03"',
     ],
     ['a body that is not JSON', { status: 200, type: 'text/plain', body: 'busy' }, 'FormatError: (root): expected an object, found a reply that is not JSON'],
+    // Only "success" lists cards, as on every other path.
+    [
+      'a "fail" status with its cards',
+      json(savedCardAnswerText([savedCardText()]).replace('"messages":[]', '"messages":[{"description":"Patient not found","code":"X"}]').replace('"success"', '"fail"')),
+      'Patient not found',
+    ],
+    ['an answer without a status', json('{"data":{"messages":[],"result":[]}}'), 'Error'],
   ])('%s reaches the holder as a refusal with its text', async (_name, given, text) => {
     if (given === 'offline') setConnectivityProbe(async () => false);
     else answer = given;
@@ -87,14 +101,15 @@ describe('payment transaction', () => {
   const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 0.1 + 0.2, 812, null, [812701, 812702]);
   const body = PaymentTransactionDm.forManualEntry(request, PaymentModeEnum.creditCard, true);
 
-  test('posts the body exactly as written, with the session headers', async () => {
+  test('posts the body exactly as written, in whole cents, with the session headers and a payment key', async () => {
     answer = json(transactionAnswerText({ pageURL: 'http://127.0.0.1:1/gateway/pay/1?key=k', receiptId: null }));
-    const record = await new PaymentTransactionRepo(provider()).fetchData(body);
+    const record = await new PaymentTransactionRepo(provider(), new PaymentIntentKey()).fetchData(body);
 
     const sent = server.requests[0];
     expect([sent.method, sent.url]).toEqual(['POST', '/api/didoravizi/paymenttransaction']);
+    expect(sent.headers['idempotency-key']).toMatch(UUID);
     expect(sent.body).toBe(
-      '{"entityType":"PATIENTSTATEMENT","entityId":null,"patientId":812,"paidAmount":0.30000000000000004,' +
+      '{"entityType":"PATIENTSTATEMENT","entityId":null,"patientId":812,"paidAmount":0.3,' +
         '"billServicePartyMapId":[812701,812702],"paymentMode":"CREDITCARD","creditCardTransactionType":"MANUALENTRY",' +
         '"savedPaymentCardId":null,"isSaveCard":true}',
     );
@@ -107,7 +122,13 @@ describe('payment transaction', () => {
     ['a refusal', json(refusalAnswerText('The card was declined.')), 'The card was declined.'],
     ['a refusal without messages', json('{"data":{"messages":[]},"status":"fail"}'), 'Error'],
     ['a refusal whose messages are texts', json('{"data":{"messages":["declined"]},"status":"fail"}'), 'Error'],
-    ['a server failure', { status: 500, type: 'application/json', body: refusalAnswerText('ignored') }, COULD_NOT_CONNECT],
+    ['an answer without a status', json('{"data":{"messages":[]}}'), 'Error'],
+    ['an empty answer', json('{}'), 'Error'],
+    // The service may have charged: the patient is told to look before paying again.
+    ['a server failure', { status: 500, type: 'application/json', body: refusalAnswerText('ignored') }, UNCONFIRMED],
+    ['a gateway failure', { status: 503, type: 'text/html', body: '<h1>down</h1>' }, UNCONFIRMED],
+    ['a dropped connection', 'drop', UNCONFIRMED],
+    ['a refused request of the client', { status: 404, type: 'text/html', body: 'no' }, COULD_NOT_CONNECT],
     [
       'an unreadable answer',
       json(transactionAnswerText().replace('"receiptId":4711', '"receiptId":"4711"')),
@@ -115,7 +136,7 @@ describe('payment transaction', () => {
     ],
   ])('%s', async (_name, given, text) => {
     answer = given;
-    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider(), new PaymentIntentKey()));
     await holder.fetchData({ data: body });
     expect(holder.state).toEqual(new CustomCubitStateError(text));
   });
@@ -140,5 +161,44 @@ describe('payment transaction', () => {
     await holder.fetchData();
     expect(holder.state).toBeInstanceOf(CustomCubitStateError);
     expect(server.requests).toHaveLength(1);
+  });
+
+  describe('the payment key', () => {
+    const appointmentBody = PaymentTransactionDm.forManualEntry(
+      new PaymentRequestDm(PaymentTransactionType.appointment, 10.5, 812, 812101),
+      PaymentModeEnum.creditCard,
+      false,
+    );
+    const ACCEPTED = json(transactionAnswerText());
+    const REFUSED = json(refusalAnswerText('Declined'));
+    const LOST: Answer = { status: 502, type: 'text/html', body: 'bad gateway' };
+
+    /** Sends each step's body under the step's answer, and gives the key each request carried. */
+    async function keysSent(steps: [PaymentTransactionDm | 'offline', Answer][]): Promise<string[]> {
+      const repo = new PaymentTransactionRepo(provider(), new PaymentIntentKey());
+      let offlineAt = 0;
+      for (const [sent, given] of steps) {
+        setConnectivityProbe(async () => sent !== 'offline');
+        answer = given;
+        if (sent === 'offline') offlineAt += 1;
+        await repo.fetchData(sent === 'offline' ? body : sent).catch(() => undefined);
+      }
+      expect(server.requests).toHaveLength(steps.length - offlineAt);
+      return server.requests.map((request) => String(request.headers['idempotency-key']));
+    }
+
+    // Letters stand for distinct keys, in the order they first appear.
+    test.each<[string, [PaymentTransactionDm | 'offline', Answer][], string]>([
+      ['every retry of an unanswered payment carries the same key', [[body, LOST], [body, 'drop'], [body, ACCEPTED]], 'AAA'],
+      ['nothing sent while offline: the retry keeps the key', [[body, LOST], ['offline', ACCEPTED], [body, ACCEPTED]], 'AA'],
+      ['a payment that went through ends its key', [[body, ACCEPTED], [body, ACCEPTED]], 'AB'],
+      ['a refusal ends its key: nothing was charged', [[body, REFUSED], [body, ACCEPTED]], 'AB'],
+      ['another intent gets its own key, and going back is new again', [[body, LOST], [appointmentBody, LOST], [body, LOST]], 'ABC'],
+    ])('%s', async (_name, steps, pattern) => {
+      const keys = await keysSent(steps);
+      keys.forEach((key) => expect(key).toMatch(UUID));
+      const letters = keys.map((key) => String.fromCharCode(65 + [...new Set(keys)].indexOf(key)));
+      expect(letters.join('')).toBe(pattern);
+    });
   });
 });
