@@ -7,6 +7,7 @@ import { routeNames, useRouteArgs } from '../../../basekit/utility/navigation';
 import type { ResultAppointments } from '../../../models/appointment_model';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../appointments/test_support/appointment_test_kit';
+import { backToShellAfterPayment } from '../../payment/widgets/back_to_shell';
 import { HomePage } from './home_page';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
@@ -181,5 +182,21 @@ describe('pulling the page down', () => {
     expect(screen.getByTestId('balanceValue')).toHaveTextContent('$12.00');
     expect(screen.getByText('No appointments booked for today')).toBeOnTheScreen();
     expect(screen.queryByText('late failure')).toBeNull();
+  });
+});
+
+describe('after a payment', () => {
+  test('coming back to the shell loads the balance and today again, and shows the new balance', async () => {
+    showHome();
+    await balance.answer(0, 234.25);
+    await today.answer(0, page());
+    expect(await screen.findByText('$234.25')).toBeOnTheScreen();
+
+    act(() => backToShellAfterPayment());
+    await waitFor(() => expect(balance.asked).toHaveLength(2));
+    expect(today.asked).toHaveLength(2);
+    await balance.answer(1, 0);
+    await today.answer(1, page());
+    expect(screen.getByTestId('balanceValue')).toHaveTextContent('$0.00');
   });
 });

@@ -10,6 +10,7 @@ import { log } from '../../../basekit/utility/logging';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsRepository } from '../../appointments/repositories/appointments_repository';
+import { onBackToShellAfterPayment } from '../../payment/widgets/back_to_shell';
 import { BalanceRepository } from '../repositories/balance_repository';
 import { BalanceTile } from '../widgets/balance_tile';
 import { BottomSpace } from '../widgets/bottom_space';
@@ -56,6 +57,9 @@ export function HomePage({
       balanceCubit.close();
     };
   }, [appointmentCubit, balanceCubit]);
+
+  // Money moved: the balance and today's copays are loaded again, as a pull-down would.
+  useEffect(() => onBackToShellAfterPayment(() => setHolders(callApi())), [callApi]);
 
   const refreshToday = useCallback(() => {
     log('Fetch data called');

@@ -14,6 +14,7 @@ import { savedCardAnswer } from '../../../models/saved_payment_card/saved_card_f
 import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/screen_harness';
+import { onBackToShellAfterPayment } from '../widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
@@ -223,7 +224,7 @@ describe('payment selection', () => {
     expect(savedCardRepo.calls).toHaveLength(2);
   });
 
-  test('back asks "Cancel Payment"; "No" stays, "Yes" leaves, also from the result', async () => {
+  test('back asks "Cancel Payment"; "No" stays, "Yes" leaves to the statements', async () => {
     const view = open();
     fireEvent.press(await screen.findByTestId('appBarBackButton'));
     expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
@@ -232,17 +233,84 @@ describe('payment selection', () => {
     await waitFor(() => expect(screen.queryByText('Cancel Payment')).toBeNull());
     expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']);
 
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing']));
+  });
+
+  test('back from a saved-card result goes to the shell without a question, never to the paid statements', async () => {
+    const returns = jest.fn();
+    const stop = onBackToShellAfterPayment(returns);
+    const view = open();
     option('Saved Cards');
     fireEvent.press(await screen.findByTestId('savedCard-0'));
     fireEvent.press(payButton());
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     await screen.findByText('Your payment was successful.');
     fireEvent.press(screen.getByTestId('appBarBackButton'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing']));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage']));
+    expect(screen.queryByText('Cancel Payment')).toBeNull();
+    expect(returns).toHaveBeenCalledTimes(1);
+    stop();
   });
 
-  test('"Proceed to home" returns to the shell without asking', async () => {
+  test('while the payment request runs back does nothing; once it is answered back asks again', async () => {
+    const pending = deferred<PaymentTransactionResponseDm>();
+    transactionRepo.answer = () => pending.promise;
+    const view = open();
+    option('Debit Card');
+    fireEvent.press(payButton());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Cancel Payment')).toBeNull();
+    expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']);
+
+    await act(async () => pending.reject(new BaseException('Declined')));
+    fireEvent.press(await screen.findByTestId('alertBoxCloseButton'));
+    await waitFor(() => expect(screen.queryByText('ERROR')).toBeNull());
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
+  });
+
+  // Two presses that land before the screen is drawn again are one intent.
+  test.each<[string, string | null]>([
+    ['Debit Card', null],
+    ['Saved Cards', 'savedCard-0'],
+  ])('two presses in one frame with %s send one payment and open at most one confirmation', async (name, card) => {
+    const pending = deferred<PaymentTransactionResponseDm>();
+    transactionRepo.answer = () => pending.promise;
+    open();
+    option(name);
+    if (card !== null) fireEvent.press(await screen.findByTestId(card));
+    act(() => {
+      fireEvent.press(payButton());
+      fireEvent.press(payButton());
+    });
+    if (card !== null) {
+      expect(await screen.findAllByText('Confirmation')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    }
+    await waitFor(() => expect(transactionRepo.calls).toHaveLength(1));
+    await act(async () => pending.resolve(transactionAnswer({ pageURL: 'http://127.0.0.1:1/p' })));
+    // No second question waits behind the first, and nothing more is sent.
+    await act(async () => undefined);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(transactionRepo.calls).toHaveLength(1);
+  });
+
+  test.each([0, -4.5, 0.004])('an amount of %p is refused and nothing is sent', async (amount) => {
+    open(new PaymentRequestDm(PaymentTransactionType.patientStatement, amount, 812, null, [812701]));
+    option('Credit Card');
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.getByTestId('alertBoxMessage')).toHaveTextContent('Cannot process payment for amount $0.0.');
+    expect(transactionRepo.calls).toHaveLength(0);
+  });
+
+  test('"Proceed to home" returns to the shell without asking, and the shell loads again', async () => {
+    const returns = jest.fn();
+    const stop = onBackToShellAfterPayment(returns);
     const view = open();
     option('Saved Cards');
     fireEvent.press(await screen.findByTestId('savedCard-0'));
@@ -251,5 +319,7 @@ describe('payment selection', () => {
     fireEvent.press(await screen.findByTestId('PaymentProceedButton'));
     await waitFor(() => expect(view.routeNames()).toEqual(['/basePage']));
     expect(screen.queryByText('Cancel Payment')).toBeNull();
+    expect(returns).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import { BaseCircularProgressIndicator } from '../../../basekit/base_widgets/bas
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { colorString } from '../../../basekit/constant/color';
 import { EdgeInsets } from '../../../basekit/constant/insets';
-import { popUntil, pushNamed, useRouteArgs } from '../../../basekit/utility/navigation';
+import { pushNamed, useRouteArgs } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BuildCard } from '../../../common_widgets/build_card';
 import { ColorConstants } from '../../../const/color_constants';
@@ -28,7 +28,8 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import type { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
 import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { twoDecimals } from '../../billing/model/amount_text';
+import { isPayable, twoDecimals } from '../../../utils/money';
+import { backToShellAfterPayment } from '../widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '../widgets/payment_dialogs';
 import { PaymentOptionBlock } from '../widgets/payment_option_block';
 import { SaveCardBlock } from '../widgets/save_card_block';
@@ -52,6 +53,9 @@ function usePaymentRequest(): PaymentRequestDm {
   if (!(args instanceof PaymentRequestDm)) throw new TypeError('The payment screen was opened without a payment request');
   return args;
 }
+
+/** Shown instead of paying an amount of $0.00 or less. */
+export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
 
 function errorText(message: unknown): string {
   return message === null || message === undefined ? '' : String(message);
@@ -85,7 +89,24 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
   const [deSelectAll, setDeSelectAll] = useState(false);
   const [selectedCard, setSelectedCard] = useState<SelectedSavedCardDm | null>(null);
 
-  const leave = useLeaveQuestion(askCancelPayment);
+  /**
+   * Set in the press handler, before anything is drawn again: a payment press is taken only while
+   * no confirmation is open and no payment request of this screen is on its way.
+   */
+  const busy = useRef(false);
+  /** A saved-card payment was answered: its result is on screen and the selection is spent. */
+  const finished = useRef(false);
+
+  const leave = useLeaveQuestion((goInstead) => {
+    // Leaving while the request runs would leave a charge behind unseen: back waits for the answer.
+    if (transactionCubit.state instanceof CustomCubitStateLoading) return Promise.resolve(false);
+    if (finished.current) {
+      // The selection is paid: back goes to the shell, never to the statements just paid.
+      goInstead(backToShellAfterPayment);
+      return Promise.resolve(false);
+    }
+    return askCancelPayment();
+  });
 
   useHolderListener(transactionCubit, (state) => {
     if (state instanceof CustomCubitStateError) {
@@ -125,15 +146,27 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
   };
 
   const pay = async () => {
-    if (selectedTransactionType === CreditCardTransactionType.manualEntry && selectedPaymentMode !== null) {
-      const body = PaymentTransactionDm.forManualEntry(paymentRequestDm, selectedPaymentMode, saveCard);
-      void transactionCubit.fetchData({ data: body });
-    } else if (selectedTransactionType === CreditCardTransactionType.savedCard && selectedCard !== null) {
-      const answer = savedCardCubit.state;
-      const cards = answer instanceof CustomCubitStateLoaded && answer.data instanceof SavedPaymentCardResDm ? answer.data.cards : [];
-      if (await confirmSavedCardPayment(cards[selectedCard.cardIndex], paymentRequestDm.amount)) {
-        void transactionCubit.fetchData({ data: selectedCard.paymentTransactionDm });
+    if (busy.current || finished.current) return;
+    if (selectedTransactionType === null) return;
+    if (!isPayable(paymentRequestDm.amount)) {
+      showPaymentError(NOTHING_TO_PAY_TEXT);
+      return;
+    }
+    busy.current = true;
+    try {
+      if (selectedTransactionType === CreditCardTransactionType.manualEntry && selectedPaymentMode !== null) {
+        const body = PaymentTransactionDm.forManualEntry(paymentRequestDm, selectedPaymentMode, saveCard);
+        await transactionCubit.fetchData({ data: body });
+      } else if (selectedTransactionType === CreditCardTransactionType.savedCard && selectedCard !== null) {
+        const answer = savedCardCubit.state;
+        const cards = answer instanceof CustomCubitStateLoaded && answer.data instanceof SavedPaymentCardResDm ? answer.data.cards : [];
+        if (await confirmSavedCardPayment(cards[selectedCard.cardIndex], paymentRequestDm.amount)) {
+          await transactionCubit.fetchData({ data: selectedCard.paymentTransactionDm });
+          if (transactionCubit.state instanceof CustomCubitStateLoaded) finished.current = true;
+        }
       }
+    } finally {
+      busy.current = false;
     }
   };
 
@@ -155,7 +188,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         isSuccess={transactionState.data.isCaptured}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
-        onProceedToHome={() => leave.leaveWithoutAsking(() => popUntil(RouteNames.basePage))}
+        onProceedToHome={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
       />
     );
   } else {

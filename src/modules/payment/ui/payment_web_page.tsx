@@ -7,12 +7,12 @@ import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { BasicColors } from '../../../basekit/constant/basic_colors';
 import { colorString } from '../../../basekit/constant/color';
 import { log } from '../../../basekit/utility/logging';
-import { pop, popUntil, useRouteArgs } from '../../../basekit/utility/navigation';
+import { pop, useRouteArgs } from '../../../basekit/utility/navigation';
 import { showDialog } from '../../../basekit/utility/overlay';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import { ColorConstants } from '../../../const/color_constants';
-import { RouteNames } from '../../../const/route_names';
+import { backToShellAfterPayment } from '../widgets/back_to_shell';
 import { isWebPageAddress } from '../widgets/gateway_channel';
 import { useLeaveQuestion } from '../widgets/use_leave_question';
 import type { GatewayFrame } from './gateway_frame';
@@ -54,7 +54,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
       testID="PaymentWebViewDoneButton"
       accessibilityRole="button"
       accessibilityLabel="Done"
-      onPress={() => leave.leaveWithoutAsking(() => popUntil(RouteNames.basePage))}
+      onPress={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
       style={styles.done}
     >
       <BaseText text="Done" color={BasicColors.white} />

@@ -17,7 +17,13 @@ export interface LeaveQuestion {
  * its own handler while the screen is focused. Routes removed from above (a pop to the shell from a
  * screen on top of this one) and resets pass without a question.
  */
-export function useLeaveQuestion(ask: () => Promise<boolean | undefined>): LeaveQuestion {
+export function useLeaveQuestion(
+  /**
+   * Asked on every back; answers whether to go back. It may instead leave some other way by
+   * `goInstead` (and answer no), as a screen whose purpose is spent does.
+   */
+  ask: (goInstead: (go: () => void) => void) => Promise<boolean | undefined>,
+): LeaveQuestion {
   const navigation = useNavigation();
   const latestAsk = useRef(ask);
   const allowed = useRef(false);
@@ -36,7 +42,11 @@ export function useLeaveQuestion(ask: () => Promise<boolean | undefined>): Leave
         // A second back while the question is open must not stack a second question.
         if (asking.current) return;
         asking.current = true;
-        void latestAsk.current().then((answer) => {
+        const goInstead = (go: () => void) => {
+          allowed.current = true;
+          go();
+        };
+        void latestAsk.current(goInstead).then((answer) => {
           asking.current = false;
           if (answer !== true) return;
           allowed.current = true;
