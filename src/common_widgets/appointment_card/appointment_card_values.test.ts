@@ -106,9 +106,14 @@ describe('the amounts', () => {
     [null, null, ['$0.00', '$0.00', '$0.00'], false],
     [25, -5, ['$25.00', '$-5.00', '$30.00'], true],
     [12.5, 0, ['$12.50', '$0.00', '$12.50'], true],
+    [15.5, 5, ['$15.50', '$5.00', '$10.50'], true],
+    // In doubles 0.3 - 0.1 is 0.19999999999999998, and 0.3 - 0.2999 leaves a hundredth of a cent.
+    [0.3, 0.1, ['$0.30', '$0.10', '$0.20'], true],
+    [0.3, 0.2999, ['$0.30', '$0.30', '$0.00'], false],
   ])('copay %p, paid %p', (copay, totalPaidAmount, shown, payActive) => {
     const v = values(appointment({ copay, totalPaidAmount }));
     expect([v.copay, v.totalPaidAmount, v.remainingAmount].map(amountText)).toEqual(shown);
+    expect(v.remainingAmount).toBe(Number(shown[2].slice(1)));
     expect(actionButtonLook(v, 'pay')).toEqual({ text: 'Pay', active: payActive });
   });
 });

@@ -2,6 +2,7 @@ import { addMinutes, format } from 'date-fns';
 
 import type { Color } from '../../basekit/constant/color';
 import type { ResultAppointments } from '../../models/appointment_model';
+import { centsToDollars, dollarText, toCents } from '../../utils/money';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.
@@ -55,9 +56,7 @@ export function statusColor(code: string): Color {
 }
 
 /** "$" and the amount with exactly two decimals: 12.5 gives "$12.50", -2.5 gives "$-2.50". */
-export function amountText(amount: number): string {
-  return `$${amount.toFixed(2)}`;
-}
+export const amountText = dollarText;
 
 export function appointmentCardValues(appointment: ResultAppointments, showLabel: boolean): AppointmentCardValues {
   const provider = appointment.provider;
@@ -81,7 +80,8 @@ export function appointmentCardValues(appointment: ResultAppointments, showLabel
     zipCode: facility?.zipCode ?? '',
     copay,
     totalPaidAmount,
-    remainingAmount: Math.max(copay - totalPaidAmount, 0),
+    // In cents: 0.3 less 0.1 is 0.2 to the patient, not 0.19999999999999998.
+    remainingAmount: centsToDollars(Math.max(toCents(copay) - toCents(totalPaidAmount), 0)),
     status,
     statusName: appointment.status?.description ?? '',
     scheduleId: appointment.id ?? 0,

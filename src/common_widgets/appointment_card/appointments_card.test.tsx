@@ -140,7 +140,7 @@ describe('confirm and cancel', () => {
     await waitFor(() => expect(screen.queryByTestId('baseDialogLoader')).toBeNull());
   });
 
-  test('cancel sends the typed reason; the reason of a cancel answered No goes with a later confirm', async () => {
+  test('cancel sends the typed reason; a reason typed into a cancel answered No never goes with a confirm', async () => {
     const { confirm, cancel } = showCard(anAppointment({ id: null }));
     fireEvent.press(await screen.findByTestId('cancelButton'));
     expect(await screen.findByText('Do you want to cancel this appointment?')).toBeOnTheScreen();
@@ -151,7 +151,7 @@ describe('confirm and cancel', () => {
     fireEvent.press(screen.getByTestId('confirmButton'));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(confirm.sent).toHaveLength(1));
-    expect(confirm.sent[0]).toEqual(expect.objectContaining({ scheduleId: 0, reasonNote: 'Feeling better' }));
+    expect(confirm.sent[0]).toEqual(expect.objectContaining({ scheduleId: 0, reasonNote: '' }));
 
     // A new cancel question starts with an empty field.
     fireEvent.press(screen.getByTestId('cancelButton'));
@@ -160,6 +160,38 @@ describe('confirm and cancel', () => {
     fireEvent.press(dialogButton('Yes'));
     await waitFor(() => expect(cancel.sent).toHaveLength(1));
     expect(cancel.sent[0]).toEqual(expect.objectContaining({ scheduleId: 0, reasonNote: 'Moved away' }));
+  });
+
+  // Two presses that land before a redraw are one press: one question, one request.
+  test.each(['confirmButton', 'cancelButton'])('two presses of %s in one frame ask once and send once', async (button) => {
+    const kit = showCard(anAppointment());
+    const target = await screen.findByTestId(button);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(await screen.findAllByText(/^Do you want to/)).toHaveLength(1);
+    fireEvent.press(dialogButton('Yes'));
+    await waitFor(() => expect(refreshes).toBe(1));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Do you want to/)).toBeNull();
+    expect([...kit.confirm.sent, ...kit.cancel.sent]).toHaveLength(1);
+  });
+
+  test('while a request runs, another press on the card is not taken', async () => {
+    const { confirm, cancel } = showCard(anAppointment());
+    let finish!: () => void;
+    confirm.outcome = () => new Promise((resolve) => (finish = () => resolve({})));
+    fireEvent.press(await screen.findByTestId('confirmButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('baseDialogLoader')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('cancelButton'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Cancel Appointment')).toBeNull();
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('cancelButton'));
+    expect(await screen.findByText('Cancel Appointment')).toBeOnTheScreen();
+    expect([confirm.sent.length, cancel.sent.length]).toEqual([1, 0]);
   });
 
   test('a failure closes the loader, shows its text and leaves the buttons and the list alone', async () => {
@@ -210,14 +242,31 @@ describe('confirm and cancel', () => {
 });
 
 describe('pay, calendar and map', () => {
-  test('Pay opens the payment selection with the whole copay for this appointment and patient', async () => {
-    showCard(anAppointment({ copay: 50, totalPaidAmount: 20 }));
+  test.each<[number, number, number]>([
+    [50, 20, 30],
+    [15.5, 5, 10.5],
+    [0.3, 0.1, 0.2],
+    [25, 0, 25],
+  ])('Pay with copay %p and %p paid asks what remains, %p, for this appointment and patient', async (copay, totalPaidAmount, remaining) => {
+    showCard(anAppointment({ copay, totalPaidAmount }));
     fireEvent.press(await screen.findByTestId('payButton'));
     expect(await screen.findByTestId('paymentArgs')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/card', '/payment']);
     expect(JSON.parse(screen.getByTestId('paymentArgs').props.children)).toEqual(
-      JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, 50, 812, 812001, []))),
+      JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, remaining, 812, 812001, []))),
     );
+  });
+
+  test('two presses of Pay in one frame open one payment', async () => {
+    showCard(anAppointment({ copay: 50, totalPaidAmount: 20 }));
+    const pay = await screen.findByTestId('payButton');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(await screen.findByTestId('paymentArgs')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/card', '/payment']);
   });
 
   test.each([

@@ -20,6 +20,7 @@ import { ConfirmAppointmentModel } from '../../models/confirm_appointment_model'
 import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
 import { AppSingleton } from '../../utils/app_singleton';
+import { isPayable } from '../../utils/money';
 import { BuildTextField } from '../build_text_field';
 import { useFocusNode } from '../form/focus_node';
 import { useTextEditingController } from '../form/text_editing_controller';
@@ -75,6 +76,12 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
   const reasonController = useTextEditingController();
   const reasonFocus = useFocusNode();
   const success = useRef(false);
+  /**
+   * Set in the press handler, before anything is drawn again: while a question of this card is
+   * open, its request is on its way or its payment is up, a further press on Confirm, Pay or Cancel
+   * is not taken. Two presses in one frame would otherwise ask twice and send twice.
+   */
+  const busy = useRef(false);
   const [openLoaders] = useState(() => new Set<() => void>());
 
   // A card that goes away while its request runs takes its loader with it.
@@ -101,16 +108,29 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
   useHolderListener(confirmAppointmentCubit, follow(confirmAppointmentCubit));
   useHolderListener(cancelAppointmentCubit, follow(cancelAppointmentCubit));
 
-  return {
-    async confirm() {
-      // The reason field is not emptied here: a reason typed into a cancel dialog that was
-      // answered "No" goes with the confirmation.
-      if (!(await askAbout('Confirm', <View />))) return;
-      void confirmAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reasonController.text));
-    },
+  /** Runs one press's work with the card held busy until it is over. */
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
 
-    async cancel() {
-      reasonController.clear();
+  return {
+    confirm: () =>
+      once(async () => {
+        if (!(await askAbout('Confirm', <View />))) return;
+        // A confirmation never carries a reason: whatever was typed into a cancel question is the
+        // patient's own note for that question only.
+        await confirmAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, ''));
+      }),
+
+    cancel: () =>
+      once(async () => {
+        reasonController.clear();
       const reasonField = (
         <BuildTextField
           hintText="Enter reason here"
@@ -122,30 +142,38 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           textInputAction="done"
         />
       );
-      const answer = askAbout('Cancel', reasonField);
-      // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
-      // field's own autofocus, so the field asks for it again.
-      onWidgetDidBuild(() => reasonFocus.requestFocus());
-      if (!(await answer)) return;
-      void cancelAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reasonController.text));
-    },
+        const answer = askAbout('Cancel', reasonField);
+        // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
+        // field's own autofocus, so the field asks for it again.
+        onWidgetDidBuild(() => reasonFocus.requestFocus());
+        const yes = await answer;
+        const reason = reasonController.text;
+        // The note is not kept past its question, sent or not.
+        reasonController.clear();
+        if (!yes) return;
+        await cancelAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reason));
+      }),
 
     pay() {
-      if (!(values.copay > 0)) {
+      // What remains is paid, never the whole copay again after a part of it was paid; nothing is
+      // asked of an appointment without a copay or with nothing left to pay.
+      if (!(values.copay > 0) || !isPayable(values.remainingAmount)) {
         void showSnackBar({
           ...baseSnackBar({ content: ZERO_PAYMENT_TEXT, backgroundColor: ColorConstants.red }),
           textColor: ColorConstants.white,
         });
         return;
       }
-      const request = new PaymentRequestDm(
-        PaymentTransactionType.appointment,
-        values.copay,
-        AppSingleton.instance.currentPatientId,
-        values.scheduleId,
-        [],
-      );
-      void pushNamed(RouteNames.payment, request);
+      void once(async () => {
+        const request = new PaymentRequestDm(
+          PaymentTransactionType.appointment,
+          values.remainingAmount,
+          AppSingleton.instance.currentPatientId,
+          values.scheduleId,
+          [],
+        );
+        await pushNamed(RouteNames.payment, request);
+      });
     },
 
     explainInactive(buttonText) {
