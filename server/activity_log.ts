@@ -28,7 +28,8 @@ export interface PaymentEntry {
   transactionId: number | null;
   request: unknown;
   rawBody: string;
-  outcome: 'captured' | 'declined' | 'pending' | 'refused';
+  /** 'replayed': a retry under a key already answered, given the first answer and charged nothing. */
+  outcome: 'captured' | 'declined' | 'pending' | 'refused' | 'replayed';
   message: string;
   receiptId: number | null;
 }

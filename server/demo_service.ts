@@ -42,7 +42,7 @@ export interface DemoService {
 }
 
 /** The headers the client sends, which a browser must be allowed to send across origins. */
-const CLIENT_HEADERS = ['Accept', 'Accept-Language', 'Content-Type', 'x-requestargs', 'x-token'];
+const CLIENT_HEADERS = ['Accept', 'Accept-Language', 'Content-Type', 'x-requestargs', 'x-token', 'Idempotency-Key'];
 
 export function createDemoService(options: DemoServiceOptions = {}): DemoService {
   const now = options.now ?? (() => new Date());

@@ -11,6 +11,17 @@ import type {
 } from './demo_records';
 import { buildDemoData } from './seed';
 
+/** What a payment request was answered, kept to answer its retries alike. */
+export interface PaymentAnswer {
+  /** The exact request body: a key sent again with another body is refused. */
+  rawBody: string;
+  status: number;
+  text: string;
+  transactionId: number | null;
+}
+
+const PAYMENT_ANSWER_LIMIT = 1000;
+
 /**
  * The practice's state in memory, and the lookups every route needs. All lookups by patient are
  * scoped to one account: a patient of another account is "not found", never a leak.
@@ -18,6 +29,8 @@ import { buildDemoData } from './seed';
 export class DemoStore {
   private data: DemoData;
   readonly transactions = new Map<number, PaymentTransaction>();
+  /** The first answer given to each payment key, by account and key; see `paymentAnswerOf`. */
+  private readonly paymentAnswers = new Map<string, PaymentAnswer>();
   private nextTransactionId = 70001;
   private nextReceiptId = 4711;
 
@@ -29,8 +42,23 @@ export class DemoStore {
   reset(): void {
     this.data = buildDemoData(this.now());
     this.transactions.clear();
+    this.paymentAnswers.clear();
     this.nextTransactionId = 70001;
     this.nextReceiptId = 4711;
+  }
+
+  /** The answer first given to this account's payment request with this `Idempotency-Key`. */
+  paymentAnswerOf(account: DemoAccount, key: string): PaymentAnswer | undefined {
+    return this.paymentAnswers.get(`${account.userName}\n${key}`);
+  }
+
+  rememberPaymentAnswer(account: DemoAccount, key: string, answer: PaymentAnswer): void {
+    this.paymentAnswers.set(`${account.userName}\n${key}`, answer);
+    // A demo left running keeps only the latest keys; a key's retries come soon after it.
+    if (this.paymentAnswers.size > PAYMENT_ANSWER_LIMIT) {
+      const oldest = this.paymentAnswers.keys().next();
+      if (!oldest.done) this.paymentAnswers.delete(oldest.value);
+    }
   }
 
   findAccount(userName: string): DemoAccount | undefined {

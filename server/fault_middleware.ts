@@ -26,6 +26,15 @@ export function faultMiddleware(ctx: ServiceContext): MiddlewareHandler<DemoEnv>
         // Nothing reaches the client any more; this only ends the handler.
         return new Response(null, { status: 204 });
       }
+      case 'dropAfterServing': {
+        // The request is carried out in full (a payment is charged), then its answer is lost: the
+        // client cannot tell whether anything happened.
+        const socket = c.env?.incoming?.socket;
+        if (!socket) throw new Error('the dropAfterServing fault needs a node HTTP connection');
+        await next();
+        socket.destroy();
+        return new Response(null, { status: 204 });
+      }
     }
   };
 }

@@ -3,7 +3,7 @@
  * hanging up), set and cleared through the admin path.
  */
 
-export const FAULT_MODES = ['delay', 'status500', 'nonJson', 'refusal', 'drop'] as const;
+export const FAULT_MODES = ['delay', 'status500', 'nonJson', 'refusal', 'drop', 'dropAfterServing'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

@@ -90,7 +90,7 @@ describe('fault switches', () => {
 
   test.each([
     [{ path: 'api/patient/balance', mode: 'drop' }, '"path" must be "*" or a path starting with "/"'],
-    [{ path: '*', mode: 'explode' }, '"mode" must be one of delay, status500, nonJson, refusal, drop'],
+    [{ path: '*', mode: 'explode' }, '"mode" must be one of delay, status500, nonJson, refusal, drop, dropAfterServing'],
     [{ path: '*', mode: 'delay', delayMs: -1 }, '"delayMs" must be a number of milliseconds from 0 to 600000'],
     [{ path: '*', mode: 'refusal', times: 0 }, '"times" must be a whole number of at least 1'],
   ])('refuses a fault %j', async (fault, description) => {

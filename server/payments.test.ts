@@ -1,4 +1,4 @@
-import { DEMO_APPOINTMENT_IDS, DEMO_SAVED_CARD_IDS } from './seed';
+import { DEMO_ACCOUNTS, DEMO_APPOINTMENT_IDS, DEMO_SAVED_CARD_IDS } from './seed';
 import type { RunningDemoService } from './start_service';
 import { firstMessageOf, resultOf, startTestService, TestClient } from './test_support';
 
@@ -130,5 +130,65 @@ describe('manual entry', () => {
     expect(await page.text()).toContain('_orvexAppChannel');
     // Nothing is charged until the patient pays on the page.
     expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":245.5}');
+  });
+});
+
+describe('one charge per payment key', () => {
+  const keyed = (key: string, body: unknown) =>
+    client.send('POST', PAY, { body, headers: { ...client.headers(), 'Idempotency-Key': key } });
+  const log = async () => (await client.get('/__admin/log')).json.payments as { outcome: string; transactionId: number | null }[];
+
+  test('a retry with the same key answers the first answer again and charges nothing more', async () => {
+    const first = await keyed('key-1', statementBySavedCard());
+    const again = await keyed('key-1', statementBySavedCard());
+    expect(again.status).toBe(200);
+    expect(again.text).toBe(first.text);
+    expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":209.75}');
+    const entries = await log();
+    expect(entries.map((entry) => entry.outcome)).toEqual(['captured', 'replayed']);
+    expect(entries[1].transactionId).toBe(entries[0].transactionId);
+  });
+
+  test.each<[string, string, Record<string, unknown>, string[]]>([
+    ['another key is another payment', 'key-2', statementBySavedCard(), ['captured', 'captured']],
+    ['the same key with another body is refused', 'key-1', statementBySavedCard({ paidAmount: 1.5 }), ['captured']],
+  ])('%s', async (_name, secondKey, secondBody, outcomes) => {
+    await keyed('key-1', statementBySavedCard());
+    const second = await keyed(secondKey, secondBody);
+    if (outcomes.length === 1) {
+      expect(second.json.status).toBe('fail');
+      expect(firstMessageOf(second)).toBe('This "Idempotency-Key" was used for another payment.');
+    } else {
+      expect(resultOf<TransactionResult>(second).receiptId).toBe(4712);
+    }
+    expect((await log()).map((entry) => entry.outcome)).toEqual(outcomes);
+  });
+
+  test("a key is the account's own: another account never gets this account's answer", async () => {
+    await keyed('shared', statementBySavedCard());
+    const other = await new TestClient(running.url).signIn(DEMO_ACCOUNTS.single);
+    const reply = await other.send('POST', PAY, { body: statementBySavedCard(), headers: { ...other.headers(), 'Idempotency-Key': 'shared' } });
+    // Its own request is judged afresh: Elena is not its patient.
+    expect(reply.json.status).toBe('fail');
+    expect(reply.text).not.toContain('4711');
+    expect((await log()).map((entry) => entry.outcome)).toEqual(['captured', 'refused']);
+  });
+
+  test('a refusal is kept too: its retry is refused alike, and charges nothing', async () => {
+    const body = statementBySavedCard({ savedPaymentCardId: DEMO_SAVED_CARD_IDS.noExpiryMonth });
+    const first = await keyed('key-r', body);
+    expect(first.json.status).toBe('fail');
+    expect((await keyed('key-r', body)).text).toBe(first.text);
+    expect((await log()).map((entry) => entry.outcome)).toEqual(['refused', 'replayed']);
+  });
+
+  test('"dropAfterServing" charges, then closes the connection; the retry with the key charges nothing more', async () => {
+    await client.send('POST', '/__admin/faults', { body: { path: PAY, mode: 'dropAfterServing', times: 1 }, headers: { 'Content-Type': 'application/json' } });
+    await expect(keyed('key-d', statementBySavedCard())).rejects.toThrow();
+    expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":209.75}');
+    const retry = await keyed('key-d', statementBySavedCard());
+    expect(resultOf<TransactionResult>(retry).status.code).toBe('Captured');
+    expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":209.75}');
+    expect((await log()).map((entry) => entry.outcome)).toEqual(['captured', 'replayed']);
   });
 });

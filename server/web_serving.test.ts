@@ -32,7 +32,7 @@ describe('cross-origin access', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',');
-    expect(allowed).toEqual(expect.arrayContaining(['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token']));
+    expect(allowed).toEqual(expect.arrayContaining(['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token', 'idempotency-key']));
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
   });
 

@@ -76,59 +76,97 @@ function checkRequest(c: Context<DemoEnv>, ctx: ServiceContext, body: JsonBody):
   };
 }
 
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const MAX_KEY_LENGTH = 255;
+
 /**
  * Payments. A saved card is charged at once; a manual entry opens a pending transaction and
  * answers the address of the demo gateway page, where the patient completes it.
+ *
+ * A request with an `Idempotency-Key` already answered for the account gets that first answer
+ * again and charges nothing more: a client whose answer was lost retries safely. The same key with
+ * another body is refused, as it is not a retry.
  */
 export function registerPaymentTransactionRoute(app: DemoApp, ctx: ServiceContext): void {
   app.post(PATHS.paymentTransaction, async (c) => {
     const body = await readJsonObject(c);
     if (typeof body === 'string') return refusal(PATHS.paymentTransaction, body, 'BAD_REQUEST');
-    const checked = checkRequest(c, ctx, body);
-    const logRefusal = (text: string) =>
-      ctx.log.payment({ transactionId: null, request: body.value, rawBody: body.raw, outcome: 'refused', message: text, receiptId: null });
-    if (typeof checked === 'string') {
-      logRefusal(checked);
-      return refusal(PATHS.paymentTransaction, checked);
+    const key = c.req.header(IDEMPOTENCY_KEY_HEADER);
+    if (key === undefined) return answerPayment(c, ctx, body).response;
+    if (key.length === 0 || key.length > MAX_KEY_LENGTH) {
+      return refusal(PATHS.paymentTransaction, `"${IDEMPOTENCY_KEY_HEADER}" must be 1 to ${MAX_KEY_LENGTH} characters.`, 'BAD_REQUEST');
     }
-    const { card, ...fields } = checked;
-    if (card?.outcome === 'refused') {
-      const text = 'This card cannot be charged: its expiry date is incomplete. Choose another card.';
-      logRefusal(text);
-      return refusal(PATHS.paymentTransaction, text, 'CARD_REFUSED');
+    const account = c.get('account');
+    const first = ctx.store.paymentAnswerOf(account, key);
+    if (first) {
+      if (first.rawBody !== body.raw) {
+        return refusal(PATHS.paymentTransaction, `This "${IDEMPOTENCY_KEY_HEADER}" was used for another payment.`, 'KEY_REUSED');
+      }
+      ctx.log.payment({
+        transactionId: first.transactionId,
+        request: body.value,
+        rawBody: body.raw,
+        outcome: 'replayed',
+        message: 'A retry: the first answer again, nothing charged.',
+        receiptId: null,
+      });
+      return new Response(first.text, { status: first.status, headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' } });
     }
-
-    const at = ctx.now().getTime();
-    const transaction = ctx.store.openTransaction({
-      ...fields,
-      state: 'pending',
-      receiptId: null,
-      gatewayKey: randomBytes(16).toString('hex'),
-      createdDate: at,
-      lastModifiedDate: at,
-    });
-    const messages: JsonObject[] = [];
-    let pageURL: string | null = null;
-    let outcome: 'pending' | 'captured' | 'declined';
-    if (!card) {
-      pageURL = gatewayPageUrl(c.req.url, transaction);
-      outcome = 'pending';
-    } else if (card.outcome === 'captured') {
-      ctx.store.capture(transaction);
-      outcome = 'captured';
-    } else {
-      transaction.state = 'declined';
-      outcome = 'declined';
-      messages.push(message('The card was declined by its issuer.', 'DECLINED'));
-    }
-    ctx.log.payment({
-      transactionId: transaction.id,
-      request: body.value,
-      rawBody: body.raw,
-      outcome,
-      message: { pending: 'Waiting for the gateway page.', captured: 'Captured.', declined: 'Declined by the issuer.' }[outcome],
-      receiptId: transaction.receiptId,
-    });
-    return jsonResponse({ data: { messages, result: paymentTransactionResult(transaction, pageURL) }, status: 'success' });
+    const { response, transactionId } = answerPayment(c, ctx, body);
+    ctx.store.rememberPaymentAnswer(account, key, { rawBody: body.raw, status: response.status, text: await response.clone().text(), transactionId });
+    return response;
   });
+}
+
+/** Checks and carries out one payment request. */
+function answerPayment(c: Context<DemoEnv>, ctx: ServiceContext, body: JsonBody): { response: Response; transactionId: number | null } {
+  const checked = checkRequest(c, ctx, body);
+  const logRefusal = (text: string) =>
+    ctx.log.payment({ transactionId: null, request: body.value, rawBody: body.raw, outcome: 'refused', message: text, receiptId: null });
+  if (typeof checked === 'string') {
+    logRefusal(checked);
+    return { response: refusal(PATHS.paymentTransaction, checked), transactionId: null };
+  }
+  const { card, ...fields } = checked;
+  if (card?.outcome === 'refused') {
+    const text = 'This card cannot be charged: its expiry date is incomplete. Choose another card.';
+    logRefusal(text);
+    return { response: refusal(PATHS.paymentTransaction, text, 'CARD_REFUSED'), transactionId: null };
+  }
+
+  const at = ctx.now().getTime();
+  const transaction = ctx.store.openTransaction({
+    ...fields,
+    state: 'pending',
+    receiptId: null,
+    gatewayKey: randomBytes(16).toString('hex'),
+    createdDate: at,
+    lastModifiedDate: at,
+  });
+  const messages: JsonObject[] = [];
+  let pageURL: string | null = null;
+  let outcome: 'pending' | 'captured' | 'declined';
+  if (!card) {
+    pageURL = gatewayPageUrl(c.req.url, transaction);
+    outcome = 'pending';
+  } else if (card.outcome === 'captured') {
+    ctx.store.capture(transaction);
+    outcome = 'captured';
+  } else {
+    transaction.state = 'declined';
+    outcome = 'declined';
+    messages.push(message('The card was declined by its issuer.', 'DECLINED'));
+  }
+  ctx.log.payment({
+    transactionId: transaction.id,
+    request: body.value,
+    rawBody: body.raw,
+    outcome,
+    message: { pending: 'Waiting for the gateway page.', captured: 'Captured.', declined: 'Declined by the issuer.' }[outcome],
+    receiptId: transaction.receiptId,
+  });
+  return {
+    response: jsonResponse({ data: { messages, result: paymentTransactionResult(transaction, pageURL) }, status: 'success' }),
+    transactionId: transaction.id,
+  };
 }
