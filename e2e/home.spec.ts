@@ -78,13 +78,24 @@ test('the date row offers the appointment as a calendar file', async ({ page }) 
   expect(text).toContain(`DTSTART:${start}\r\n`);
 });
 
-test('Pay on a card opens the payment with the copay', async ({ page }) => {
+test('Pay on a card opens the payment with what remains of the copay', async ({ page }) => {
   await signIn(page);
   await card(page, TODAY.unconfirmed).getByTestId('payButton').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/payment']);
-  // The payment selection's button carries the amount it was handed: the whole copay.
+  // The payment selection's button carries the amount it was handed: nothing of this copay is paid.
   await expect(page.getByTestId('PaymentButton')).toHaveText('Proceed to pay ($25.00)');
   await saveScreenshot(page, 'payment_from_card');
+});
+
+test('Pay on a card with a part of the copay paid asks only the remainder', async ({ page }) => {
+  await signIn(page);
+  const waiting = card(page, TODAY.waiting);
+  await expect(waiting).toContainText('$15.50');
+  await expect(waiting).toContainText('$5.00');
+  await waiting.getByTestId('payButton').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/payment']);
+  await expect(page.getByTestId('PaymentButton')).toHaveText('Proceed to pay ($10.50)');
+  await saveScreenshot(page, 'payment_from_card_remainder');
 });
 
 test('a card without labels, and the double tap on the balance that brings them', async ({ page }) => {

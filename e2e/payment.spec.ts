@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetDemo, routeStack, saveScreenshot, setFault } from './support/demo';
+import { clearFaults, resetDemo, routeStack, saveScreenshot, setFault } from './support/demo';
 import { signIn } from './support/sign_in';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -9,7 +9,16 @@ interface PaymentLogEntry {
   rawBody: string;
   outcome: string;
   receiptId: number | null;
+  transactionId: number | null;
 }
+
+interface RequestLogEntry {
+  method: string;
+  path: string;
+}
+
+const PAYMENT_PATH = '/api/didoravizi/paymenttransaction';
+const UNCONFIRMED = 'We could not confirm your payment. Please check your statements before trying again.';
 
 async function paymentLog(request: APIRequestContext): Promise<PaymentLogEntry[]> {
   const reply = await request.get('/__admin/log');
@@ -28,6 +37,22 @@ async function openPaymentOfStatements(page: Page): Promise<void> {
 }
 
 const option = (page: Page, name: string) => page.getByTestId(`paymentOption-${name}`);
+
+/** Two clicks on the pay button dispatched together, before the page can draw anything again. */
+async function doublePress(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+/** Pays the statements with Elena's Visa up to the confirmation's "Confirm". */
+async function confirmVisa(page: Page): Promise<void> {
+  await option(page, 'Saved Cards').click();
+  await page.getByTestId('savedCard-0').click();
+  await page.getByTestId('PaymentButton').click();
+  await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+}
 
 test('pay by saved card: the cards with their logos, the confirmation, the receipt, then home', async ({ page, request }) => {
   await openPaymentOfStatements(page);
@@ -52,9 +77,9 @@ test('pay by saved card: the cards with their logos, the confirmation, the recei
   await expect(page.getByText('Your payment was successful.')).toBeVisible();
   const [payment] = await paymentLog(request);
   expect(payment.outcome).toBe('captured');
-  // The unrounded total of the chosen lines, in its shortest exact form.
+  // The total of the chosen lines in whole cents: the amount the patient was shown.
   expect(payment.rawBody).toBe(
-    '{"entityType":"PATIENTSTATEMENT","entityId":null,"patientId":812,"paidAmount":234.24999999999997,' +
+    '{"entityType":"PATIENTSTATEMENT","entityId":null,"patientId":812,"paidAmount":234.25,' +
       '"billServicePartyMapId":[812701,812702,812703,812704,812705],"paymentMode":"CREDITCARD",' +
       '"creditCardTransactionType":"SAVEDCARD","savedPaymentCardId":812901,"isSaveCard":true}',
   );
@@ -64,6 +89,73 @@ test('pay by saved card: the cards with their logos, the confirmation, the recei
 
   await page.getByTestId('PaymentProceedButton').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+  // The shell loads again: the balance is what remains after the payment.
+  await expect(page.getByTestId('balanceValue')).toHaveText('$-9.00');
+  // The statements open afresh, every line now settled.
+  await page.getByTestId('PAY NOW').click();
+  await expect(page.getByTestId('BillingScreenPaymentButton')).toHaveText('Pay ($0.00)');
+  await saveScreenshot(page, 'billing_after_payment');
+});
+
+test('back from a saved-card result lands on a reloaded shell, with no question', async ({ page }) => {
+  await openPaymentOfStatements(page);
+  await confirmVisa(page);
+  await expect(page.getByText('Your payment was successful.')).toBeVisible();
+  await page.getByTestId('PaymentSelectionAppbar').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+  await expect(page.getByRole('dialog', { name: 'Cancel Payment' })).toHaveCount(0);
+  await expect(page.getByTestId('balanceValue')).toHaveText('$-9.00');
+  await saveScreenshot(page, 'home_after_payment');
+});
+
+test('two presses in one frame open one confirmation and send one payment', async ({ page, request }) => {
+  await openPaymentOfStatements(page);
+  await option(page, 'Saved Cards').click();
+  await page.getByTestId('savedCard-0').click();
+  await doublePress(page, 'PaymentButton');
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(confirmation).toHaveCount(1);
+  await confirmation.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Your payment was successful.')).toBeVisible();
+  await expect(confirmation).toHaveCount(0);
+  expect((await paymentLog(request)).map((entry) => entry.outcome)).toEqual(['captured']);
+});
+
+test('two presses in one frame on a manual means open one gateway page', async ({ page, request }) => {
+  await openPaymentOfStatements(page);
+  await option(page, 'Debit Card').click();
+  await doublePress(page, 'PaymentButton');
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing', '/payment', '/paymentWebView']);
+  await expect(page.getByRole('dialog', { name: 'Payment page loaded' })).toHaveCount(1);
+  expect((await paymentLog(request)).map((entry) => entry.outcome)).toEqual(['pending']);
+});
+
+test('a payment charged whose answer is lost says so; the retry of the same intent charges nothing more', async ({ page, request }) => {
+  await openPaymentOfStatements(page);
+  // Until cleared: the browser may send a request again by itself when its connection drops.
+  await setFault(request, { path: PAYMENT_PATH, mode: 'dropAfterServing' });
+  await confirmVisa(page);
+  const alert = page.getByRole('dialog', { name: 'ERROR' });
+  await expect(alert.getByText(UNCONFIRMED)).toBeVisible();
+  await saveScreenshot(page, 'payment_unconfirmed');
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await clearFaults(request);
+  const lost = await paymentLog(request);
+  expect(lost.map((entry) => entry.outcome)).toContain('captured');
+
+  // The patient tries again with the same lines and the same card.
+  await page.getByTestId('PaymentButton').click();
+  await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Your payment was successful.')).toBeVisible();
+
+  const payments = await paymentLog(request);
+  expect(payments.filter((entry) => entry.outcome === 'captured')).toHaveLength(1);
+  expect(payments.slice(1).every((entry) => entry.outcome === 'replayed')).toBe(true);
+  expect(new Set(payments.map((entry) => entry.transactionId)).size).toBe(1);
+  const sent = ((await (await request.get('/__admin/log')).json()) as { requests: RequestLogEntry[] }).requests;
+  expect(sent.filter((entry) => entry.method === 'POST' && entry.path === PAYMENT_PATH).length).toBe(payments.length);
+  await page.getByTestId('PaymentProceedButton').click();
+  await expect(page.getByTestId('balanceValue')).toHaveText('$-9.00');
 });
 
 test('a declined saved card shows the failure form', async ({ page }) => {

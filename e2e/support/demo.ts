@@ -10,9 +10,15 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
 /** Sets one fault switch of the demo service. */
 export async function setFault(
   request: APIRequestContext,
-  fault: { path: string; mode: 'delay' | 'status500' | 'nonJson' | 'refusal' | 'drop'; delayMs?: number; times?: number },
+  fault: { path: string; mode: 'delay' | 'status500' | 'nonJson' | 'refusal' | 'drop' | 'dropAfterServing'; delayMs?: number; times?: number },
 ): Promise<void> {
   const reply = await request.post('/__admin/faults', { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Switches every fault of the demo service off. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete('/__admin/faults');
   expect(reply.ok()).toBe(true);
 }
 
