@@ -163,7 +163,7 @@ describe('payment selection', () => {
     expect(screen.queryByTestId('PaymentButton')).toBeNull();
   });
 
-  test('a saved-card payment that was not captured shows the failure form', async () => {
+  test('a saved-card payment that was not captured shows the failure form; back still asks, as nothing was paid', async () => {
     transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 });
     open();
     option('Saved Cards');
@@ -173,6 +173,8 @@ describe('payment selection', () => {
     expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
     expect(screen.getByText('Receipt id #:4712')).toBeOnTheScreen();
     expect(screen.queryByText('$35.75')).toBeNull();
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
   });
 
   test('a card, then a manual option, then "Saved Cards" again: no card is chosen and the pay button is grey', async () => {

@@ -94,7 +94,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
    * no confirmation is open and no payment request of this screen is on its way.
    */
   const busy = useRef(false);
-  /** A saved-card payment was answered: its result is on screen and the selection is spent. */
+  /** A saved-card payment was captured: its result is on screen and the selection is spent. */
   const finished = useRef(false);
 
   const leave = useLeaveQuestion((goInstead) => {
@@ -162,7 +162,11 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         const cards = answer instanceof CustomCubitStateLoaded && answer.data instanceof SavedPaymentCardResDm ? answer.data.cards : [];
         if (await confirmSavedCardPayment(cards[selectedCard.cardIndex], paymentRequestDm.amount)) {
           await transactionCubit.fetchData({ data: selectedCard.paymentTransactionDm });
-          if (transactionCubit.state instanceof CustomCubitStateLoaded) finished.current = true;
+          const state = transactionCubit.state;
+          // Only a captured payment spends the selection; after any other result it may be paid again.
+          if (state instanceof CustomCubitStateLoaded && state.data instanceof PaymentTransactionResponseDm) {
+            finished.current = state.data.isCaptured;
+          }
         }
       }
     } finally {
