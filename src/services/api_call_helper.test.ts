@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { failureText } from '../basekit/utility/base_exception';
+import { failureText, TextFailure } from '../basekit/utility/base_exception';
 import { isJsonObject } from '../basekit/utility/json';
 import { setConnectivityProbe } from '../basekit/utility/network';
 import { PlatformChannel } from '../basekit/utility/platform_channel';
@@ -230,5 +230,37 @@ describe('connection failures', () => {
 
   test('the time-outs are fifty seconds', () => {
     expect([CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS]).toEqual([50_000, 50_000]);
+  });
+});
+
+describe('whether a failed request may have been acted on', () => {
+  type Route = typeof route;
+  const slow: Route = (_url, res) => setTimeout(() => reply(res, 200, 'application/json', '{}'), 400);
+  const stalled: Route = (_url, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"a":');
+    setTimeout(() => res.end('1}'), 400);
+  };
+  const short = { logger: null, connectTimeoutMs: 100, receiveTimeoutMs: 100 };
+
+  // Sent and unanswered, or failed by the service itself: it may have been carried out.
+  test.each<[string, Route | 'offline', boolean]>([
+    ['no reply headers in time', slow, true],
+    ['a body that stalls', stalled, true],
+    ['a dropped connection', (_url, res) => res.socket?.destroy(), true],
+    ['a 500', (_url, res) => reply(res, 500, 'application/json', '{"description":"boom"}'), true],
+    ['a 503', (_url, res) => reply(res, 503, 'text/html', 'down'), true],
+    ['a 404', (_url, res) => reply(res, 404, 'text/plain', 'nope'), false],
+    ['a 200 marked as JSON that does not parse', (_url, res) => reply(res, 200, 'application/json', 'hello'), false],
+    ['no connection: nothing was sent', 'offline', false],
+  ])('%s: %p', async (_name, given, unknown) => {
+    if (given === 'offline') setConnectivityProbe(async () => false);
+    else route = given;
+    const failure = await call('/x', { clientOptions: short }).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TextFailure);
+    expect((failure as TextFailure).outcomeUnknown).toBe(unknown);
   });
 });
