@@ -7,6 +7,7 @@ import { routeNames } from '../../basekit/utility/navigation';
 import { closeAllOverlays, showDialog, showModalBottomSheet } from '../../basekit/utility/overlay';
 import { reportSessionRefused } from '../../basekit/utility/session_refusal';
 import { SharedPrefSingleton } from '../../basekit/utility/shared_pref_singleton';
+import { BaseTextFormField } from '../../common_widgets/base_text_form_field';
 import { AppSingleton } from '../../utils/app_singleton';
 import { trackPayment } from '../../utils/payment_in_flight';
 import { LoginScreen } from '../authentication/login/ui/login_screen';
@@ -24,6 +25,7 @@ function Home() {
   return (
     <View>
       <Text>Marsh, Elena</Text>
+      <BaseTextFormField keyText="reasonField" accessibilityLabel="Reason" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open details"
@@ -197,6 +199,16 @@ describe('idle sign-out', () => {
     }
     expect(screen.queryByText('Are you still there?')).toBeNull();
     expect(AppSingleton.instance.hasToken).toBe(true);
+  });
+
+  test('typing in a field keeps the session alive, though the keys never reach the root view', async () => {
+    await signedInAtHome();
+    act(() => jest.advanceTimersByTime(10 * MINUTE));
+    fireEvent.changeText(screen.getByTestId('reasonField'), 'I will be travelling');
+    act(() => jest.advanceTimersByTime(10 * MINUTE));
+    expect(screen.queryByText('Are you still there?')).toBeNull();
+    act(() => jest.advanceTimersByTime(4 * MINUTE));
+    expect(screen.getByText('Are you still there?')).toBeOnTheScreen();
   });
 
   test('a payment on its way is never cut: the sign-out waits for its answer', async () => {
