@@ -212,6 +212,56 @@ test('pay by credit card on the gateway page: its messages in a dialog, then Don
   await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
 });
 
+test('the gateway frame cannot replace the client, and pages it is sent on to are not trusted', async ({ page }) => {
+  await openPaymentOfStatements(page);
+  await option(page, 'Credit Card').click();
+  await page.getByTestId('PaymentButton').click();
+  const onGatewayPage = ['/basePage', '/billing', '/payment', '/paymentWebView'];
+  await expect.poll(() => routeStack(page)).toEqual(onGatewayPage);
+  const loaded = page.getByRole('dialog', { name: 'Payment page loaded' });
+  await loaded.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const iframe = page.locator('iframe[title="Payment page"]');
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+  await expect(iframe).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const gatewayFrame = () => {
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    if (frame === undefined) throw new Error('no gateway frame');
+    return frame;
+  };
+
+  // A tap in the page that tries to swap the whole client for a look-alike is refused.
+  const clientAddress = page.url();
+  await gatewayFrame().evaluate(() => {
+    try {
+      window.top!.location.href = '/look-alike';
+    } catch {
+      // Refused by the sandbox: what we want.
+    }
+  });
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(clientAddress);
+  expect(await routeStack(page)).toEqual(onGatewayPage);
+
+  // The same gateway page at another origin posts its greeting; it is not the page the service gave.
+  await gatewayFrame().evaluate(() => {
+    location.href = location.href.replace('//127.0.0.1:', '//localhost:');
+  });
+  const gateway = page.frameLocator('iframe[title="Payment page"]');
+  await expect(gateway.locator('#amount')).toHaveText('$234.25');
+  // A data: document posting as if it were the gateway.
+  await gatewayFrame().evaluate(() => {
+    location.href =
+      'data:text/html,<p id="posted">posted</p><script>parent.postMessage({channel:"_orvexAppChannel",message:"Payment approved"},"*")</script>';
+  });
+  await expect(gateway.locator('#posted')).toHaveText('posted');
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Payment page loaded')).toHaveCount(0);
+  await expect(page.getByText('Payment approved')).toHaveCount(0);
+});
+
 test('back on the gateway page asks first, and returns to the choices as they were', async ({ page }) => {
   await openPaymentOfStatements(page);
   await option(page, 'ACH').click();

@@ -14,7 +14,10 @@ export class Sessions {
     return token === undefined ? undefined : this.tokens.get(token);
   }
 
-  clear(): void {
+  /** Forgets every token; answers how many there were. */
+  clear(): number {
+    const count = this.tokens.size;
     this.tokens.clear();
+    return count;
   }
 }

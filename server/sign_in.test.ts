@@ -102,6 +102,20 @@ describe('request checks', () => {
     expect((await client.get('/api/patient/balance?patientId=812')).status).toBe(401);
   });
 
+  test('the admin switch expires every session at once and keeps the data; signing in again works', async () => {
+    const first = await new TestClient(running.url).signIn();
+    const second = await new TestClient(running.url).signIn();
+    const expire = await first.send('POST', '/__admin/sessions/expire');
+    expect(expire.json).toEqual({ status: 'success', expired: 2 });
+    for (const client of [first, second]) {
+      const reply = await client.get('/api/patient/balance?patientId=812');
+      expect(reply.status).toBe(401);
+      expect(reply.json).toEqual({ status: 'unauthorized', description: 'Session token is unknown or has expired. Sign in again.' });
+    }
+    const again = await new TestClient(running.url).signIn();
+    expect((await again.get('/api/patient/balance?patientId=812')).status).toBe(200);
+  });
+
   test.each([
     ['missing', undefined, 'Missing x-requestargs header.'],
     ['with too few fields', 'DidoravIzi;0.0.1;Login', 'Malformed x-requestargs header: expected application;version;page;number.'],

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
@@ -12,6 +12,8 @@ import { RoutesConstants } from './const/routes_constants';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
 import { ScreenWrapper } from './screen_wrapper';
 import { OverlayHost } from './basekit/utility/overlay';
+import { ROOT_GRADIENT } from './const/root_gradient';
+import { SessionGuard } from './modules/session/session_guard';
 
 /** The splash is the start screen; no push by name ever opens it. */
 const SPLASH = 'splash';
@@ -41,13 +43,16 @@ const screens = [{ name: SPLASH, screen: SplashScreen }, ...RoutesConstants.tabl
   component: wrapped(route.screen),
 }));
 
-/** The root view: gradient, named routes with the slide transition, and the one overlay host. */
+/**
+ * The root view: gradient, named routes with the slide transition, and the one overlay host, all
+ * inside the session guard (idle sign-out, ended sessions, the privacy cover over everything).
+ */
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppFrame>
-        <LinearGradient colors={['#5A5FE2', '#FFFFFF']} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
-        <View style={styles.fill}>
+        <LinearGradient colors={ROOT_GRADIENT.colors} start={ROOT_GRADIENT.start} end={ROOT_GRADIENT.end} style={StyleSheet.absoluteFill} />
+        <SessionGuard>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -72,13 +77,12 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayHost />
-        </View>
+        </SessionGuard>
       </AppFrame>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: { backgroundColor: 'transparent', flex: 1 },
 });

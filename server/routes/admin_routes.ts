@@ -3,7 +3,7 @@ import { parseFault } from '../fault_switches';
 
 /**
  * Switches and records for tests, found only on this demo service: fault switches, a reset to the
- * seed, and the log of what the client sent.
+ * seed, expiring every session at once, and the log of what the client sent.
  */
 export function registerAdminRoutes(app: DemoApp, ctx: ServiceContext, reset: () => void): void {
   app.post('/__admin/faults', async (c) => {
@@ -24,6 +24,13 @@ export function registerAdminRoutes(app: DemoApp, ctx: ServiceContext, reset: ()
   app.delete('/__admin/faults', (c) => {
     ctx.faults.clear();
     return c.json({ status: 'success', faults: [] });
+  });
+
+  // Every token issued so far is unknown from now on (401), as when the practice's sessions time out;
+  // the data stays as it is, so the patient can sign in again and carry on.
+  app.post('/__admin/sessions/expire', (c) => {
+    const expired = ctx.sessions.clear();
+    return c.json({ status: 'success', expired });
   });
 
   app.post('/__admin/reset', (c) => {

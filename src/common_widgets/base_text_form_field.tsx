@@ -13,6 +13,7 @@ import { BaseText } from '../basekit/base_widgets/base_text';
 import { BasicColors } from '../basekit/constant/basic_colors';
 import { colorString, type Color } from '../basekit/constant/color';
 import { fontStyle } from '../basekit/constant/fonts';
+import { reportUserActivity } from '../basekit/utility/user_activity_signal';
 import { useEnclosingForm } from './form/base_form';
 import type { FocusNode } from './form/focus_node';
 import type { Validator } from './form/form_controller';
@@ -112,6 +113,8 @@ export function BaseTextFormField({
           aria-invalid={hasError}
           value={text}
           onChangeText={(next) => {
+            // Typing is activity too, and on a phone the keyboard's keys reach only this field.
+            reportUserActivity();
             activeController.setText(next);
             onChanged?.(next);
           }}

@@ -3,6 +3,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { failureText, TextFailure } from '../basekit/utility/base_exception';
 import { isJsonObject } from '../basekit/utility/json';
 import { setConnectivityProbe } from '../basekit/utility/network';
+import { onSessionRefused } from '../basekit/utility/session_refusal';
 import { PlatformChannel } from '../basekit/utility/platform_channel';
 import { setPlatformInfo } from '../basekit/utility/platform_info';
 import { reply, startLocalServer } from '../test_support/local_http_server';
@@ -262,5 +263,40 @@ describe('whether a failed request may have been acted on', () => {
     );
     expect(failure).toBeInstanceOf(TextFailure);
     expect((failure as TextFailure).outcomeUnknown).toBe(unknown);
+  });
+});
+
+describe('a refused session token', () => {
+  const refused: string[] = [];
+  let stopListening: () => void;
+  beforeEach(() => {
+    refused.length = 0;
+    stopListening = onSessionRefused((token) => refused.push(token));
+  });
+  afterEach(() => stopListening());
+
+  const unauthorized = '{"status":"unauthorized","description":"Session token is unknown or has expired. Sign in again."}';
+
+  test.each([
+    { name: '401 JSON to a request with the token', status: 401, type: 'application/json', body: unauthorized },
+    { name: '401 without a body', status: 401, type: null, body: '' },
+    { name: '401 with a body that is not JSON', status: 401, type: 'text/html', body: '<h1>401</h1>' },
+  ])('$name ends the session and fails with the session text', async ({ status, type, body }) => {
+    route = (_url, res) => reply(res, status, type, body);
+    const failure = await failureOf(call('/api/patient/balance', { method: RequestMethod.get, customHeaders: { 'x-token': 'T-9' } }));
+    expect(failure).toBe('Your session has ended. Please sign in again.');
+    expect(refused).toEqual(['T-9']);
+  });
+
+  test('401 to a request without a token (sign-in) keeps the fixed text and ends nothing', async () => {
+    route = (_url, res) => reply(res, 401, 'application/json', unauthorized);
+    expect(await failureOf(call('/api/login/patient'))).toBe(COULD_NOT_CONNECT);
+    expect(refused).toEqual([]);
+  });
+
+  test.each([403, 419, 500])('status %p with the token keeps the fixed text and ends nothing', async (status) => {
+    route = (_url, res) => reply(res, status, 'application/json', unauthorized);
+    expect(await failureOf(call('/x', { customHeaders: { 'x-token': 'T-9' } }))).toBe(COULD_NOT_CONNECT);
+    expect(refused).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../basekit/utility/json';
 import { TextFailure } from '../basekit/utility/base_exception';
 import { BaseResponse } from './base_response';
-import { COULD_NOT_CONNECT } from './failure_texts';
+import { reportSessionRefused, tokenOfHeaders } from '../basekit/utility/session_refusal';
+import { COULD_NOT_CONNECT, SESSION_ENDED } from './failure_texts';
 import { HttpClientError, RawReply, type HttpClient } from './http_client';
 import { ApiCallType, HttpClientHelper, type ClientOptions } from './http_client_helper';
 
@@ -50,6 +51,12 @@ export class NetworkHelper {
       });
     } catch (failure) {
       if (failure instanceof HttpClientError) {
+        const token = tokenOfHeaders(client.settings.headers);
+        if (failure.reply?.status === 401 && token !== undefined) {
+          // The service no longer knows this token: the session is over, whatever screen asked.
+          reportSessionRefused(token);
+          throw new TextFailure(SESSION_ENDED);
+        }
         if (failure.reply === null || failure.reply.status !== 200) {
           throw new TextFailure(COULD_NOT_CONNECT, failure.reply === null || failure.reply.status >= 500);
         }

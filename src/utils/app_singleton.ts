@@ -8,6 +8,7 @@ export class AppSingleton {
   }
 
   private tokenValue: string | undefined;
+  private readonly tokenListeners = new Set<() => void>();
   private showLabelValue: boolean | undefined;
 
   currentPatientId: number | null = null;
@@ -24,6 +25,7 @@ export class AppSingleton {
 
   set token(value: string) {
     this.tokenValue = value;
+    this.tokenListeners.forEach((listener) => listener());
   }
 
   get hasToken(): boolean {
@@ -33,6 +35,15 @@ export class AppSingleton {
   /** Logout forgets the token, so a later sign-in never sends the previous account's token. */
   clearToken(): void {
     this.tokenValue = undefined;
+    this.tokenListeners.forEach((listener) => listener());
+  }
+
+  /** Runs `listener` whenever the token is set or forgotten (sign-in, sign-out); returns the unsubscribe. */
+  onTokenChange(listener: () => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => {
+      this.tokenListeners.delete(listener);
+    };
   }
 
   get showLabel(): boolean {

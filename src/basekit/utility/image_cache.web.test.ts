@@ -2,6 +2,7 @@ import { resolveObjectURL } from 'node:buffer';
 
 import { reply, startLocalServer } from '../../test_support/local_http_server';
 import { clearImageCache, loadImage } from './image_cache.web';
+import { onSessionRefused } from './session_refusal';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -9,7 +10,8 @@ const PNG = '\x89PNG-bytes';
 
 beforeAll(async () => {
   server = await startLocalServer((request, res) => {
-    if (request.url.startsWith('/missing')) reply(res, 404, 'application/json', '{"status":"fail"}');
+    if (request.url.startsWith('/expired')) reply(res, 401, 'application/json', '{"status":"unauthorized"}');
+    else if (request.url.startsWith('/missing')) reply(res, 404, 'application/json', '{"status":"fail"}');
     else if (request.url.startsWith('/text')) reply(res, 200, 'text/html', '<html></html>');
     else reply(res, 200, 'image/png', PNG);
   });
@@ -45,6 +47,20 @@ describe('web image cache', () => {
     await expect(loadImage(`${server.url}${path}`, headers)).rejects.toThrow(error);
     await expect(loadImage(`${server.url}${path}`, headers)).rejects.toThrow(error);
     expect(server.requests).toHaveLength(2);
+  });
+
+  test('a photo refused with 401 reports the token it carried; other refusals and tokenless loads report nothing', async () => {
+    const refused: string[] = [];
+    const stop = onSessionRefused((token) => refused.push(token));
+    try {
+      await expect(loadImage(`${server.url}/missing`, headers)).rejects.toThrow('Status 404');
+      await expect(loadImage(`${server.url}/expired`, { Accept: 'application/json' })).rejects.toThrow('Status 401');
+      expect(refused).toEqual([]);
+      await expect(loadImage(`${server.url}/expired?documentId=1`, headers)).rejects.toThrow('Status 401');
+      expect(refused).toEqual(['T-1']);
+    } finally {
+      stop();
+    }
   });
 
   test('clearing releases the images and the next view fetches anew', async () => {

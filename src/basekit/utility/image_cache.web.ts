@@ -4,6 +4,8 @@
  * memory only. Logout empties it.
  */
 
+import { reportSessionRefused, tokenOfHeaders } from './session_refusal';
+
 const cache = new Map<string, Promise<string>>();
 const objectUrls = new Set<string>();
 /** Bumped on every clear, so a load that finishes after a clear does not refill the cache. */
@@ -20,7 +22,12 @@ function cacheKey(url: string, headers: Readonly<Record<string, string>>): strin
 
 async function fetchObjectUrl(url: string, headers: Readonly<Record<string, string>>, born: number): Promise<string> {
   const response = await fetch(url, { method: 'GET', headers: { ...headers } });
-  if (!response.ok) throw new ImageLoadError(`Status ${response.status}`);
+  if (!response.ok) {
+    const token = tokenOfHeaders(headers);
+    // A photo asked with a token the service no longer knows ends the session like any request.
+    if (response.status === 401 && token !== undefined) reportSessionRefused(token);
+    throw new ImageLoadError(`Status ${response.status}`);
+  }
   const type = response.headers.get('content-type') ?? '';
   if (!type.toLowerCase().startsWith('image/')) throw new ImageLoadError(`Not an image: ${type || 'no content type'}`);
   const objectUrl = URL.createObjectURL(await response.blob());

@@ -5,6 +5,7 @@ export {
   closeAllOverlays,
   defaultSnackBarDurationMs,
   hideCurrentSnackBar,
+  holdOverlays,
   showDialog,
   showModalBottomSheet,
   showSnackBar,

@@ -3,6 +3,7 @@ import {
   getOverlaySnapshot,
   handleOverlayBack,
   hideCurrentSnackBar,
+  holdOverlays,
   showDialog,
   showModalBottomSheet,
   showSnackBar,
@@ -147,5 +148,43 @@ describe('closeAllOverlays', () => {
     // The dropped bar's timer must not bring anything back later.
     jest.runAllTimers();
     expect(getOverlaySnapshot().snackBar).toBeNull();
+  });
+});
+
+describe('holdOverlays', () => {
+  it('while held, nothing new opens and each ask settles at once; a notice that may open still does', async () => {
+    const before = showDialog<boolean>(() => null);
+    const release = holdOverlays();
+
+    await expect(showDialog<boolean>(() => null)).resolves.toBeUndefined();
+    await expect(showModalBottomSheet<boolean>(() => null)).resolves.toBeUndefined();
+    await expect(showSnackBar({ text: 'late failure' })).resolves.toBeUndefined();
+    expect(getOverlaySnapshot().snackBar).toBeNull();
+    // What was open before the hold stays open.
+    expect(openEntries()).toHaveLength(1);
+
+    const notice = showDialog<boolean>(() => null, { evenWhenHeld: true });
+    expect(openEntries()).toHaveLength(2);
+    top().close(true);
+    await expect(notice).resolves.toBe(true);
+
+    release();
+    release(); // a second release must not lift another holder's hold
+    const after = showDialog<boolean>(() => null);
+    expect(openEntries()).toHaveLength(2);
+    closeAllOverlays();
+    await expect(Promise.all([before, after])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('two holds: overlays open again only when both are released', () => {
+    const first = holdOverlays();
+    const second = holdOverlays();
+    first();
+    first();
+    void showDialog(() => null);
+    expect(openEntries()).toHaveLength(0);
+    second();
+    void showDialog(() => null);
+    expect(openEntries()).toHaveLength(1);
   });
 });

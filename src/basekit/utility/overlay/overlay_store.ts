@@ -17,6 +17,8 @@ export interface DialogOptions {
   canPop?: boolean;
   /** What a screen reader announces for the dialog; a dialog view may set it from its title instead. */
   accessibilityLabel?: string;
+  /** Opens even while overlays are held (the notice of a sign-out). Default false. */
+  evenWhenHeld?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -88,6 +90,8 @@ export const defaultSnackBarDurationMs = 4000;
 type Listener = () => void;
 
 let nextId = 1;
+/** While above zero, overlays asked for are not shown: see `holdOverlays`. */
+let holds = 0;
 let snapshot: OverlaySnapshot = { entries: [], snackBar: null };
 let pendingSnackBars: SnackBarEntry[] = [];
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -112,7 +116,9 @@ function open<T>(
   kind: OverlayKind,
   render: (close: CloseOverlay<T>) => ReactNode,
   settings: Omit<OverlayEntry, 'id' | 'kind' | 'render' | 'close'>,
+  evenWhenHeld = false,
 ): Promise<T | undefined> {
+  if (holds > 0 && !evenWhenHeld) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let closed = false;
@@ -148,7 +154,7 @@ export function showDialog<T>(
     accessibilityLabel: options.accessibilityLabel,
     heightFraction: undefined,
     backgroundColor: undefined,
-  });
+  }, options.evenWhenHeld === true);
 }
 
 /** Opens a modal sheet at the bottom of the screen; settles like `showDialog`. */
@@ -222,6 +228,7 @@ function hideSnackBar(id: number): void {
  * duration; the promise settles when this one has gone.
  */
 export function showSnackBar(request: SnackBarRequest): Promise<void> {
+  if (holds > 0) return Promise.resolve();
   return new Promise<void>((resolve) => {
     pendingSnackBars.push({ id: nextId++, request, done: resolve });
     if (snapshot.snackBar === null) showNextSnackBar();
@@ -246,4 +253,20 @@ export function closeAllOverlays(): void {
   publish({ entries: snapshot.entries, snackBar: null });
   open.forEach((entry) => entry.close(undefined));
   dropped.forEach((bar) => bar.done());
+}
+
+/**
+ * Until the returned release is called, dialogs, sheets and snack bars asked for are not shown: they
+ * settle at once with no answer. A sign-out holds them, so a screen that is going away (a request of
+ * the ended session failing late) cannot put its message over the sign-in screen. Open overlays stay
+ * until they are closed.
+ */
+export function holdOverlays(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
 }

@@ -1,14 +1,11 @@
-import { clearImageCache } from '../../../basekit/utility/image_cache';
-import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
-import { closeAllOverlays, showDialog } from '../../../basekit/utility/overlay';
+import { showDialog } from '../../../basekit/utility/overlay';
 import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
-import { RouteNames } from '../../../const/route_names';
-import { AppSingleton } from '../../../utils/app_singleton';
+import { signOut } from '../../session/sign_out';
 
 /**
- * Asks before logging out. Yes empties the image cache, forgets the session token (so a later
- * sign-in can never send this account's token) and opens sign-in with every route beneath
- * removed. Nothing is sent to the service; the remembered user name stays.
+ * Asks before logging out. Yes runs the one sign-out: the image cache emptied, the session token
+ * forgotten (so a later sign-in can never send this account's token), sign-in opened with every
+ * route beneath removed. Nothing is sent to the service; the remembered user name stays.
  */
 export async function showLogoutDialog(): Promise<void> {
   const answer = await showDialog<boolean>((close) => (
@@ -22,8 +19,5 @@ export async function showLogoutDialog(): Promise<void> {
     />
   ));
   if (answer !== true) return;
-  await clearImageCache();
-  AppSingleton.instance.clearToken();
-  closeAllOverlays();
-  pushNamedAndRemoveUntil(RouteNames.login);
+  await signOut('logout');
 }

@@ -6,6 +6,7 @@ import { PaymentTransactionResponseDm } from '../../../models/payment_transactio
 import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
 import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
+import { trackPayment } from '../../../utils/payment_in_flight';
 
 export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
 export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';
@@ -57,14 +58,16 @@ export class PaymentProvider {
    */
   async paymentTransaction(body: PaymentTransactionDm, idempotencyKey: string): Promise<PaymentTransactionResponseDm> {
     try {
-      const answer = await ApiCallHelper.call({
-        method: RequestMethod.post,
-        endPoint: PAYMENT_TRANSACTION_PATH,
-        parameters: body.toJson(),
-        customHeaders: { ...sessionHeaders(APPOINTMENTS_REQUEST_ARGS), [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
-        baseUrl: this.baseUrl,
-        apiCallType: ApiCallType.simple,
-      });
+      const answer = await trackPayment(() =>
+        ApiCallHelper.call({
+          method: RequestMethod.post,
+          endPoint: PAYMENT_TRANSACTION_PATH,
+          parameters: body.toJson(),
+          customHeaders: { ...sessionHeaders(APPOINTMENTS_REQUEST_ARGS), [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+          baseUrl: this.baseUrl,
+          apiCallType: ApiCallType.simple,
+        }),
+      );
       const record = PaymentTransactionResponseDm.fromJson(answer);
       if (record.isRefused) throw new BaseException(record.data?.firstMessageDescription ?? undefined);
       return record;

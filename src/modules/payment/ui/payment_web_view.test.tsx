@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { WebView as NativeWebView } from 'react-native-webview';
 
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
@@ -45,15 +47,71 @@ function page(): WebViewProps {
 afterEach(closeOverlays);
 
 describe('payment web page', () => {
-  test('loads the address with the channel defined before the page scripts and every navigation allowed', async () => {
+  test('loads the address with the channel defined in the main frame only, and no file access or windows of its own', async () => {
     open();
     expect(await screen.findByText('Payment Screen')).toBeOnTheScreen();
     expect(page().source).toEqual({ uri: PAGE });
     expect(page().injectedJavaScriptBeforeContentLoaded).toBe(INJECTED_CHANNEL_SCRIPT);
+    expect(page().injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
     expect(page().javaScriptEnabled).toBe(true);
     expect(page().mediaPlaybackRequiresUserAction).toBe(true);
-    const allow = page().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-    expect(allow({ url: 'https://elsewhere.example/3ds' })).toBe(true);
+    expect(page()).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+  });
+
+  describe('what the page may load', () => {
+    beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['the gateway page over https', 'https://pay.example-gateway.com/pay/9', true],
+      ['a 3-D Secure step at another https origin', 'https://acs.example-bank.com/3ds?tx=1', true],
+      ['the demo gateway on this machine', 'http://127.0.0.1:8804/gateway/pay/9', true],
+      ['http on localhost', 'http://localhost:8804/gateway/pay/9', true],
+      ['an empty frame', 'about:blank', true],
+      ['plain http elsewhere', 'http://pay.example-gateway.com/pay/9', false],
+      ['javascript:', 'javascript:top.location="https://look-alike.example"', false],
+      ['data:', 'data:text/html,<form action="https://look-alike.example">', false],
+      ['file:', 'file:///data/data/app/shared_prefs.xml', false],
+      ['intent:', 'intent://pay#Intent;scheme=look-alike;package=com.example;end', false],
+      ['tel:', 'tel:+15555550100', false],
+      ['an app link', 'look-alike-bank://pay?amount=35.75', false],
+      ['sms:', 'sms:+15555550100', false],
+      ['no scheme', '//pay.example-gateway.com', false],
+    ])('%s: %s -> %p, and nothing goes to another app', async (_name, url, allowed) => {
+      open();
+      await screen.findByTestId('paymentWebView');
+      const decide = page().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+      expect(decide({ url })).toBe(allowed);
+      // The web view's own wrapper hands addresses outside the origin list to other apps; with the
+      // list this view gives, every address reaches the decision above and none is handed on.
+      const started: boolean[] = [];
+      const wrapped = createOnShouldStartLoadWithRequest(
+        (shouldStart) => started.push(shouldStart),
+        page().originWhitelist ?? [],
+        decide as never,
+      );
+      wrapped({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+      expect(started).toEqual([allowed]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+  });
+
+  test('a message counts only from a page at the gateway origin', async () => {
+    open();
+    await screen.findByTestId('paymentWebView');
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Card declined: call your bank', url: 'https://look-alike.example/pay' } } as never));
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Payment failed', url: 'data:text/html,x' } } as never));
+    expect(screen.queryByText('Card declined: call your bank')).toBeNull();
+    expect(screen.queryByText('Payment failed')).toBeNull();
+    expect(screen.queryByTestId(/^overlayDialog/)).toBeNull();
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Payment approved', url: 'http://127.0.0.1:8804/gateway/done' } } as never));
+    expect(await screen.findByText('Payment approved')).toBeOnTheScreen();
   });
 
   test('the progress indicator shows while the page reports progress and again on a later navigation', async () => {
@@ -72,8 +130,8 @@ describe('payment web page', () => {
   test('a text from the page is shown as it came, with only "OK"; the page stays; several stack', async () => {
     open();
     await screen.findByTestId('paymentWebView');
-    act(() => page().onMessage?.({ nativeEvent: { data: '<b>Payment approved</b>' } } as never));
-    act(() => page().onMessage?.({ nativeEvent: { data: 'Receipt #7' } } as never));
+    act(() => page().onMessage?.({ nativeEvent: { data: '<b>Payment approved</b>', url: PAGE } } as never));
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Receipt #7', url: PAGE } } as never));
     // The later one on top; the one beneath is hidden until it is uncovered.
     expect(await screen.findByText('Receipt #7')).toBeOnTheScreen();
     const dialog = within(screen.getByTestId(/^overlayDialog/));

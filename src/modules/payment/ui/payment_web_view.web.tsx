@@ -3,15 +3,23 @@ import { useEffect, useRef } from 'react';
 import { colorString } from '../../../basekit/constant/color';
 import { log } from '../../../basekit/utility/logging';
 import { ColorConstants } from '../../../const/color_constants';
-import { channelMessageText } from '../widgets/gateway_channel';
+import { channelMessageText, originOf } from '../widgets/gateway_channel';
 import type { GatewayFrameProps } from './gateway_frame';
 import { PaymentWebPage } from './payment_web_page';
 
 /**
+ * What the gateway page may do inside its frame: run scripts, send forms, keep its own origin (its
+ * cookies and storage) and open 3-D Secure windows. Without "allow-top-navigation" it can never
+ * replace the client with a page of its choosing.
+ */
+export const GATEWAY_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
  * The gateway page in an iframe. The page posts `{channel: "_orvexAppChannel", message: text}` to
- * its parent; a message is taken only from this iframe's own window and only on that channel, since
- * any frame or window can post to this one. The browser tells an iframe nothing about progress or
- * failed loads: it reports a navigation as it starts and when it has loaded.
+ * its parent; a message is taken only from this iframe's own window, only from the origin of the
+ * address the service gave and only on that channel, since any frame or window can post to this
+ * one and the frame may have been sent on to another page. The browser tells an iframe nothing
+ * about progress or failed loads: it reports a navigation as it starts and when it has loaded.
  */
 export function IframeGatewayFrame({ url, onProgress, onPageFinished, onChannelMessage }: GatewayFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -26,19 +34,22 @@ export function IframeGatewayFrame({ url, onProgress, onPageFinished, onChannelM
   }, [url]);
 
   useEffect(() => {
+    const gatewayOrigin = originOf(url);
     const onMessage = (event: MessageEvent) => {
-      const text = channelMessageText(event, frame.current?.contentWindow);
+      const text = channelMessageText(event, frame.current?.contentWindow, gatewayOrigin);
       if (text !== null) handlers.current.onChannelMessage(text);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [url]);
 
   return (
     <iframe
       ref={frame}
       src={url}
       title="Payment page"
+      sandbox={GATEWAY_FRAME_SANDBOX}
+      referrerPolicy="no-referrer"
       data-testid="paymentWebView"
       onLoad={() => handlers.current.onPageFinished()}
       style={{ flex: 1, width: '100%', border: 0, backgroundColor: colorString(ColorConstants.pageBackground) }}

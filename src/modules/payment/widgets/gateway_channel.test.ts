@@ -1,22 +1,55 @@
 import { runInNewContext } from 'node:vm';
 
-import { channelMessageText, GATEWAY_CHANNEL, INJECTED_CHANNEL_SCRIPT, isWebPageAddress } from './gateway_channel';
+import {
+  channelMessageText,
+  GATEWAY_CHANNEL,
+  INJECTED_CHANNEL_SCRIPT,
+  isWebPageAddress,
+  nativeChannelMessageText,
+  originOf,
+} from './gateway_channel';
 
 describe('gateway channel', () => {
   const gateway = { name: 'the gateway frame' };
   const other = { name: 'another frame' };
 
-  test.each<[string, { source: unknown; data: unknown }, unknown, string | null]>([
-    ['a text from the gateway frame on the channel', { source: gateway, data: { channel: GATEWAY_CHANNEL, message: 'Payment approved' } }, gateway, 'Payment approved'],
-    ['markup stays text', { source: gateway, data: { channel: GATEWAY_CHANNEL, message: '<b>hi</b>' } }, gateway, '<b>hi</b>'],
-    ['another frame', { source: other, data: { channel: GATEWAY_CHANNEL, message: 'x' } }, gateway, null],
-    ['the page itself', { source: null, data: { channel: GATEWAY_CHANNEL, message: 'x' } }, gateway, null],
-    ['before the frame has a window', { source: undefined, data: { channel: GATEWAY_CHANNEL, message: 'x' } }, undefined, null],
-    ['another channel', { source: gateway, data: { channel: 'other', message: 'x' } }, gateway, null],
-    ['a bare text', { source: gateway, data: 'Payment approved' }, gateway, null],
-    ['a message that is not text', { source: gateway, data: { channel: GATEWAY_CHANNEL, message: { text: 'x' } } }, gateway, null],
+  const GATEWAY = 'http://127.0.0.1:8804';
+  const posted = (message: unknown, from: { source?: unknown; origin?: string } = {}) => ({
+    source: 'source' in from ? from.source : gateway,
+    origin: from.origin ?? GATEWAY,
+    data: { channel: GATEWAY_CHANNEL, message },
+  });
+
+  test.each<[string, { source: unknown; origin: string; data: unknown }, unknown, string | null]>([
+    ['a text from the gateway frame on the channel', posted('Payment approved'), gateway, 'Payment approved'],
+    ['markup stays text', posted('<b>hi</b>'), gateway, '<b>hi</b>'],
+    ['another frame', posted('x', { source: other }), gateway, null],
+    ['the page itself', posted('x', { source: null }), gateway, null],
+    ['before the frame has a window', posted('x', { source: undefined }), undefined, null],
+    ['the frame sent on to another origin', posted('Payment approved', { origin: 'https://look-alike.example' }), gateway, null],
+    ['the frame sent on to another port of the same host', posted('Payment approved', { origin: 'http://127.0.0.1:9999' }), gateway, null],
+    ['a data: document in the frame (an opaque origin)', posted('Payment approved', { origin: 'null' }), gateway, null],
+    ['another channel', { source: gateway, origin: GATEWAY, data: { channel: 'other', message: 'x' } }, gateway, null],
+    ['a bare text', { source: gateway, origin: GATEWAY, data: 'Payment approved' }, gateway, null],
+    ['a message that is not text', posted({ text: 'x' }), gateway, null],
   ])('%s', (_name, event, frameWindow, expected) => {
-    expect(channelMessageText(event, frameWindow)).toBe(expected);
+    expect(channelMessageText(event, frameWindow, originOf(`${GATEWAY}/gateway/pay/9?key=k`))).toBe(expected);
+  });
+
+  test('no message is trusted when the page address has no origin', () => {
+    expect(originOf('data:text/html,<b>x</b>')).toBeNull();
+    expect(originOf('not an address')).toBeNull();
+    expect(channelMessageText(posted('x', { origin: 'null' }), gateway, originOf('data:text/html,x'))).toBeNull();
+  });
+
+  test.each<[string, string | undefined, string | null]>([
+    ['the gateway page', 'http://127.0.0.1:8804/gateway/pay/9?key=k', 'Payment approved'],
+    ['another page of the gateway origin', 'http://127.0.0.1:8804/gateway/3ds', 'Payment approved'],
+    ['a page at another origin', 'https://look-alike.example/gateway/pay/9', null],
+    ['a data: document', 'data:text/html,<script></script>', null],
+    ['no address given', undefined, null],
+  ])('a phone web view message from %s', (_name, url, expected) => {
+    expect(nativeChannelMessageText({ url, data: 'Payment approved' }, GATEWAY)).toBe(expected);
   });
 
   test('the script given to the phone web view defines the channel, and each post reaches the client as text', () => {
@@ -34,6 +67,9 @@ describe('gateway channel', () => {
   test.each([
     ['https://gateway.example/pay/1?key=k', true],
     ['http://127.0.0.1:8804/gateway/pay/1', true],
+    // Plain http only on this machine: a gateway page elsewhere must come over https.
+    ['http://gateway.example/pay/1', false],
+    ['data:text/html,<b>pay</b>', false],
     ['', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],

@@ -1,0 +1,94 @@
+import { clearImageCache } from '../../basekit/utility/image_cache';
+import { log } from '../../basekit/utility/logging';
+import { pushNamedAndRemoveUntil } from '../../basekit/utility/navigation';
+import { closeAllOverlays, holdOverlays, showDialog } from '../../basekit/utility/overlay';
+import { onSessionRefused } from '../../basekit/utility/session_refusal';
+import { NewBaseDialog } from '../../common_widgets/new_base_dialog';
+import { AppSettings } from '../../const/app_settings';
+import { RouteNames } from '../../const/route_names';
+import { SESSION_ENDED } from '../../services/failure_texts';
+import { AppSingleton } from '../../utils/app_singleton';
+import { paymentsSettled } from '../../utils/payment_in_flight';
+
+/**
+ * Why a session ends: the patient asked (logout, or "Logout" in the idle warning), nobody touched
+ * the phone for the idle minutes, or the service refused the token.
+ */
+export type SignOutReason = 'logout' | 'idle' | 'ended';
+
+function minutesText(minutes: number): string {
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** What the sign-in screen tells the patient after a sign-out they did not ask for. */
+export function signOutNotice(reason: SignOutReason, idleMinutes: number = AppSettings.idleSignOutMinutes): string | null {
+  switch (reason) {
+    case 'idle':
+      return `You were signed out after ${minutesText(idleMinutes)} without activity.`;
+    case 'ended':
+      return SESSION_ENDED;
+    default:
+      return null;
+  }
+}
+
+let running: Promise<void> | null = null;
+
+/** Whether a sign-out is under way (waiting for a payment, or showing its notice). */
+export function isSigningOut(): boolean {
+  return running !== null;
+}
+
+async function run(reason: SignOutReason): Promise<void> {
+  // From here on no screen of this session opens anything over what comes next.
+  const release = holdOverlays();
+  try {
+    // A payment on its way is never cut: its answer comes first, whatever it is.
+    await paymentsSettled();
+    await clearImageCache();
+    AppSingleton.instance.clearToken();
+    closeAllOverlays();
+    pushNamedAndRemoveUntil(RouteNames.login);
+    const notice = signOutNotice(reason);
+    if (notice !== null) {
+      await showDialog<void>(
+        (close) => <NewBaseDialog description={notice} positiveText="OK" onPositive={() => close()} canPop={false} />,
+        { barrierDismissible: false, canPop: false, accessibilityLabel: notice, evenWhenHeld: true },
+      );
+    }
+  } finally {
+    release();
+  }
+}
+
+/**
+ * The one way a session ends: logout, idle sign-out and a refused token all come here. It waits for
+ * any payment on its way, empties the image cache, forgets the token, closes every dialog, sheet and
+ * snack bar, and opens sign-in with every route beneath removed; the remembered user name stays.
+ * After a sign-out the patient did not ask for, the sign-in screen says why. A second call while one
+ * runs joins it, so several requests refused together end the session once.
+ */
+export function signOut(reason: SignOutReason): Promise<void> {
+  if (running !== null) return running;
+  const current = run(reason)
+    .catch((failure: unknown) => log('Error signing out ', failure))
+    .finally(() => {
+      if (running === current) running = null;
+    });
+  running = current;
+  return current;
+}
+
+/**
+ * Ends the session when the service refuses its token. Only the token of the session in use
+ * counts: a late refusal of a token already forgotten (or of an earlier account) changes nothing.
+ */
+export function endSessionOnRefusal(token: string, session: AppSingleton = AppSingleton.instance): void {
+  if (!session.hasToken || session.token !== token) return;
+  void signOut('ended');
+}
+
+/** Connects refused tokens to the sign-out; called once at start-up. Returns the disconnect. */
+export function listenForRefusedSessions(): () => void {
+  return onSessionRefused((token) => endSessionOnRefusal(token));
+}
