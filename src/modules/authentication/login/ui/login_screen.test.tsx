@@ -132,9 +132,29 @@ describe('pressing Login', () => {
     expect(repository.asked.map((c) => [c.username, c.password])).toEqual([['  ', ' pw ']]);
     expect(await screen.findByLabelText('Signing in')).toBeOnTheScreen();
     expect(screen.queryByText('Login')).toBeNull();
-    // Still pressable while loading: another press starts another attempt.
+  });
+
+  test('one sign-in per burst of taps: presses while it is on its way send nothing; after a refusal a press sends again', async () => {
+    const repository = new StubRepository();
+    await drawLogin(repository);
+    typeCredentials('demo', 'pw');
+    fireEvent.press(screen.getByTestId('loginButtonKey'));
+    fireEvent.press(screen.getByTestId('loginButtonKey'));
+    fireEvent(screen.getByTestId('passwordField'), 'submitEditing');
+    expect(repository.asked).toHaveLength(1);
+    await repository.refuse(new BaseException('Refused'));
+    await act(() => closeAllOverlays());
     fireEvent.press(screen.getByTestId('loginButtonKey'));
     expect(repository.asked).toHaveLength(2);
+  });
+
+  test('the fields tell the platform what they hold; the keyboard learns neither', async () => {
+    await drawLogin(new StubRepository());
+    const fields = ['usernameField', 'passwordField'].map((id) => screen.getByTestId(id).props);
+    expect(fields.map(({ autoComplete, textContentType, autoCorrect }) => [autoComplete, textContentType, autoCorrect])).toEqual([
+      ['username', 'username', false],
+      ['current-password', 'password', false],
+    ]);
   });
 
   test('success with "Remember me" stores the user name, fills the session and leaves the shell alone on the stack', async () => {

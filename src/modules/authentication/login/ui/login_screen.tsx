@@ -85,12 +85,20 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
     }
   });
 
+  // Set in the press itself, so a second tap before the loading state draws sends nothing.
+  const signingIn = useRef(false);
   const onLoginButtonPressed = () => {
+    if (signingIn.current) return;
     if (!form.validate()) return;
     usernameFocus.unfocus();
     passwordFocus.unfocus();
     Keyboard.dismiss();
-    void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text));
+    signingIn.current = true;
+    void loginCubit
+      .customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text))
+      .finally(() => {
+        signingIn.current = false;
+      });
   };
 
   return (
