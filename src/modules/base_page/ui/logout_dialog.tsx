@@ -22,6 +22,11 @@ export async function showLogoutDialog(): Promise<void> {
     />
   ));
   if (answer !== true) return;
+  await signOut();
+}
+
+/** Ends the session without asking: the image cache emptied, the token forgotten, sign-in alone on the stack. */
+export async function signOut(): Promise<void> {
   await clearImageCache();
   AppSingleton.instance.clearToken();
   closeAllOverlays();
