@@ -5,12 +5,13 @@ import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom';
 import { BaseException, genericFailure, TextFailure } from '../../../../basekit/utility/base_exception';
 import { decodeJson, FormatError } from '../../../../basekit/utility/json';
 import { MemoryKeyValueStore } from '../../../../basekit/utility/key_value_store';
-import { routeNames } from '../../../../basekit/utility/navigation';
+import { navigationRef, routeNames } from '../../../../basekit/utility/navigation';
 import { closeAllOverlays } from '../../../../basekit/utility/overlay';
 import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
 import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
+import { ShellArgs } from '../../../base_page/shell_session';
 import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
@@ -168,6 +169,10 @@ describe('pressing Login', () => {
 
     expect(await screen.findByText('shell')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/basePage']);
+    // The shell is handed the patient list alone: the token is in the session, not in the route.
+    const shellParams = navigationRef.getRootState()?.routes[0].params as { args?: unknown } | undefined;
+    expect(shellParams?.args).toBeInstanceOf(ShellArgs);
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('T-1');
     expect(store.entries.username).toBe('demo.guarantor');
     expect(AppSingleton.instance.token).toBe('T-1');
     expect(AppSingleton.instance.currentPatientId).toBe(812);

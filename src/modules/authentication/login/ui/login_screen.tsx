@@ -37,6 +37,7 @@ import { ClearTextButton, LoginTextField } from '../widgets/login_text_field';
 import { RememberMeRow } from '../widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
+import { shellArgsOf } from '../../../base_page/shell_session';
 import { Validators } from './validators';
 
 export interface LoginScreenProps {
@@ -78,7 +79,8 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
       errorShown.current = false;
     } else if (next instanceof CustomCubitButtonStateSuccess) {
       const reply = next.data as PatientLive;
-      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, reply));
+      // The shell is handed the patient list alone, never the reply with its token.
+      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, shellArgsOf(reply)));
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
       errorShown.current = true;
       loginErrorDialog(next.message);
