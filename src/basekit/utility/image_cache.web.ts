@@ -19,7 +19,9 @@ function cacheKey(url: string, headers: Readonly<Record<string, string>>): strin
 }
 
 async function fetchObjectUrl(url: string, headers: Readonly<Record<string, string>>, born: number): Promise<string> {
-  const response = await fetch(url, { method: 'GET', headers: { ...headers } });
+  // Like every request of the client: no cookies, and nothing left in the browser's own cache, where
+  // a photo would outlive logout.
+  const response = await fetch(url, { method: 'GET', headers: { ...headers }, credentials: 'omit', cache: 'no-store' });
   if (!response.ok) throw new ImageLoadError(`Status ${response.status}`);
   const type = response.headers.get('content-type') ?? '';
   if (!type.toLowerCase().startsWith('image/')) throw new ImageLoadError(`Not an image: ${type || 'no content type'}`);
