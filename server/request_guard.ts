@@ -54,6 +54,7 @@ export function requestRecorder(ctx: ServiceContext): MiddlewareHandler<DemoEnv>
       query: c.req.query(),
       requestArgs: c.req.header('x-requestargs') ?? null,
       hasToken: c.req.header('x-token') !== undefined,
+      hasCookie: c.req.header('cookie') !== undefined,
       body,
     });
     return next();
