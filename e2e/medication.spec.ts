@@ -114,6 +114,38 @@ test('pulling a long list down from its top reloads it from the first page', asy
   await scrollToEnd(page, request, 'current', [...before, '1/20', '2/20']);
 });
 
+test('a refresh while a slow page loads wins: page 1 is shown once and the late page is dropped', async ({ page, request }) => {
+  const PAGE_2_DELAY_MS = 5000;
+  await setFault(request, { path: MEDICATIONS_PATH, mode: 'delay', delayMs: PAGE_2_DELAY_MS, page: 2, times: 1 });
+  await openMedications(page);
+  await expect(card(page, 'current', FIRST_CURRENT)).toBeVisible();
+  await scrollToEnd(page, request, 'current', ['1/20', '2/20']);
+  const slowPageAsked = Date.now();
+
+  // Back to the top and pull, while page 2 is still on its way.
+  await page.getByTestId('medicationTabCurrent').click();
+  await expect.poll(() => page.getByTestId('medicationList_current').evaluate((el) => el.scrollTop)).toBe(0);
+  await pullDown(page, 'current', 150);
+  await expect.poll(() => pagesAsked(request, 'current')).toEqual(['1/20', '2/20', '1/20']);
+  expect(Date.now() - slowPageAsked).toBeLessThan(PAGE_2_DELAY_MS);
+
+  // Let the slow page 2 answer arrive, then look again.
+  await page.waitForTimeout(Math.max(PAGE_2_DELAY_MS - (Date.now() - slowPageAsked), 0) + 1000);
+  const cardIds = () =>
+    page
+      .getByTestId('medicationPage_current')
+      .locator('[data-testid^="medicationCard"]')
+      .evaluateAll((views) => views.map((view) => view.getAttribute('data-testid') ?? '').filter((id) => /^medicationCard\d+$/.test(id)));
+  await expect(card(page, 'current', FIRST_CURRENT)).toHaveCount(1);
+  await expect(card(page, 'current', FIRST_CURRENT + 20)).toHaveCount(0);
+  // Page 1 exactly once: its twenty cards in order, nothing else.
+  expect(await cardIds()).toEqual(Array.from({ length: 20 }, (_, i) => `medicationCard${FIRST_CURRENT + i}`));
+  await saveScreenshot(page, 'medication_refresh_beats_slow_page');
+  // The list goes on from page 2.
+  await scrollToEnd(page, request, 'current', ['1/20', '2/20', '1/20', '2/20']);
+  await expect(card(page, 'current', FIRST_CURRENT + 20)).toHaveCount(1);
+});
+
 test('a list that fits the screen cannot be pulled to refresh', async ({ page, request }) => {
   await openMedications(page, 'demo.single');
   await expect(card(page, 'current', JONAH_FIRST_CURRENT)).toBeVisible();

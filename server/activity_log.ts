@@ -10,6 +10,8 @@ export interface RequestEntry {
   query: Record<string, string>;
   requestArgs: string | null;
   hasToken: boolean;
+  /** Whether the request carried any cookie; the client sends none. */
+  hasCookie: boolean;
   body: string | null;
 }
 

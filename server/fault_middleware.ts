@@ -7,7 +7,7 @@ export function faultMiddleware(ctx: ServiceContext): MiddlewareHandler<DemoEnv>
   return async (c, next) => {
     // The admin path must keep working to switch faults off again; preflights are the browser's own.
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__admin/')) return next();
-    const fault = ctx.faults.take(c.req.path);
+    const fault = ctx.faults.take(c.req.path, c.req.query('page'));
     if (!fault) return next();
     switch (fault.mode) {
       case 'delay':

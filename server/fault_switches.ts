@@ -13,6 +13,8 @@ export interface Fault {
   delayMs: number;
   /** How many more requests the fault applies to; null means until cleared. */
   remaining: number | null;
+  /** Only requests for this page of a paged list (the "page" query value); null means any request. */
+  page: number | null;
 }
 
 const DEFAULT_DELAY_MS = 2000;
@@ -25,7 +27,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from an admin request body; answers the problem as text when it is not one. */
 export function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return 'the body must be a JSON object';
-  const { path, mode, delayMs, times } = body;
+  const { path, mode, delayMs, times, page } = body;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
     return '"path" must be "*" or a path starting with "/"';
   }
@@ -38,11 +40,15 @@ export function parseFault(body: unknown): Fault | string {
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return '"times" must be a whole number of at least 1';
   }
+  if (page !== undefined && (typeof page !== 'number' || !Number.isInteger(page) || page < 0)) {
+    return '"page" must be a whole number of at least 0';
+  }
   return {
     path,
     mode: mode as FaultMode,
     delayMs: typeof delayMs === 'number' ? delayMs : DEFAULT_DELAY_MS,
     remaining: typeof times === 'number' ? times : null,
+    page: typeof page === 'number' ? page : null,
   };
 }
 
@@ -68,8 +74,10 @@ export class FaultSwitches {
   }
 
   /** The fault for this request, if any, counting it against the fault's remaining uses. */
-  take(path: string): Fault | undefined {
-    const fault = this.faults.find((candidate) => matches(candidate.path, path));
+  take(path: string, page?: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) => matches(candidate.path, path) && (candidate.page === null || String(candidate.page) === page),
+    );
     if (!fault) return undefined;
     if (fault.remaining !== null) {
       fault.remaining -= 1;

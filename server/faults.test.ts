@@ -71,6 +71,12 @@ describe('fault switches', () => {
     expect([(await balance()).status, (await balance()).status, (await balance()).status]).toEqual([500, 500, 200]);
   });
 
+  test('a fault with a page applies only to that page of a list', async () => {
+    await setFault({ path: TODAY, mode: 'status500', page: 2 });
+    const page = (n: number) => client.post(`${TODAY}?page=${n}&size=20`, { patientId: 812, fromDate: 0, appointmentType: 'future' });
+    expect([(await page(1)).status, (await page(2)).status, (await page(3)).status, (await todays()).status]).toEqual([200, 500, 200, 200]);
+  });
+
   test('"*" covers every service path but never the admin path', async () => {
     await setFault({ path: '*', mode: 'status500' });
     expect([(await balance()).status, (await todays()).status]).toEqual([500, 500]);
@@ -93,6 +99,9 @@ describe('fault switches', () => {
     [{ path: '*', mode: 'explode' }, '"mode" must be one of delay, status500, nonJson, refusal, drop, dropAfterServing'],
     [{ path: '*', mode: 'delay', delayMs: -1 }, '"delayMs" must be a number of milliseconds from 0 to 600000'],
     [{ path: '*', mode: 'refusal', times: 0 }, '"times" must be a whole number of at least 1'],
+    [{ path: '*', mode: 'delay', page: -1 }, '"page" must be a whole number of at least 0'],
+    [{ path: '*', mode: 'delay', page: 1.5 }, '"page" must be a whole number of at least 0'],
+    [{ path: '*', mode: 'delay', page: '2' }, '"page" must be a whole number of at least 0'],
   ])('refuses a fault %j', async (fault, description) => {
     const reply = await setFault(fault);
     expect(reply.status).toBe(400);

@@ -7,12 +7,20 @@ import type { DemoEnv, ServiceContext } from './service_context';
  * "x-requestargs" (application;version;page;number) and, after sign-in, a session token.
  */
 
+/** The client sends one of three values: the sign-in page, the home page and the feature screens. */
+const KNOWN_REQUEST_ARGS = new Set([
+  'DidoravIzi;0.0.1;Login;4140613898477',
+  'DidoravIzi;0.0.1;HomePage;4140613898477',
+  'DidoravIzi;0.0.1;Appointments;4140613898477',
+]);
+
 function requestArgsProblem(value: string | undefined): string | null {
   if (value === undefined || value === '') return 'Missing x-requestargs header.';
   const fields = value.split(';');
   if (fields.length !== 4 || fields.some((field) => field.trim() === '')) {
     return 'Malformed x-requestargs header: expected application;version;page;number.';
   }
+  if (!KNOWN_REQUEST_ARGS.has(value)) return `Unknown x-requestargs header: ${value}.`;
   return null;
 }
 
@@ -46,6 +54,7 @@ export function requestRecorder(ctx: ServiceContext): MiddlewareHandler<DemoEnv>
       query: c.req.query(),
       requestArgs: c.req.header('x-requestargs') ?? null,
       hasToken: c.req.header('x-token') !== undefined,
+      hasCookie: c.req.header('cookie') !== undefined,
       body,
     });
     return next();

@@ -120,6 +120,8 @@ describe('request checks', () => {
     ['missing', undefined, 'Missing x-requestargs header.'],
     ['with too few fields', 'DidoravIzi;0.0.1;Login', 'Malformed x-requestargs header: expected application;version;page;number.'],
     ['with an empty field', 'DidoravIzi;;Login;4140613898477', 'Malformed x-requestargs header: expected application;version;page;number.'],
+    ['of an unknown page', 'DidoravIzi;0.0.1;Billing;4140613898477', 'Unknown x-requestargs header: DidoravIzi;0.0.1;Billing;4140613898477.'],
+    ['of the garbled feature value', 'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295', 'Unknown x-requestargs header: AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295.'],
   ])('x-requestargs %s is a fault of the request', async (_name, value, description) => {
     const client = new TestClient(running.url);
     const headers = client.headers(REQUEST_ARGS.login);

@@ -7,7 +7,7 @@ import { startDemoService, type RunningDemoService, type StartOptions } from './
 export const REQUEST_ARGS = {
   login: 'DidoravIzi;0.0.1;Login;4140613898477',
   home: 'DidoravIzi;0.0.1;HomePage;4140613898477',
-  feature: 'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295',
+  feature: 'DidoravIzi;0.0.1;Appointments;4140613898477',
 } as const;
 
 /** A fixed local noon, so "today" and the paging of every list are the same on every run. */

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { BaseWidgetErrorScreen } from './basekit/base_widgets/base_widget_error_screen';
 import { errorText } from './basekit/utility/logging';
+import { signOut } from './modules/session/sign_out';
 
 interface State {
   failure: unknown;
@@ -9,7 +10,8 @@ interface State {
 
 /**
  * Wraps every screen: a view that fails while being built is replaced by the build-failure screen
- * with the failure's text. Text scale is fixed by the one text view, which ignores the device's
+ * with the failure's text. Its "Return" goes back one route, or, on the bottom route (the shell),
+ * signs out to sign-in: there is always a way on. Text scale is fixed by the one text view, which ignores the device's
  * font-size setting.
  */
 export class ScreenWrapper extends Component<{ children?: ReactNode }, State> {
@@ -21,7 +23,7 @@ export class ScreenWrapper extends Component<{ children?: ReactNode }, State> {
 
   render() {
     if (this.state.failure !== null) {
-      return <BaseWidgetErrorScreen error={errorText(this.state.failure)} />;
+      return <BaseWidgetErrorScreen error={errorText(this.state.failure)} onNoRouteBeneath={() => void signOut('logout')} />;
     }
     return this.props.children ?? null;
   }

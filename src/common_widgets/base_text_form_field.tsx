@@ -42,6 +42,12 @@ export interface BaseTextFormFieldProps {
   accessibilityLabel?: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds, for the platform's autofill and password managers ("off" for none). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The same for iOS. */
+  textContentType?: TextInputProps['textContentType'];
+  /** Whether the keyboard corrects and learns what is typed; the platform's default when absent. */
+  autoCorrect?: boolean;
 }
 
 const fallbackFontSize = 16;
@@ -68,6 +74,9 @@ export function BaseTextFormField({
   accessibilityLabel,
   keyboardType,
   autoCapitalize,
+  autoComplete,
+  textContentType,
+  autoCorrect,
 }: BaseTextFormFieldProps) {
   const [ownController] = useState(() => new TextEditingController());
   const text = useControllerText(controller ?? ownController);
@@ -138,6 +147,9 @@ export function BaseTextFormField({
           numberOfLines={multiline ? maxLines : undefined}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          autoCorrect={autoCorrect}
           allowFontScaling={false}
           cursorColor={cursorColor === undefined ? undefined : colorString(cursorColor)}
           selectionColor={cursorColor === undefined ? undefined : colorString(cursorColor)}

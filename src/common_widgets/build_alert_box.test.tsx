@@ -22,6 +22,11 @@ describe('BuildAlertBox', () => {
     expect(screen.getByTestId('alertBoxMessage').props.children).toBe('UnimplementedError: Exception:  reply');
   });
 
+  it('keeps the letters inside a longer word', () => {
+    render(<BuildAlertBox message="The visit was annulled: null" onClose={jest.fn()} />);
+    expect(screen.getByTestId('alertBoxMessage').props.children).toBe('The visit was annulled: ');
+  });
+
   it('a message of only "null" leaves an empty body', () => {
     render(<BuildAlertBox message="null" onClose={jest.fn()} />);
     expect(screen.getByTestId('alertBoxMessage').props.children).toBe('');

@@ -7,7 +7,7 @@ import { BorderRadius } from '../basekit/constant/border_radius';
 import { colorString, type Color } from '../basekit/constant/color';
 import { ColorConstants } from '../const/color_constants';
 import { TextStylesConstants } from '../const/text_styles_constants';
-import { BaseTextFormField } from './base_text_form_field';
+import { BaseTextFormField, type BaseTextFormFieldProps } from './base_text_form_field';
 import type { FocusNode } from './form/focus_node';
 import type { Validator } from './form/form_controller';
 import type { TextEditingController } from './form/text_editing_controller';
@@ -39,6 +39,9 @@ export interface BuildTextFieldProps {
   validator?: Validator;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** Passed to the platform field: autofill kind and whether the keyboard corrects and learns. */
+  autoComplete?: BaseTextFormFieldProps['autoComplete'];
+  autoCorrect?: boolean;
   /** Replaces the eye button of a password field. */
   suffixIcon?: ReactNode;
 }
@@ -94,6 +97,8 @@ export function BuildTextField({
   onChanged,
   onSubmitted,
   suffixIcon,
+  autoComplete,
+  autoCorrect,
 }: BuildTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const [defaultValidator] = useState(() => emptyFieldValidator(hintText));
@@ -129,6 +134,8 @@ export function BuildTextField({
       cursorColor={iconColor ?? ColorConstants.primary}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
+      autoComplete={autoComplete}
+      autoCorrect={autoCorrect}
       decoration={{
         hintText,
         hintStyle,

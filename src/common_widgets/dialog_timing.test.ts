@@ -8,10 +8,14 @@ describe('withoutNull', () => {
   it.each([
     ['Exception: null', 'Exception: '],
     ['null', ''],
-    ['nullnull', ''],
-    ['annulled', 'aned'], // inside a longer word too
-    ['Null and NULL', 'Null and NULL'], // only the lower-case letters
-    ['nunullll', 'null'], // one pass: letters that meet after a removal stay
+    ['null null.', ' .'],
+    ['Exception: null; code null', 'Exception: ; code '],
+    ['(null)', '()'],
+    ['annulled', 'annulled'], // inside a longer word the letters stay
+    ['nullable', 'nullable'],
+    ['nullnull', 'nullnull'],
+    ['null_id', 'null_id'],
+    ['Null and NULL', 'Null and NULL'], // only the lower-case word
     ['', ''],
   ])('%j becomes %j', (message, shown) => {
     expect(withoutNull(message)).toBe(shown);

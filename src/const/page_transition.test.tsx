@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { cssEase, slideFromRight, slideOffsetAt } from './page_transition';
+import { cssEase, slideFromRight, slideOffsetAt, slideTransitionSpec } from './page_transition';
 
 describe('slide transition', () => {
   const e = (t: number) => {
@@ -19,6 +19,16 @@ describe('slide transition', () => {
 
   test.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('offset at %p is 1 − e(e(t))', (t) => {
     expect(slideOffsetAt(t)).toBeCloseTo(1 - e(e(t)), 3);
+  });
+
+  test.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('on the way back the offset at %p is 1 − e(e(1 − s)), the forward slide reversed', (s) => {
+    const close = slideTransitionSpec.close;
+    if (close.animation !== 'timing') throw new Error('the back slide is timed');
+    const easing = close.config.easing ?? ((x: number) => x);
+    // The timing runs the progress from 1 to 0 along its easing; the offset eases the progress again.
+    const progress = 1 - easing(s);
+    expect(1 - cssEase(progress)).toBeCloseTo(1 - e(e(1 - s)), 3);
+    expect(close.config.duration).toBe(300);
   });
 
   test('starts off screen at the right and ends in place', () => {

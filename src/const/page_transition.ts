@@ -9,10 +9,14 @@ export const cssEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 /** The route's own default duration; the slide keeps it. */
 const TRANSITION_MS = 300;
 
-/** The route's progress runs along the ease curve... */
+/**
+ * The route's progress runs along the ease curve... On the way back the progress runs from 1 to 0,
+ * so the curve is mirrored (1 − e(1 − s)): the progress at back time s is then e(1 − s), and the
+ * back slide is the forward one played in reverse.
+ */
 export const slideTransitionSpec: TransitionSpecs = {
   open: { animation: 'timing', config: { duration: TRANSITION_MS, easing: cssEase } },
-  close: { animation: 'timing', config: { duration: TRANSITION_MS, easing: cssEase } },
+  close: { animation: 'timing', config: { duration: TRANSITION_MS, easing: Easing.out(cssEase) } },
 };
 
 /**

@@ -2,11 +2,15 @@ import { GenericModel } from '../basekit/utility/generic_model';
 import {
   asObject,
   decimalJson,
+  FormatError,
   intJson,
+  joinPath,
+  MAX_INSTANT_MS,
   numberJson,
   readBool,
   readDecimal,
   readInt,
+  readInstant,
   readList,
   readNumber,
   readObject,
@@ -209,10 +213,16 @@ export class ResultAppointments extends GenericModel {
 
   static fromJson(value: unknown, path = ''): ResultAppointments {
     const json = asObject(value, path);
+    const fromTime = readInstant(json, 'fromTime', path);
+    const duration = readInt(json, 'duration', path);
+    // The card shows the end time, so the end must be an instant a date can hold too.
+    if (duration !== null && Math.abs((fromTime ?? 0) + duration * 60_000) > MAX_INSTANT_MS) {
+      throw new FormatError(`${joinPath(path, 'duration')}: expected an end within what a date can hold, found ${duration}`);
+    }
     return new ResultAppointments(
       readInt(json, 'count', path),
-      readInt(json, 'duration', path),
-      readInt(json, 'fromTime', path),
+      duration,
+      fromTime,
       readInt(json, 'id', path),
       readObject(json, 'facility', path, Facility.fromJson),
       readObject(json, 'visitType', path, VisitType.fromJson),

@@ -5,6 +5,7 @@ import {
   readBool,
   readDecimal,
   readInt,
+  readInstant,
   readList,
   readObject,
   readString,
@@ -262,10 +263,10 @@ export class ResultMedication {
       unitId: readInt(obj, 'unitId', path),
       quantity: readDecimal(obj, 'quantity', path),
       daysSupply: readInt(obj, 'daysSupply', path),
-      lastRefillDate: readInt(obj, 'lastRefillDate', path),
-      endDate: readInt(obj, 'endDate', path),
-      startDate: readInt(obj, 'startDate', path),
-      prescribedDate: readInt(obj, 'prescribedDate', path),
+      lastRefillDate: readInstant(obj, 'lastRefillDate', path),
+      endDate: readInstant(obj, 'endDate', path),
+      startDate: readInstant(obj, 'startDate', path),
+      prescribedDate: readInstant(obj, 'prescribedDate', path),
       sigNote: readString(obj, 'sigNote', path),
     });
   }

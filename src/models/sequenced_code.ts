@@ -1,4 +1,4 @@
-import { intJson, readBool, readInt, readString, type JsonObject } from '../basekit/utility/json';
+import { intJson, readBool, readInstant, readInt, readString, type JsonObject } from '../basekit/utility/json';
 
 /**
  * An entry of one of the practice's coded lists that carries its place in the list: the shape of
@@ -18,7 +18,7 @@ export abstract class SequencedCode {
   protected constructor(o: JsonObject, at: string) {
     this.id = readInt(o, 'id', at);
     this.clientId = readInt(o, 'clientId', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
+    this.lastModifiedDate = readInstant(o, 'lastModifiedDate', at);
     this.sequence = readInt(o, 'sequence', at);
     this.count = readInt(o, 'count', at);
     this.isSelectable = readBool(o, 'isSelectable', at);

@@ -300,3 +300,56 @@ describe('a refused session token', () => {
     expect(refused).toEqual([]);
   });
 });
+
+describe('replies the client refuses to read', () => {
+  const nested = (depth: number) => `{"a":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+  const sized = (bytes: number) => `{"a":"${'x'.repeat(bytes - 8)}"}`;
+  const cases: { name: string; type: string | null; body: () => string; chunked?: boolean; readable: boolean }[] = [
+    { name: 'nesting of exactly 512 levels is read', type: 'application/json', body: () => nested(512), readable: true },
+    { name: 'nesting of 513 levels marked as JSON', type: 'application/json', body: () => nested(513), readable: false },
+    { name: 'nesting of 513 levels not marked as JSON', type: 'text/plain', body: () => nested(513), readable: false },
+    { name: 'brackets inside a string do not count', type: 'application/json', body: () => `{"a":"${'['.repeat(600)}\\"${'{'.repeat(600)}"}`, readable: true },
+    { name: 'a body of exactly 5 MB is read', type: 'application/json', body: () => sized(5 * 1024 * 1024), readable: true },
+    { name: 'a body one byte over 5 MB', type: 'application/json', body: () => sized(5 * 1024 * 1024 + 1), readable: false },
+    { name: 'a body over 5 MB sent without a length', type: 'text/plain', body: () => sized(6 * 1024 * 1024), chunked: true, readable: false },
+    { name: 'multi-byte text counts its bytes, not its characters', type: 'application/json', body: () => `{"a":"${'é'.repeat(2_700_000)}"}`, readable: false },
+  ];
+
+  test.each(cases)('$name', async ({ type, body, chunked, readable }) => {
+    const text = body();
+    route = (_url, res) => {
+      if (!chunked) return reply(res, 200, type, text);
+      res.writeHead(200, type ? { 'Content-Type': type } : {});
+      for (let at = 0; at < text.length; at += 64 * 1024) res.write(text.slice(at, at + 64 * 1024));
+      res.end();
+    };
+    if (readable) {
+      expect(isJsonObject(await call('/big'))).toBe(true);
+    } else {
+      expect(await failureOf(call('/big'))).toBe(COULD_NOT_CONNECT);
+    }
+  });
+});
+
+describe('what each request asks of the platform', () => {
+  test('no cookies are sent or kept and no reply is cached', async () => {
+    route = (_url, res) => reply(res, 200, 'application/json', '{}');
+    const realFetch = globalThis.fetch;
+    const inits: (RequestInit | undefined)[] = [];
+    globalThis.fetch = (input, init) => {
+      inits.push(init);
+      return realFetch(input, init);
+    };
+    try {
+      await call('/x');
+      await call('/y', { method: RequestMethod.get });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(inits.map((init) => [init?.credentials, init?.cache])).toEqual([
+      ['omit', 'no-store'],
+      ['omit', 'no-store'],
+    ]);
+    expect(server.requests).toHaveLength(2);
+  });
+});

@@ -1,4 +1,5 @@
 import { decodeJson, type JsonValue } from '../basekit/utility/json';
+import { MAX_REPLY_BYTES, nestingWithin, utf8Length } from './reply_bounds';
 
 /** One reply as the client received it. */
 export class RawReply {
@@ -65,6 +66,38 @@ function withQuery(url: string, query: Record<string, unknown> | undefined): str
   return `${url}${url.includes('?') ? '&' : '?'}${search}`;
 }
 
+function tooLarge(): HttpClientError {
+  return new HttpClientError('badBody', null, `The reply is larger than ${MAX_REPLY_BYTES} bytes`);
+}
+
+/**
+ * The body as text, given up as soon as it grows past the size bound. Where the platform cannot
+ * stream a body (React Native's fetch), it is read whole and measured.
+ */
+async function readBoundedText(response: Response, controller: AbortController): Promise<string> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) {
+    const text = await response.text();
+    if (utf8Length(text) > MAX_REPLY_BYTES) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > MAX_REPLY_BYTES) {
+      controller.abort();
+      throw tooLarge();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * A client for one call: fixed base address and headers, a connect time-out that runs until the
  * reply's headers arrive and a receive time-out that runs while its body is read.
@@ -111,6 +144,9 @@ export class HttpClient {
         headers,
         body: request.body,
         signal: controller.signal,
+        // Nothing a service sets may outlive the call: no cookies sent or kept, no cached replies.
+        credentials: 'omit',
+        cache: 'no-store',
       });
     } catch (failure) {
       clearTimeout(timer);
@@ -123,14 +159,24 @@ export class HttpClient {
       replyHeaders[key.toLowerCase()] = value;
     });
 
+    const declaredLength = Number(replyHeaders['content-length']);
+    if (declaredLength > MAX_REPLY_BYTES) {
+      controller.abort();
+      throw tooLarge();
+    }
+
     timer = arm('receiveTimeout', receiveTimeoutMs);
     let body: string;
     try {
-      body = await response.text();
+      body = await readBoundedText(response, controller);
     } catch (failure) {
+      if (failure instanceof HttpClientError) throw failure;
       throw new HttpClientError(timedOut ?? 'connection', null, timedOut ? 'Receive timed out' : String(failure));
     } finally {
       clearTimeout(timer);
+    }
+    if (!nestingWithin(body)) {
+      throw new HttpClientError('badBody', null, 'The reply is nested too deeply to read');
     }
 
     let reply = new RawReply(response.status, replyHeaders, body);

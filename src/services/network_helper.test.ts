@@ -1,5 +1,5 @@
 import { failureText } from '../basekit/utility/base_exception';
-import { setLogSink } from '../basekit/utility/logging';
+import { log, setLogSink } from '../basekit/utility/logging';
 import { decodeJson } from '../basekit/utility/json';
 import { RawReply } from './http_client';
 import { NetworkHelper } from './network_helper';
@@ -42,6 +42,36 @@ describe('reading the standard envelope', () => {
 });
 
 describe('request logging', () => {
+  test('a release build does no logging work: no line is built, no header or body is looked at', () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const g = globalThis as { __DEV__?: boolean };
+    const previous = g.__DEV__;
+    let touched = 0;
+    const headers = new Proxy<Record<string, string>>(
+      {},
+      {
+        ownKeys: () => {
+          touched += 1;
+          return [];
+        },
+      },
+    );
+    try {
+      g.__DEV__ = false;
+      consoleRequestLogger.request('post', '/login', headers, '{"password":"hunter2"}');
+      consoleRequestLogger.reply('/login', 200, headers, '{"token":"secret"}');
+      log(() => {
+        touched += 1;
+        return 'built';
+      });
+    } finally {
+      g.__DEV__ = previous;
+      restore();
+    }
+    expect([touched, lines]).toEqual([0, []]);
+  });
+
   test('the token and the password are masked, nothing else', () => {
     expect(maskHeaders({ 'x-token': 'secret', Accept: 'application/json' })).toEqual({
       'x-token': '********',
@@ -51,6 +81,16 @@ describe('request logging', () => {
       '{"password":"********","code":"C","username":"u"}',
     );
     expect(maskBody('plain')).toBe('plain');
+  });
+
+  test.each([
+    ['the sign-in reply token', '{"data":{"result":{"token":"T-secret","id":7}},"status":"success"}', '{"data":{"result":{"token":"********","id":7}},"status":"success"}'],
+    ['a token in a list', '[{"Token":"T-secret"},{"x-token":"T-secret"}]', '[{"Token":"********"},{"x-token":"********"}]'],
+    ['a password beside numbers kept as written', '{"password":"hunter2","amount":120.0}', '{"password":"********","amount":120.0}'],
+    ['an absent token stays null', '{"token":null}', '{"token":null}'],
+    ['a body without secrets', '{"tokenExpirationTime":5}', '{"tokenExpirationTime":5}'],
+  ])('%s is masked in a body', (_name, body, masked) => {
+    expect(maskBody(body)).toBe(masked);
   });
 
   test('lines print only in development builds and never show the secrets', () => {
@@ -65,6 +105,9 @@ describe('request logging', () => {
       consoleRequestLogger.request('post', '/login', { 'x-token': 'secret' }, '{"password":"hunter2"}');
       expect(lines).toHaveLength(1);
       expect(lines[0]).not.toMatch(/secret|hunter2/);
+      consoleRequestLogger.reply('/login', 200, { 'x-token': 'secret' }, '{"data":{"result":{"token":"secret"}}}');
+      expect(lines).toHaveLength(2);
+      expect(lines[1]).not.toMatch(/secret/);
     } finally {
       g.__DEV__ = false;
       restore();

@@ -1,9 +1,14 @@
 import { AppSingleton } from '../utils/app_singleton';
 
-/** "x-requestargs" values: application, version, page name and a fixed number, one per call site kind. */
-export const LOGIN_REQUEST_ARGS = 'DidoravIzi;0.0.1;Login;4140613898477';
-export const HOME_PAGE_REQUEST_ARGS = 'DidoravIzi;0.0.1;HomePage;4140613898477';
-export const APPOINTMENTS_REQUEST_ARGS = 'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295';
+/** The "x-requestargs" value of one page: application, version, the page name and a fixed number. */
+function requestArgsFor(pageName: string): string {
+  return `DidoravIzi;0.0.1;${pageName};4140613898477`;
+}
+
+/** One value per call site kind; the feature screens (appointments, medications, billing, payment) send "Appointments". */
+export const LOGIN_REQUEST_ARGS = requestArgsFor('Login');
+export const HOME_PAGE_REQUEST_ARGS = requestArgsFor('HomePage');
+export const APPOINTMENTS_REQUEST_ARGS = requestArgsFor('Appointments');
 
 /** The standard header set, in order; "x-token" only when a token is given. */
 export function standardHeaders(requestArgs: string, token?: string): Record<string, string> {

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson, isJsonObject } from '../basekit/utility/json';
-import { log } from '../basekit/utility/logging';
+import { decodeJson, encodeJson, isJsonObject as isObject, type JsonValue } from '../basekit/utility/json';
+import { log, loggingEnabled } from '../basekit/utility/logging';
 import type { HttpClientError, RequestLogger } from './http_client';
 
 const MASK = '********';
@@ -13,29 +13,49 @@ export function maskHeaders(headers: Record<string, string>): Record<string, str
   return masked;
 }
 
-/** A request body with any "password" field hidden; a body that is not a JSON object stays. */
-export function maskBody(body: string | undefined): string | undefined {
-  if (body === undefined) return undefined;
-  try {
-    const value = decodeJson(body);
-    if (isJsonObject(value) && 'password' in value) {
-      return encodeJson({ ...value, password: MASK });
-    }
-  } catch {
-    // Not JSON: nothing to mask.
+/** Fields whose values never reach a log line, wherever they stand in a body. */
+const SECRET_FIELDS = new Set(['password', 'token', 'x-token']);
+
+function maskValue(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (!isObject(value)) return value;
+  const masked: { [key: string]: JsonValue } = {};
+  for (const [key, item] of Object.entries(value)) {
+    masked[key] = SECRET_FIELDS.has(key.toLowerCase()) && item !== null ? MASK : maskValue(item);
   }
-  return body;
+  return masked;
 }
 
-/** Writes each request, reply and error to the debug console (development builds only). */
+/**
+ * A request or reply body with every "password" and "token" field hidden, at any depth (the
+ * sign-in reply carries the session token in "data.result.token"). A body that is not JSON stays.
+ */
+export function maskBody(body: string | undefined): string | undefined {
+  if (body === undefined) return undefined;
+  let value: JsonValue;
+  try {
+    value = decodeJson(body);
+  } catch {
+    return body; // Not JSON: nothing to mask.
+  }
+  return encodeJson(maskValue(value));
+}
+
+/**
+ * Writes each request, reply and error to the debug console. In a release build it does nothing at
+ * all: not even the masking runs.
+ */
 export const consoleRequestLogger: RequestLogger = {
   request(method, url, headers, body) {
+    if (!loggingEnabled()) return;
     log(`--> ${method.toUpperCase()} ${url}`, { headers: maskHeaders(headers), body: maskBody(body) });
   },
   reply(url, status, headers, body) {
-    log(`<-- ${status} ${url}`, { headers, body });
+    if (!loggingEnabled()) return;
+    log(`<-- ${status} ${url}`, { headers: maskHeaders(headers), body: maskBody(body) });
   },
   error(url, error: HttpClientError) {
+    if (!loggingEnabled()) return;
     log(`<-- ERROR ${url}`, `${error.kind}: ${error.message}`);
   },
 };

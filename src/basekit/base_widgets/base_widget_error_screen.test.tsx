@@ -44,4 +44,28 @@ describe('BaseWidgetErrorScreen', () => {
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(screen.queryByText('Error: boom')).toBeNull();
   });
+
+  it.each([
+    { name: 'with a route beneath Return goes back and no sign-out is asked for', beneath: true },
+    { name: 'on the bottom route Return asks for the way on', beneath: false },
+  ])('$name', async ({ beneath }) => {
+    const Stack = createStackNavigator();
+    const onNoRouteBeneath = jest.fn();
+    const Home = ({ navigation }: { navigation: { navigate(name: string): void } }) => (
+      <Text onPress={() => navigation.navigate('broken')}>home screen</Text>
+    );
+    const Broken = () => <BaseWidgetErrorScreen error="Error: boom" onNoRouteBeneath={onNoRouteBeneath} />;
+    render(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={beneath ? 'home' : 'broken'} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="broken" component={Broken} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    if (beneath) fireEvent.press(await screen.findByText('home screen'));
+    fireEvent.press(await screen.findByTestId('ErrorScreenBackButton'));
+    expect(onNoRouteBeneath).toHaveBeenCalledTimes(beneath ? 0 : 1);
+    if (beneath) expect(await screen.findByText('home screen')).toBeOnTheScreen();
+  });
 });

@@ -15,16 +15,22 @@ export interface BaseWidgetErrorScreenProps {
   error: string;
   /** What "Return" does; default: the navigator goes back one route. */
   onReturn?: () => void;
+  /**
+   * What "Return" does by default when there is no route beneath to go back to (the shell, sign-in),
+   * so a view that keeps failing never locks the patient in.
+   */
+  onNoRouteBeneath?: () => void;
 }
 
 /** Shown in place of a view that failed while being built: what happened and a way back. */
-export function BaseWidgetErrorScreen({ error, onReturn }: BaseWidgetErrorScreenProps) {
+export function BaseWidgetErrorScreen({ error, onReturn, onNoRouteBeneath }: BaseWidgetErrorScreenProps) {
   const navigation = useOptionalNavigation();
   const theme = useThemeData();
   const goBack =
     onReturn ??
     (() => {
       if (navigation !== null && navigation.canGoBack()) navigation.goBack();
+      else onNoRouteBeneath?.();
     });
   return (
     <View style={[styles.page, { backgroundColor: colorString(theme.colorScheme.background) }]}>

@@ -34,6 +34,21 @@ describe('web image cache', () => {
     expect(await resolveObjectURL(first)?.text()).toBe(PNG);
   });
 
+  test('the photo request sends no cookies and bypasses the browser cache', async () => {
+    const realFetch = globalThis.fetch;
+    const inits: (RequestInit | undefined)[] = [];
+    globalThis.fetch = (input, init) => {
+      inits.push(init);
+      return realFetch(input, init);
+    };
+    try {
+      await loadImage(`${server.url}/photo?documentId=3`, headers);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(inits.map((init) => [init?.credentials, init?.cache])).toEqual([['omit', 'no-store']]);
+  });
+
   test('another token is another request', async () => {
     await loadImage(`${server.url}/photo?documentId=1`, headers);
     await loadImage(`${server.url}/photo?documentId=1`, { ...headers, 'x-token': 'T-2' });

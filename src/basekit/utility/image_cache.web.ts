@@ -21,7 +21,9 @@ function cacheKey(url: string, headers: Readonly<Record<string, string>>): strin
 }
 
 async function fetchObjectUrl(url: string, headers: Readonly<Record<string, string>>, born: number): Promise<string> {
-  const response = await fetch(url, { method: 'GET', headers: { ...headers } });
+  // Like every request of the client: no cookies, and nothing left in the browser's own cache, where
+  // a photo would outlive logout.
+  const response = await fetch(url, { method: 'GET', headers: { ...headers }, credentials: 'omit', cache: 'no-store' });
   if (!response.ok) {
     const token = tokenOfHeaders(headers);
     // A photo asked with a token the service no longer knows ends the session like any request.

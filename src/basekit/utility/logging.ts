@@ -14,14 +14,18 @@ const consoleSink: LogSink = (line, value) => {
 
 let sink: LogSink = consoleSink;
 
-function isDevelopmentBuild(): boolean {
+/** Whether diagnostic lines print at all; callers that would prepare a line first ask this. */
+export function loggingEnabled(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
-/** Writes a fixed text followed by the value concerned, in development builds only. */
-export function log(line: string, value?: unknown): void {
-  if (!isDevelopmentBuild()) return;
-  sink(line, value);
+/**
+ * Writes a fixed text followed by the value concerned, in development builds only. A line that
+ * costs something to build is given as a function, which a release build never calls.
+ */
+export function log(line: string | (() => string), value?: unknown): void {
+  if (!loggingEnabled()) return;
+  sink(typeof line === 'function' ? line() : line, value);
 }
 
 /** Lets tests watch the diagnostic lines; returns a function that restores the console. */

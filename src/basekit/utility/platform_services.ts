@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as IntentLauncher from 'expo-intent-launcher';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { AsyncStorageStore } from './async_storage_store';
 import { BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, setConnectivityProbe } from './network';
@@ -18,10 +17,20 @@ export function installPlatformServices(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
   setConnectivityProbe(async () => (await NetInfo.fetch()).isConnected === true);
   SharedPrefSingleton.setStoreFactory(() => new AsyncStorageStore());
-  if (Platform.OS === 'android') {
-    PlatformChannel.setMethodHandler(BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, async () => {
-      await IntentLauncher.startActivityAsync('android.settings.panel.action.INTERNET_CONNECTIVITY');
-      return null;
-    });
-  }
+  registerNetworkPanel(Platform.OS);
+}
+
+export const INTERNET_PANEL_ACTION = 'android.settings.panel.action.INTERNET_CONNECTIVITY';
+
+/**
+ * The native side of "openNetworkPanel" on Android. The intent is sent and the call completes once
+ * the platform has taken it, not when the panel closes: two requests that find the phone offline at
+ * the same moment both open it and both end with their own failure text.
+ */
+export function registerNetworkPanel(os: string): void {
+  if (os !== 'android') return;
+  PlatformChannel.setMethodHandler(BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, async () => {
+    await Linking.sendIntent(INTERNET_PANEL_ACTION);
+    return null;
+  });
 }

@@ -156,6 +156,9 @@ describe('confirm and cancel', () => {
     // A new cancel question starts with an empty field.
     fireEvent.press(screen.getByTestId('cancelButton'));
     expect(await screen.findByTestId('Enter reason here')).toHaveProp('value', '');
+    // The reason is not learned or offered again by the keyboard.
+    expect(screen.getByTestId('Enter reason here')).toHaveProp('autoCorrect', false);
+    expect(screen.getByTestId('Enter reason here')).toHaveProp('autoComplete', 'off');
     fireEvent.changeText(screen.getByTestId('Enter reason here'), 'Moved away');
     fireEvent.press(dialogButton('Yes'));
     await waitFor(() => expect(cancel.sent).toHaveLength(1));

@@ -140,6 +140,9 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           maxLines={4}
           autofocus
           textInputAction="done"
+          // A reason for cancelling is health data: the keyboard neither suggests it later nor fills it in.
+          autoCorrect={false}
+          autoComplete="off"
         />
       );
         const answer = askAbout('Cancel', reasonField);

@@ -8,6 +8,7 @@ import {
   readBool,
   readDecimal,
   readInt,
+  readInstant,
   readObject,
   readString,
   type JsonObject,
@@ -44,10 +45,10 @@ export class Updates {
     this.isCurrent = readBool(o, 'isCurrent', at);
     this.count = readInt(o, 'count', at);
     this.lastModifiedById = readInt(o, 'lastModifiedById', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
+    this.lastModifiedDate = readInstant(o, 'lastModifiedDate', at);
     this.createdById = readInt(o, 'createdById', at);
-    this.createdDate = readInt(o, 'createdDate', at);
-    this.statusDate = readInt(o, 'statusDate', at);
+    this.createdDate = readInstant(o, 'createdDate', at);
+    this.statusDate = readInstant(o, 'statusDate', at);
     this.statusId = readInt(o, 'statusId', at);
     this.paymentTransactionId = readInt(o, 'paymentTransactionId', at);
     this.id = readInt(o, 'id', at);
@@ -106,9 +107,9 @@ export class PaymentTransaction {
     this.addedFromTypeId = readInt(o, 'addedFromTypeId', at);
     this.paymentTypeId = readInt(o, 'paymentTypeId', at);
     this.lastModifiedById = readInt(o, 'lastModifiedById', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
+    this.lastModifiedDate = readInstant(o, 'lastModifiedDate', at);
     this.createdById = readInt(o, 'createdById', at);
-    this.createdDate = readInt(o, 'createdDate', at);
+    this.createdDate = readInstant(o, 'createdDate', at);
     this.transactionTypeId = readInt(o, 'transactionTypeId', at);
     this.paymentModeId = readInt(o, 'paymentModeId', at);
     this.payerEntityId = readInt(o, 'payerEntityId', at);

@@ -3,6 +3,7 @@ import {
   intJson,
   readBool,
   readInt,
+  readInstant,
   readObject,
   readString,
   type JsonObject,
@@ -89,7 +90,7 @@ export class Entity {
     this.clientId = readInt(o, 'clientId', at);
     this.isInsurance = readBool(o, 'isInsurance', at);
     this.sexId = readInt(o, 'sexId', at);
-    this.dOB = readInt(o, 'dOB', at);
+    this.dOB = readInstant(o, 'dOB', at);
     this.isSelfPay = readBool(o, 'isSelfPay', at);
     this.isInsured = readBool(o, 'isInsured', at);
     this.count = readInt(o, 'count', at);
@@ -152,7 +153,7 @@ abstract class SelectableCode {
   protected constructor(o: JsonObject, at: string) {
     this.id = readInt(o, 'id', at);
     this.clientId = readInt(o, 'clientId', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
+    this.lastModifiedDate = readInstant(o, 'lastModifiedDate', at);
     this.count = readInt(o, 'count', at);
     this.isSelectable = readBool(o, 'isSelectable', at);
     this.description = readString(o, 'description', at);
@@ -197,7 +198,7 @@ export class PaymentTransaction {
   private constructor(o: JsonObject, at: string) {
     this.id = readInt(o, 'id', at);
     this.clientId = readInt(o, 'clientId', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
+    this.lastModifiedDate = readInstant(o, 'lastModifiedDate', at);
     this.count = readInt(o, 'count', at);
   }
 

@@ -5,6 +5,7 @@ import {
   isJsonObject,
   readAnyList,
   readInt,
+  readInstant,
   readList,
   readObject,
   readString,
@@ -78,9 +79,9 @@ export class SavedCardResponseResult {
     this.paymentGatewayAccountId = readInt(o, 'paymentGatewayAccountId', at);
     this.paymentTransactionId = readInt(o, 'paymentTransactionId', at);
     this.lastModifiedById = readInt(o, 'lastModifiedById', at);
-    this.lastModifiedDate = readInt(o, 'lastModifiedDate', at);
+    this.lastModifiedDate = readInstant(o, 'lastModifiedDate', at);
     this.createdById = readInt(o, 'createdById', at);
-    this.createdDate = readInt(o, 'createdDate', at);
+    this.createdDate = readInstant(o, 'createdDate', at);
     this.entityTypeId = readInt(o, 'entityTypeId', at);
     this.entityId = readInt(o, 'entityId', at);
     this.id = readInt(o, 'id', at);

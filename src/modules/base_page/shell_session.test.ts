@@ -1,6 +1,6 @@
 import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../models/patient_live';
 import { AppSingleton } from '../../utils/app_singleton';
-import { currentEntry, photoAddress, shownName, takeShellSession } from './shell_session';
+import { currentEntry, photoAddress, shellArgsOf, shownName, takeShellSession } from './shell_session';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
@@ -43,17 +43,26 @@ describe('what a shell needs', () => {
 
   test('the current entry is the first whose patient has the current id', () => {
     const list = [entry(1), entry(812, 1), entry(812, 2)];
-    expect(currentEntry(reply(list), 812)?.createdDate).toBe(1);
+    expect(currentEntry(shellArgsOf(reply(list)), 812)?.createdDate).toBe(1);
   });
 
   test.each([
-    ['an empty patient list', reply([])],
-    ['no entry with the current id', reply([entry(1)])],
-    ['data without a result', new PatientLive(new Data(null, null), 'success')],
-    ['no data', new PatientLive(null, 'success')],
-    ['no sign-in reply at all', undefined],
+    ['an empty patient list', shellArgsOf(reply([]))],
+    ['no entry with the current id', shellArgsOf(reply([entry(1)]))],
+    ['data without a result', shellArgsOf(new PatientLive(new Data(null, null), 'success'))],
+    ['no data', shellArgsOf(new PatientLive(null, 'success'))],
+    ['the whole sign-in reply instead of the shell argument', reply([entry(812)])],
+    ['no argument at all', undefined],
   ])('no entry to show with %s', (_name, argument) => {
     expect(currentEntry(argument, 812)).toBeNull();
+  });
+
+  test('the shell argument keeps the patient list and nothing else of the reply', () => {
+    const signedIn = new PatientLive(new Data([], new ResultPatient({ token: 'T-secret', patientList: [entry(812)] })), 'success');
+    const args = shellArgsOf(signedIn);
+    expect(Object.keys(args ?? {})).toEqual(['patientList']);
+    expect(args?.patientList.map((e) => e.patient?.id)).toEqual([812]);
+    expect(JSON.stringify(args)).not.toContain('T-secret');
   });
 
   test.each([

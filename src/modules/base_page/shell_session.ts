@@ -37,13 +37,27 @@ export function patientListOf(reply: PatientLive): readonly PatientList[] {
 }
 
 /**
- * The entry the shell shows: the first whose patient has the current id. Null when the route
- * argument is not a sign-in reply, when it has data but no result, or when no entry matches.
+ * The shell's route argument: the account's patients, which the top bar and the switcher show, and
+ * nothing else of the sign-in reply. The token and the rest of the reply stay out of the
+ * navigation state, so nothing of a session is held there once it has ended.
  */
-export function currentEntry(reply: unknown, currentPatientId: number): PatientList | null {
-  if (!(reply instanceof PatientLive)) return null;
+export class ShellArgs {
+  constructor(readonly patientList: readonly PatientList[]) {}
+}
+
+/** The shell's argument from a sign-in reply; null when the reply has data but no result. */
+export function shellArgsOf(reply: PatientLive): ShellArgs | null {
   if (reply.data !== null && reply.data.result === null) return null;
-  return patientListOf(reply).find((entry) => entry.patient?.id === currentPatientId) ?? null;
+  return new ShellArgs(patientListOf(reply));
+}
+
+/**
+ * The entry the shell shows: the first whose patient has the current id. Null when the route
+ * argument is not the shell's, or when no entry matches.
+ */
+export function currentEntry(args: unknown, currentPatientId: number): PatientList | null {
+  if (!(args instanceof ShellArgs)) return null;
+  return args.patientList.find((entry) => entry.patient?.id === currentPatientId) ?? null;
 }
 
 /** "Last, First"; one name alone when the other is missing; "Patient" when both are. */

@@ -32,7 +32,7 @@ export class CustomButtonCubit<T = unknown> extends StateHolder<CustomCubitButto
     this.emit(new CustomCubitButtonStateLoading());
     try {
       const result = await this.repository.onButtonClick(data);
-      log(`response ${failureText(result)}`);
+      log(() => `response ${failureText(result)}`);
       this.emit(new CustomCubitButtonStateSuccess<T>(result));
     } catch (failure) {
       this.emit(new CustomCubitButtonStateError(errorStateMessage(failure)));

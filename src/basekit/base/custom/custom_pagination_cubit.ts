@@ -33,10 +33,18 @@ export type CustomCubitPaginationState<T> =
 
 export const PAGE_SIZE = 20;
 
-/** Pages through a long list 20 items at a time; the screen keeps the growing list. */
+/**
+ * Pages through a long list 20 items at a time; the screen keeps the growing list.
+ *
+ * A refresh always wins: it starts even while a page is loading, and the answer of every load begun
+ * before it is dropped, so the list shows page 1 once and never a late page on top of it.
+ */
 export class CustomPaginationCubit<T> extends StateHolder<CustomCubitPaginationState<T>> {
   /** The number of the next page to ask for. */
   pageNumber = 1;
+
+  /** Counts the loads started; an answer is taken only while its load is the latest. */
+  private latestLoad = 0;
 
   constructor(readonly repository: CustomCubitPaginationRepo<T>) {
     super(new CustomCubitPaginationDataUninitialized());
@@ -48,25 +56,32 @@ export class CustomPaginationCubit<T> extends StateHolder<CustomCubitPaginationS
 
   async fetchPaginationDataList(data: unknown): Promise<void> {
     if (this.isLoading) return;
+    const load = ++this.latestLoad;
     this.emit(new CustomCubitPaginationDataLoading());
     try {
       const page = await this.repository.fetchPaginationData(data, PAGE_SIZE, this.pageNumber);
+      if (load !== this.latestLoad) return;
       const hasReachedMax = page.data.length < PAGE_SIZE;
       this.emit(new CustomCubitPaginationLoaded<T>(page, hasReachedMax));
       if (!hasReachedMax) this.pageNumber += 1;
     } catch (failure) {
+      if (load !== this.latestLoad) return;
       this.emit(new CustomCubitPaginationDataError(errorStateMessage(failure)));
     }
   }
 
   async refreshPaginationDataList(data: unknown): Promise<void> {
-    if (this.isLoading) return;
+    const load = ++this.latestLoad;
+    // Back to the start at once: a refresh that fails is retried from page 1.
+    this.pageNumber = 1;
     this.emit(new CustomCubitPaginationDataLoading());
     try {
       const page = await this.repository.fetchPaginationData(data, PAGE_SIZE, 1);
+      if (load !== this.latestLoad) return;
       this.emit(new CustomCubitPaginationLoaded<T>(page, page.data.length < PAGE_SIZE));
       this.pageNumber = 2;
     } catch (failure) {
+      if (load !== this.latestLoad) return;
       this.emit(new CustomCubitPaginationDataError(errorStateMessage(failure)));
     }
   }

@@ -192,16 +192,44 @@ describe('one tab of the medication screen', () => {
     expect(asks.every((a) => a.kind === 'past')).toBe(true);
   });
 
-  test('a refresh while a page loads empties the list, which then receives only that page', async () => {
+  test.each([
+    { name: 'after', pageFirst: false },
+    { name: 'before', pageFirst: true },
+  ])('a refresh while a page loads shows page 1 exactly once, whether the page answers $name the refresh', async ({ pageFirst }) => {
     const { state, asks, ids } = tab();
     state.loadNextPage();
     await answer(asks, 20);
     state.loadMore();
     state.refresh();
     expect(ids()).toEqual([]);
+    expect(asks.map((a) => a.page)).toEqual([1, 2, 1]);
+    const [, page2, page1] = asks;
+    if (pageFirst) page2.resolve(20);
+    page1.resolve(20);
+    if (!pageFirst) page2.resolve(20);
+    await settle();
+    expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => 100 + i));
+    state.loadMore();
+    expect(asks.map((a) => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('a refresh that fails is retried from page 1, which then shows once', async () => {
+    const { state, asks, ids } = tab();
+    for (let page = 0; page < 3; page++) {
+      if (page === 0) state.loadNextPage();
+      else state.loadMore();
+      await answer(asks, 20);
+    }
+    expect(ids()).toHaveLength(60);
+    state.refresh();
+    asks[3].reject(new BaseException('No Internet Connection'));
+    await settle();
+    expect(state.current.state).toBeInstanceOf(CustomCubitPaginationDataError);
+    expect(ids()).toEqual([]);
+    state.loadNextPage();
     await answer(asks, 20);
-    expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => 200 + i));
-    expect(asks.map((a) => a.page)).toEqual([1, 2]);
+    expect(asks.map((a) => a.page)).toEqual([1, 2, 3, 1, 1]);
+    expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => 100 + i));
   });
 
   test('a failure keeps what was loaded; the retry asks for the same page and appends it', async () => {

@@ -148,17 +148,84 @@ describe('CustomPaginationCubit', () => {
     expect(cubit.pageNumber).toBe(2);
   });
 
-  test('while a page loads, both operations are ignored: no state, no request', async () => {
+  test('while a page loads, another page is not asked for: no state, no request', async () => {
     const gate = deferred<CustomPaginationCubitDm<number>>();
     const { cubit, asked } = pager(() => gate.promise);
     const seen = record(cubit);
     const first = cubit.fetchPaginationDataList('x');
     await cubit.fetchPaginationDataList('x');
-    await cubit.refreshPaginationDataList('x');
     gate.resolve(new CustomPaginationCubitDm(items(20)));
     await first;
     expect(asked).toHaveLength(1);
     expect(seen.slice(1).map((s) => s.constructor)).toEqual([CustomCubitPaginationDataLoading, CustomCubitPaginationLoaded]);
+  });
+
+  describe('a refresh always wins', () => {
+    /** A holder whose every request waits to be answered by the test, in any order. */
+    function gated() {
+      const asks: { page: number; gate: ReturnType<typeof deferred<CustomPaginationCubitDm<number>>> }[] = [];
+      const cubit = new CustomPaginationCubit<number>({
+        fetchPaginationData: (_data, _size, page) => {
+          const gate = deferred<CustomPaginationCubitDm<number>>();
+          asks.push({ page, gate });
+          return gate.promise;
+        },
+      });
+      return { cubit, asks, seen: record(cubit) };
+    }
+
+    test.each([
+      { name: 'the page answers after the refresh', pageFirst: false, pageFails: false },
+      { name: 'the page answers before the refresh', pageFirst: true, pageFails: false },
+      { name: 'the page fails after the refresh', pageFirst: false, pageFails: true },
+    ])('a refresh while a page loads asks for page 1 and drops that page: $name', async ({ pageFirst, pageFails }) => {
+      const { cubit, asks, seen } = gated();
+      const first = cubit.fetchPaginationDataList('x');
+      asks[0].gate.resolve(new CustomPaginationCubitDm(items(20)));
+      await first;
+      const second = cubit.fetchPaginationDataList('x');
+      const refresh = cubit.refreshPaginationDataList('x');
+      const settlePage = () =>
+        pageFails ? asks[1].gate.reject(new TextFailure('late failure')) : asks[1].gate.resolve(new CustomPaginationCubitDm(items(20)));
+      if (pageFirst) settlePage();
+      asks[2].gate.resolve(new CustomPaginationCubitDm(items(20).map((i) => i + 100)));
+      if (!pageFirst) settlePage();
+      await Promise.all([second, refresh]);
+
+      expect(asks.map((a) => a.page)).toEqual([1, 2, 1]);
+      const loaded = seen.filter((s): s is CustomCubitPaginationLoaded<number> => s instanceof CustomCubitPaginationLoaded);
+      expect(loaded.map((s) => s.data.data[0])).toEqual([0, 100]);
+      expect(seen.some((s) => s instanceof CustomCubitPaginationDataError)).toBe(false);
+      expect(cubit.state).toBe(loaded[1]);
+      expect(cubit.pageNumber).toBe(2);
+    });
+
+    test('a failed refresh leaves the counter at 1, so its retry asks for page 1', async () => {
+      const { cubit, asks } = gated();
+      for (let page = 0; page < 3; page++) {
+        const load = cubit.fetchPaginationDataList('x');
+        asks[page].gate.resolve(new CustomPaginationCubitDm(items(20)));
+        await load;
+      }
+      const refresh = cubit.refreshPaginationDataList('x');
+      asks[3].gate.reject(new TextFailure('UnimplementedError: Exception: No Internet Connection'));
+      await refresh;
+      expect(cubit.state).toBeInstanceOf(CustomCubitPaginationDataError);
+      expect(cubit.pageNumber).toBe(1);
+      void cubit.fetchPaginationDataList('x');
+      expect(asks.map((a) => a.page)).toEqual([1, 2, 3, 1, 1]);
+    });
+
+    test('of two refreshes only the later one is shown', async () => {
+      const { cubit, asks, seen } = gated();
+      const early = cubit.refreshPaginationDataList('x');
+      const late = cubit.refreshPaginationDataList('x');
+      asks[1].gate.resolve(new CustomPaginationCubitDm(items(3)));
+      asks[0].gate.resolve(new CustomPaginationCubitDm(items(20)));
+      await Promise.all([early, late]);
+      const loaded = seen.filter((s): s is CustomCubitPaginationLoaded<number> => s instanceof CustomCubitPaginationLoaded);
+      expect(loaded.map((s) => s.data.data.length)).toEqual([3]);
+    });
   });
 
   test('a failed page leaves the counter, so the retry asks for the same page', async () => {

@@ -1,7 +1,17 @@
 import { assert, double, property } from 'fast-check';
 
 import { decimalJson, decodeJson, encodeJson, intJson } from './json_codec';
-import { asObject, readBool, readDecimal, readInt, readList, readNumber, readObject, readString } from './json_readers';
+import {
+  asObject,
+  readBool,
+  readDecimal,
+  readInstant,
+  readInt,
+  readList,
+  readNumber,
+  readObject,
+  readString,
+} from './json_readers';
 
 const read = (text: string) => asObject(decodeJson(text));
 
@@ -27,6 +37,25 @@ describe('strict readers', () => {
     [readBool, '0', 'x: expected true or false, found 0'],
     [readString, '{}', 'x: expected a string, found an object'],
     [readInt, '[]', 'x: expected an integer, found an array'],
+    // Numbers the client cannot hold exactly.
+    [readInt, '9007199254740991', 9007199254740991],
+    [readInt, '-9007199254740991', -9007199254740991],
+    [readInt, '9007199254740992', 'x: expected an integer of at most 2^53 - 1, found 9007199254740992'],
+    [readInt, '9007199254740993', 'x: expected an integer of at most 2^53 - 1, found 9007199254740993'],
+    [readInt, '-9007199254740993', 'x: expected an integer of at most 2^53 - 1, found -9007199254740993'],
+    [readInt, '-0', 'x: expected an integer, found -0'],
+    [readInt, '0', 0],
+    [readDecimal, '1e400', 'x: expected a finite decimal, found 1e400'],
+    [readDecimal, '-1e400', 'x: expected a finite decimal, found -1e400'],
+    [readDecimal, '1.7976931348623157e308', 1.7976931348623157e308],
+    [readNumber, '1e400', 'x: expected a finite number, found 1e400'],
+    [readNumber, '1' + '0'.repeat(400), 'x: expected a finite number, found 1' + '0'.repeat(400)],
+    // Instants outside what a date can hold.
+    [readInstant, '8640000000000000', 8640000000000000],
+    [readInstant, '-8640000000000000', -8640000000000000],
+    [readInstant, '8640000000000001', 'x: expected an instant a date can hold, found 8640000000000001'],
+    [readInstant, '-8640000000000001', 'x: expected an instant a date can hold, found -8640000000000001'],
+    [readInstant, '1e3', 'x: expected an integer, found 1e3'],
   ] as const)('%p of %s', (reader, json, expected) => {
     const obj = read(`{"x":${json}}`);
     if (typeof expected === 'string' && expected.startsWith('x:')) {
@@ -36,7 +65,7 @@ describe('strict readers', () => {
     }
   });
 
-  test.each([readInt, readDecimal, readNumber, readString, readBool])('%p reads missing and null as null', (reader) => {
+  test.each([readInt, readInstant, readDecimal, readNumber, readString, readBool])('%p reads missing and null as null', (reader) => {
     expect(reader(read('{"x":null}'), 'x', '')).toBeNull();
     expect(reader(read('{}'), 'x', '')).toBeNull();
   });

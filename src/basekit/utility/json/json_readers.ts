@@ -26,14 +26,41 @@ function present(obj: JsonObject, key: string): JsonValue | null {
 
 const integerText = /^-?\d+$/;
 
-/** An integral JSON number: no fraction, no exponent ("120", never "120.0" or "1.2e2"). */
+/**
+ * The largest instant a date can hold, in milliseconds either side of 1970-01-01 UTC. A later one
+ * reads as an invalid date, and formatting it throws.
+ */
+export const MAX_INSTANT_MS = 8_640_000_000_000_000;
+
+/**
+ * An integral JSON number: no fraction, no exponent ("120", never "120.0" or "1.2e2"). It must be
+ * one the client holds exactly: beyond 2^53 - 1 a number reads as its neighbour (an id would name
+ * another record), and "-0" would be sent back as "0".
+ */
 export function readInt(obj: JsonObject, key: string, path = ''): number | null {
   const value = present(obj, key);
   if (value === null) return null;
-  if (!isLosslessNumber(value) || !integerText.test(value.value)) {
+  if (!isLosslessNumber(value) || !integerText.test(value.value) || value.value === '-0') {
     fail(joinPath(path, key), 'an integer', value);
   }
-  return Number(value.value);
+  const number = Number(value.value);
+  if (!Number.isSafeInteger(number)) fail(joinPath(path, key), 'an integer of at most 2^53 - 1', value);
+  return number;
+}
+
+/** An instant: an integer count of milliseconds since 1970-01-01 UTC that a date can hold. */
+export function readInstant(obj: JsonObject, key: string, path = ''): number | null {
+  const number = readInt(obj, key, path);
+  if (number !== null && Math.abs(number) > MAX_INSTANT_MS) {
+    fail(joinPath(path, key), 'an instant a date can hold', obj[key]);
+  }
+  return number;
+}
+
+/** A number that is not finite once read (1e400 reads as Infinity) is refused: it cannot be shown or sent. */
+function finite(number: number, path: string, expected: string, value: JsonValue): number {
+  if (!Number.isFinite(number)) fail(path, expected, value);
+  return number;
 }
 
 /** A decimal: a JSON number written with a fraction or an exponent ("120.0", "2.5e1"). */
@@ -43,7 +70,7 @@ export function readDecimal(obj: JsonObject, key: string, path = ''): number | n
   if (!isLosslessNumber(value) || integerText.test(value.value)) {
     fail(joinPath(path, key), 'a decimal', value);
   }
-  return Number(value.value);
+  return finite(Number(value.value), joinPath(path, key), 'a finite decimal', value);
 }
 
 /** Any JSON number, integral or not. */
@@ -51,7 +78,7 @@ export function readNumber(obj: JsonObject, key: string, path = ''): number | nu
   const value = present(obj, key);
   if (value === null) return null;
   if (!isLosslessNumber(value)) fail(joinPath(path, key), 'a number', value);
-  return Number(value.value);
+  return finite(Number(value.value), joinPath(path, key), 'a finite number', value);
 }
 
 export function readString(obj: JsonObject, key: string, path = ''): string | null {

@@ -59,4 +59,37 @@ describe('OverlayHost', () => {
     expect(String(layers[0].props.testID)).toBe('bar');
     expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeOnTheScreen();
   });
+
+  it('a dialog that fails while drawn shows the error view over the screen; Return closes it and the screen carries on', async () => {
+    function Failing(): never {
+      throw new Error('the dialog broke');
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <>
+          <Text>the screen beneath</Text>
+          <OverlayHost />
+        </>,
+      );
+      let answer!: Promise<unknown>;
+      open(() => {
+        answer = showDialog(() => <Failing />);
+      });
+      expect(screen.getByTestId('overlayErrorView')).toBeOnTheScreen();
+      expect(screen.getByText('Error: the dialog broke')).toBeOnTheScreen();
+      expect(screen.getByText('the screen beneath')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('ErrorScreenBackButton'));
+      await expect(answer).resolves.toBeUndefined();
+      expect(screen.queryByTestId('overlayErrorView')).toBeNull();
+      expect(screen.getByText('the screen beneath')).toBeOnTheScreen();
+
+      // The host works again afterwards.
+      open(() => void showDialog(() => <Text>a working dialog</Text>));
+      expect(screen.getByText('a working dialog')).toBeOnTheScreen();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
 });

@@ -1,13 +1,16 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Component, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BaseWidgetErrorScreen } from '../../base_widgets/base_widget_error_screen';
 import { BasicColors } from '../../constant/basic_colors';
 import { colorString } from '../../constant/color';
+import { errorText } from '../logging';
 import { subscribeBackAction } from './hardware_back';
 import { moveFocusInto } from './overlay_focus';
 import { OverlayEntryContext } from './overlay_entry_context';
 import {
   bottomSheetMaxHeightFraction,
+  closeAllOverlays,
   getOverlaySnapshot,
   handleOverlayBack,
   subscribeOverlays,
@@ -86,6 +89,37 @@ function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   );
 }
 
+interface BoundaryState {
+  failure: unknown;
+}
+
+/**
+ * The overlays' own error boundary: a dialog, sheet or snack bar that fails while drawn shows the
+ * error view over the screen instead of taking the whole app down. "Return" closes every overlay
+ * and the screens beneath carry on.
+ */
+class OverlayErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failure: null };
+
+  static getDerivedStateFromError(failure: unknown): BoundaryState {
+    return { failure };
+  }
+
+  private readonly dismiss = () => {
+    closeAllOverlays();
+    this.setState({ failure: null });
+  };
+
+  render() {
+    if (this.state.failure === null) return this.props.children;
+    return (
+      <View style={StyleSheet.absoluteFill} testID="overlayErrorView">
+        <BaseWidgetErrorScreen error={errorText(this.state.failure)} onReturn={this.dismiss} />
+      </View>
+    );
+  }
+}
+
 /**
  * The one host of dialogs, bottom sheets and snack bars, mounted once at the root over the
  * navigator. It draws plain absolute views rather than platform modals, so phones, the web build and
@@ -93,6 +127,14 @@ function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
  * the top one, or is swallowed when that one refuses back.
  */
 export function OverlayHost() {
+  return (
+    <OverlayErrorBoundary>
+      <OverlayLayer />
+    </OverlayErrorBoundary>
+  );
+}
+
+function OverlayLayer() {
   const { entries, snackBar } = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
   const anyOpen = entries.length > 0;
 

@@ -75,7 +75,7 @@ describe('the appointment list request', () => {
       ['accept', 'application/json'],
       ['accept-language', 'en'],
       ['content-type', 'application/json'],
-      ['x-requestargs', 'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295'],
+      ['x-requestargs', 'DidoravIzi;0.0.1;Appointments;4140613898477'],
       ['x-token', 'session-token-1'],
     ]);
   });

@@ -6,6 +6,7 @@ import { navigationRef, routeNames } from '../../../basekit/utility/navigation';
 import { closeAllOverlays } from '../../../basekit/utility/overlay';
 import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../../models/patient_live';
 import { AppSingleton } from '../../../utils/app_singleton';
+import { shellArgsOf } from '../shell_session';
 import { renderAppStack } from '../test_support/render_app_stack';
 import { BasePage } from './base_page';
 
@@ -45,7 +46,7 @@ afterEach(() => act(() => closeAllOverlays()));
 describe('the shell top bar', () => {
   test('shows the current patient, the photo with its headers and, for several patients, the down arrow', async () => {
     signedIn(812, 9001, 1100);
-    renderAppStack(routes, '/basePage', family());
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
 
     expect(await screen.findByText('Marsh, Elena')).toBeOnTheScreen();
     expect(screen.getByText('home page body')).toBeOnTheScreen();
@@ -67,7 +68,7 @@ describe('the shell top bar', () => {
 
   test('a patient without a photo shows the default avatar in the bar and in the switcher', async () => {
     signedIn(814, null, 1300);
-    renderAppStack(routes, '/basePage', family());
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
     expect(await screen.findByText('Marsh, Iris')).toBeOnTheScreen();
     expect(screen.queryByTestId('appBarProfilePhotoKey')).toBeNull();
     // The avatar is decoration, hidden from screen readers; the button around it carries the name.
@@ -86,7 +87,7 @@ describe('the shell top bar', () => {
       'success',
     );
     signedIn(820, 9003, 7);
-    renderAppStack(routes, '/basePage', single);
+    renderAppStack(routes, '/basePage', shellArgsOf(single));
     expect(await screen.findByText('Pell, Jonah')).toBeOnTheScreen();
     expect(screen.queryByTestId('icon-keyboard-arrow-down')).toBeNull();
 
@@ -110,7 +111,7 @@ describe('the shell top bar', () => {
   ])('a patient with %s is shown as %p', async (_name, shown, lastName, firstName) => {
     signedIn(1, null, 1);
     const reply = new PatientLive(new Data(null, new ResultPatient({ patientList: [new PatientList({ createdDate: 1, patient: new Patient({ id: 1, lastName, firstName }) })] })), 'success');
-    renderAppStack(routes, '/basePage', reply);
+    renderAppStack(routes, '/basePage', shellArgsOf(reply));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });
@@ -118,7 +119,7 @@ describe('the shell top bar', () => {
 describe('the patient switcher', () => {
   test('a tap writes the chosen patient into the session and opens a new shell for it, alone on the stack', async () => {
     signedIn(812, 9001, 1100);
-    renderAppStack(routes, '/basePage', family());
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
     const firstShell = topRouteKey();
 
     fireEvent.press(await screen.findByTestId('appBarPatientName'));
@@ -135,9 +136,31 @@ describe('the patient switcher', () => {
     expect(screen.getByTestId('appBarProfilePhotoKey').props.source[0].uri).toBe(`${DOCS}/api/document/file?documentId=9002`);
   });
 
+  test('the route parameters carry the patient list alone: no token before or after a switch, nothing after logout', async () => {
+    const clear = jest.spyOn(ExpoImage, 'clearMemoryCache').mockResolvedValue(true);
+    signedIn(812, 9001, 1100);
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
+    const stateText = () => JSON.stringify(navigationRef.getRootState());
+    await screen.findByText('Marsh, Elena');
+    expect(stateText()).toContain('Elena');
+    expect(stateText()).not.toContain('T-1');
+
+    fireEvent.press(screen.getByTestId('appBarPatientName'));
+    fireEvent.press(screen.getByTestId('patientRow1'));
+    expect(await screen.findByText('Marsh, Theo')).toBeOnTheScreen();
+    expect(stateText()).not.toContain('T-1');
+
+    fireEvent.press(screen.getByTestId('logoutButton'));
+    fireEvent.press(screen.getByTestId('dialogPositiveButton'));
+    expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
+    // Nothing of the signed-out session is left in the navigation state: no token, no patients.
+    expect(stateText()).not.toMatch(/T-1|Marsh|Elena/);
+    clear.mockRestore();
+  });
+
   test('switching to the patient already shown opens a new shell all the same', async () => {
     signedIn(812, 9001, 1100);
-    renderAppStack(routes, '/basePage', family());
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
     const firstShell = topRouteKey();
     fireEvent.press(await screen.findByTestId('appBarProfileButton'));
     fireEvent.press(screen.getByTestId('patientRow0'));
@@ -151,7 +174,7 @@ describe('logout', () => {
   test('Cancel closes the question and changes nothing', async () => {
     const clear = jest.spyOn(ExpoImage, 'clearMemoryCache').mockResolvedValue(true);
     signedIn(812, 9001, 1100);
-    renderAppStack(routes, '/basePage', family());
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
     fireEvent.press(await screen.findByTestId('logoutButton'));
     expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Logout');
     expect(screen.getByTestId('dialogPositiveButton')).toHaveTextContent('Logout');
@@ -168,7 +191,7 @@ describe('logout', () => {
   test('Logout empties the image cache, forgets the token and leaves sign-in alone on the stack', async () => {
     const clear = jest.spyOn(ExpoImage, 'clearMemoryCache').mockResolvedValue(true);
     signedIn(812, 9001, 1100);
-    renderAppStack(routes, '/basePage', family());
+    renderAppStack(routes, '/basePage', shellArgsOf(family()));
     fireEvent.press(await screen.findByTestId('logoutButton'));
     fireEvent.press(screen.getByTestId('dialogPositiveButton'));
 
@@ -192,7 +215,7 @@ describe('a shell that cannot come up', () => {
     ['no current patient', () => { signedIn(812, 9001, 1100); AppSingleton.instance.currentPatientId = null; }, family],
   ])('%s shows the message and a way back to sign-in', async (_name, arrange, reply) => {
     arrange();
-    renderAppStack(routes, '/basePage', reply());
+    renderAppStack(routes, '/basePage', shellArgsOf(reply()));
     expect(await screen.findByText('This account has no patient to show.')).toBeOnTheScreen();
     expect(screen.queryByText('home page body')).toBeNull();
     fireEvent.press(screen.getByText('Back to sign-in'));

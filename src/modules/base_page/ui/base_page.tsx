@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorString } from '../../../basekit/constant/color';
 import { useRouteArgs } from '../../../basekit/utility/navigation';
 import { ColorConstants } from '../../../const/color_constants';
-import { PatientLive } from '../../../models/patient_live';
 import { HomePage } from '../../home_screen/ui/home_page';
 import { BackPressRule } from '../back_press_rule';
-import { currentEntry, patientListOf, shownName, takeShellSession } from '../shell_session';
+import { currentEntry, ShellArgs, shownName, takeShellSession } from '../shell_session';
 import { BasePageTopBar } from '../widgets/base_page_top_bar';
 import { showLogoutDialog } from './logout_dialog';
 import { buildPatientListDialog } from './patient_switcher';
@@ -18,22 +17,23 @@ import { useDoubleBackPress } from './use_double_back_press';
 /**
  * The frame after sign-in: the current patient in the top bar, the home page as the body. A new
  * shell is opened for every sign-in and every patient switch, so the session copies it takes once
- * always describe the patient shown. The sign-in reply, its route argument, is read at every draw.
+ * always describe the patient shown. Its route argument, the account's patient list, is read at
+ * every draw.
  */
 export function BasePage() {
-  const reply = useRouteArgs<unknown>();
+  const args = useRouteArgs<unknown>();
   const [session] = useState(() => takeShellSession());
   const [backRule] = useState(() => new BackPressRule());
   const insets = useSafeAreaInsets();
   useDoubleBackPress(backRule);
 
-  const entry = session === null ? null : currentEntry(reply, session.currentPatientId);
-  if (session === null || entry === null || !(reply instanceof PatientLive)) {
+  const entry = session === null ? null : currentEntry(args, session.currentPatientId);
+  if (session === null || entry === null || !(args instanceof ShellArgs)) {
     return <ShellUnavailablePage />;
   }
 
-  const patientList = patientListOf(reply);
-  const openSwitcher = () => void buildPatientListDialog(patientList, reply, session.currentPatientId);
+  const patientList = args.patientList;
+  const openSwitcher = () => void buildPatientListDialog(args, session.currentPatientId);
   return (
     <View testID="basePage" style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}>
       <BasePageTopBar

@@ -3,22 +3,22 @@ import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
 import { BuildDialog, type PatientPickerRow } from '../../../common_widgets/build_dialog';
 import { PatientPhoto } from '../../../common_widgets/patient_photo';
 import { RouteNames } from '../../../const/route_names';
-import type { PatientList, PatientLive } from '../../../models/patient_live';
+import type { PatientList } from '../../../models/patient_live';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { photoAddress, photoHeaders, shownName } from '../shell_session';
+import { photoAddress, photoHeaders, shownName, type ShellArgs } from '../shell_session';
 
 /**
  * Makes the entry's patient the current one and opens a new shell for it, every route beneath
  * removed, so the home page and every screen opened later load for that patient. The token and
  * the label switch stay as they are.
  */
-export function switchToPatient(entry: PatientList, reply: PatientLive): void {
+export function switchToPatient(entry: PatientList, args: ShellArgs): void {
   const session = AppSingleton.instance;
   session.currentPatientId = entry.patient?.id ?? null;
   session.photoId = entry.patient?.photoId ?? null;
   session.createdDate = entry.createdDate;
   closeAllOverlays();
-  pushNamedAndRemoveUntil(RouteNames.basePage, reply);
+  pushNamedAndRemoveUntil(RouteNames.basePage, args);
 }
 
 interface SwitchableEntry {
@@ -40,16 +40,16 @@ function switchableEntries(patientList: readonly PatientList[]): SwitchableEntry
 }
 
 /** Opens the patient switcher over the shell; a tap on a row switches, the close button changes nothing. */
-export function buildPatientListDialog(patientList: readonly PatientList[], patient: PatientLive, currentPatientId: number): Promise<void> {
+export function buildPatientListDialog(args: ShellArgs, currentPatientId: number): Promise<void> {
   const session = AppSingleton.instance;
   // Made once as the dialog opens, from the session as it is now.
   const headers = session.hasToken ? photoHeaders(session.token) : {};
-  const entries = switchableEntries(patientList);
+  const entries = switchableEntries(args.patientList);
   return showDialog<void>((close) => (
     <BuildDialog
       patients={entries.map(({ row }) => row)}
       currentPatientId={currentPatientId}
-      onPatientTap={(_row, index) => switchToPatient(entries[index].entry, patient)}
+      onPatientTap={(_row, index) => switchToPatient(entries[index].entry, args)}
       onClose={() => close()}
       renderPhoto={(photoId, row) => (
         <PatientPhoto uri={photoAddress(photoId)} headers={headers} accessibilityLabel={`Photo of ${row.lastName ?? 'Patient'}`} />

@@ -5,6 +5,7 @@ import {
   intJson,
   readDecimal,
   readInt,
+  readInstant,
   readList,
   readObject,
   readString,
@@ -151,7 +152,7 @@ export class Result {
 
   private constructor(o: JsonObject, at: string) {
     this.prAmount = readDecimal(o, 'prAmount', at);
-    this.serviceFromDate = readInt(o, 'serviceFromDate', at);
+    this.serviceFromDate = readInstant(o, 'serviceFromDate', at);
     this.id = readInt(o, 'id', at);
     this.medicalService = readObject(o, 'medicalService', at, MedicalService.fromJson);
     this.renderingProvider = readObject(o, 'renderingProvider', at, RenderingProvider.fromJson);

@@ -52,7 +52,7 @@ describe('statement request', () => {
     expect(sent.body).toBe('{"patientId":812}');
     const names = sent.rawHeaders.filter((_, i) => i % 2 === 0).map((name) => name.toLowerCase());
     expect(names.filter((name) => SESSION_HEADERS.includes(name))).toEqual(SESSION_HEADERS);
-    expect(sent.headers['x-requestargs']).toBe('AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295');
+    expect(sent.headers['x-requestargs']).toBe('DidoravIzi;0.0.1;Appointments;4140613898477');
     expect(sent.headers['x-token']).toBe('session-token');
     expect(record.lines.map((line) => line.id)).toEqual([501]);
   });

@@ -69,7 +69,7 @@ describe('the medication request', () => {
       ['accept', 'application/json'],
       ['accept-language', 'en'],
       ['content-type', 'application/json'],
-      ['x-requestargs', 'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295'],
+      ['x-requestargs', 'DidoravIzi;0.0.1;Appointments;4140613898477'],
       ['x-token', 'session-token-1'],
     ]);
   });
@@ -114,6 +114,12 @@ describe('what the repository returns and refuses', () => {
       body: '{"data":{"result":[]},"status":"fail"}',
       message: null,
     },
+    {
+      name: 'a refusal without a result still carries its message',
+      body: '{"data":{"messages":[{"description":"Token expired"}]},"status":"fail"}',
+      message: 'Token expired',
+    },
+    { name: 'a refusal without data carries none', body: '{"status":"fail"}', message: null },
     { name: 'a reply without a status is a refusal', body: '{"data":{"messages":[],"result":[]}}', message: undefined },
   ])('$name', async ({ body, message }) => {
     answer = () => json(body);
@@ -130,11 +136,6 @@ describe('what the repository returns and refuses', () => {
   test.each([
     { name: 'a success without data', answer: json('{"status":"success"}'), text: 'UnimplementedError: The service sent no medications.' },
     { name: 'a success without result', answer: json('{"data":{"messages":[]},"status":"success"}'), text: 'UnimplementedError: The service sent no medications.' },
-    {
-      name: 'a refusal without result, whatever its message',
-      answer: json('{"data":{"messages":[{"description":"Token expired"}]},"status":"fail"}'),
-      text: 'UnimplementedError: The service sent no medications.',
-    },
     {
       name: 'an empty refusal list',
       answer: json('{"data":{"messages":[],"result":[]},"status":"fail"}'),

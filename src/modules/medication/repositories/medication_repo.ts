@@ -36,16 +36,15 @@ export class MedicationRepo implements CustomCubitPaginationRepo<ResultMedicatio
       if (patientId === null) throw new TextFailure(NO_PATIENT_CHOSEN);
 
       const answer = await this.provider.fetchMedications(data, page, patientId);
-      const result = answer.data?.result ?? null;
-      // Checked before the status: without a list there is nothing to page, whatever the status says.
-      if (answer.data === null || result === null) throw new TextFailure(NO_MEDICATIONS_SENT);
-
+      // A refusal shows its own message, whether or not a list came with it.
       if (answer.status !== 'success') {
-        const messages = answer.data.messages;
+        const messages = answer.data?.messages ?? null;
         if (messages === null) throw new BaseException();
         if (messages.length === 0) throw new TextFailure(REFUSED_WITHOUT_MESSAGE);
         throw new BaseException(messages[0].description);
       }
+      const result = answer.data?.result ?? null;
+      if (result === null) throw new TextFailure(NO_MEDICATIONS_SENT);
       return new CustomPaginationCubitDm(result);
     } catch (failure) {
       if (failure instanceof BaseException) throw failure;

@@ -67,7 +67,7 @@ describe('saved cards', () => {
     const sent = server.requests[0];
     expect([sent.method, sent.url, sent.body]).toEqual(['GET', '/api/didoravizi/savedpaymentcard?patientId=812', '']);
     expect(headerNames(sent.rawHeaders)).toEqual(SESSION_HEADERS);
-    expect(sent.headers['x-requestargs']).toBe('AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295');
+    expect(sent.headers['x-requestargs']).toBe('DidoravIzi;0.0.1;Appointments;4140613898477');
     expect(sent.headers['x-token']).toBe('session-token');
     expect(record.cards.map((card) => card.id)).toEqual([812901, 812902]);
   });

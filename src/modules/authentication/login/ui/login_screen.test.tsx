@@ -5,12 +5,13 @@ import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom';
 import { BaseException, genericFailure, TextFailure } from '../../../../basekit/utility/base_exception';
 import { decodeJson, FormatError } from '../../../../basekit/utility/json';
 import { MemoryKeyValueStore } from '../../../../basekit/utility/key_value_store';
-import { routeNames } from '../../../../basekit/utility/navigation';
+import { navigationRef, routeNames } from '../../../../basekit/utility/navigation';
 import { closeAllOverlays } from '../../../../basekit/utility/overlay';
 import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
 import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
+import { ShellArgs } from '../../../base_page/shell_session';
 import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
@@ -132,9 +133,29 @@ describe('pressing Login', () => {
     expect(repository.asked.map((c) => [c.username, c.password])).toEqual([['  ', ' pw ']]);
     expect(await screen.findByLabelText('Signing in')).toBeOnTheScreen();
     expect(screen.queryByText('Login')).toBeNull();
-    // Still pressable while loading: another press starts another attempt.
+  });
+
+  test('one sign-in per burst of taps: presses while it is on its way send nothing; after a refusal a press sends again', async () => {
+    const repository = new StubRepository();
+    await drawLogin(repository);
+    typeCredentials('demo', 'pw');
+    fireEvent.press(screen.getByTestId('loginButtonKey'));
+    fireEvent.press(screen.getByTestId('loginButtonKey'));
+    fireEvent(screen.getByTestId('passwordField'), 'submitEditing');
+    expect(repository.asked).toHaveLength(1);
+    await repository.refuse(new BaseException('Refused'));
+    await act(() => closeAllOverlays());
     fireEvent.press(screen.getByTestId('loginButtonKey'));
     expect(repository.asked).toHaveLength(2);
+  });
+
+  test('the fields tell the platform what they hold; the keyboard learns neither', async () => {
+    await drawLogin(new StubRepository());
+    const fields = ['usernameField', 'passwordField'].map((id) => screen.getByTestId(id).props);
+    expect(fields.map(({ autoComplete, textContentType, autoCorrect }) => [autoComplete, textContentType, autoCorrect])).toEqual([
+      ['username', 'username', false],
+      ['current-password', 'password', false],
+    ]);
   });
 
   test('success with "Remember me" stores the user name, fills the session and leaves the shell alone on the stack', async () => {
@@ -148,6 +169,10 @@ describe('pressing Login', () => {
 
     expect(await screen.findByText('shell')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/basePage']);
+    // The shell is handed the patient list alone: the token is in the session, not in the route.
+    const shellParams = navigationRef.getRootState()?.routes[0].params as { args?: unknown } | undefined;
+    expect(shellParams?.args).toBeInstanceOf(ShellArgs);
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('T-1');
     expect(store.entries.username).toBe('demo.guarantor');
     expect(AppSingleton.instance.token).toBe('T-1');
     expect(AppSingleton.instance.currentPatientId).toBe(812);

@@ -37,6 +37,7 @@ import { ClearTextButton, LoginTextField } from '../widgets/login_text_field';
 import { RememberMeRow } from '../widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
+import { shellArgsOf } from '../../../base_page/shell_session';
 import { Validators } from './validators';
 
 export interface LoginScreenProps {
@@ -78,19 +79,28 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
       errorShown.current = false;
     } else if (next instanceof CustomCubitButtonStateSuccess) {
       const reply = next.data as PatientLive;
-      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, reply));
+      // The shell is handed the patient list alone, never the reply with its token.
+      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, shellArgsOf(reply)));
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
       errorShown.current = true;
       loginErrorDialog(next.message);
     }
   });
 
+  // Set in the press itself, so a second tap before the loading state draws sends nothing.
+  const signingIn = useRef(false);
   const onLoginButtonPressed = () => {
+    if (signingIn.current) return;
     if (!form.validate()) return;
     usernameFocus.unfocus();
     passwordFocus.unfocus();
     Keyboard.dismiss();
-    void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text));
+    signingIn.current = true;
+    void loginCubit
+      .customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text))
+      .finally(() => {
+        signingIn.current = false;
+      });
   };
 
   return (

@@ -75,6 +75,10 @@ export function LoginTextField({
       cursorColor={BasicColors.white}
       accessibilityLabel={hintText}
       autoCapitalize="none"
+      autoCorrect={false}
+      // Password managers fill the pair; the keyboard keeps neither.
+      autoComplete={isPassword ? 'current-password' : 'username'}
+      textContentType={isPassword ? 'password' : 'username'}
       decoration={{
         hintText,
         hintStyle: { ...TextStylesConstants.loginScreenTextField, color: white },
