@@ -15,10 +15,10 @@ import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
 import { BuildButton } from '../../../common_widgets/build_button';
 import { BuildCard } from '../../../common_widgets/build_card';
+import { ColorConstants } from '../../../const/color_constants';
 import { RouteNames } from '../../../const/route_names';
 import { AppSingleton } from '../../../utils/app_singleton';
 
-const BALANCE_PINK = 0xffff69b4;
 const LOADER_DOTS = 0xff5a5fe2;
 
 function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
@@ -30,7 +30,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
   const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? amountText(state.data) : 'NA';
   return (
     <View style={styles.value}>
-      <BaseText text={text} size={18} weight="bold" color={BALANCE_PINK} maxLines={1} testID="balanceValue" />
+      <BaseText text={text} size={18} weight="bold" color={ColorConstants.balancePink} maxLines={1} testID="balanceValue" />
     </View>
   );
 }
