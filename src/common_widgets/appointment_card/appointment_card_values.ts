@@ -131,6 +131,17 @@ export function actionButtonLook(values: AppointmentCardValues, button: ActionBu
   }
 }
 
+/**
+ * What a screen reader calls an action button: its text and the appointment it acts on, so a list
+ * of cards is not a list of identical "Confirm" buttons ("Confirm appointment with MD Smith, Ann
+ * on Tue, 07 Mar 2023"). It begins with the text shown, for those who speak to their device.
+ */
+export function actionButtonName(values: AppointmentCardValues, look: ActionButtonLook): string {
+  const day = values.dateFormatted.split('\n')[0];
+  const action = look.text === 'Pay' ? 'Pay for' : look.text;
+  return `${action} appointment with ${values.providerName} on ${day}`;
+}
+
 /** The notice of a tap on an inactive confirm or cancel button. */
 export function alreadyDoneText(buttonText: string): string {
   return `This is already a ${buttonText.toLowerCase()} appointment.`;
