@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -26,7 +26,11 @@ export interface PatientCardCarouselProps {
 const CURRENT_DOT = 0xff5a5fe2;
 const OTHER_DOT = 0x66000000;
 
-function PageDots({ count, current }: { count: number; current: number }) {
+/**
+ * The dots, one per appointment. For screen readers an adjustable "Appointment 2 of 3" whose swipe
+ * up or down turns the page, since its users cannot swipe the cards themselves.
+ */
+function PageDots({ count, current, onShow }: { count: number; current: number; onShow: (page: number) => void }) {
   return (
     <ScrollView
       horizontal
@@ -35,6 +39,12 @@ function PageDots({ count, current }: { count: number; current: number }) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`Appointment ${current + 1} of ${count}`}
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        const next = current + (event.nativeEvent.actionName === 'increment' ? 1 : -1);
+        if (next >= 0 && next < count) onShow(next);
+      }}
       testID="carouselDots"
     >
       {Array.from({ length: count }, (_, index) => (
@@ -58,6 +68,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
   const [facilityStreet] = useState(() => appointments[0]?.facility?.street ?? '');
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
+  const list = useRef<FlatList<ResultAppointments>>(null);
   const height = carouselHeight(facilityStreet, AppSingleton.instance.showLabel, screenHeight);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,6 +91,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
       <View style={{ height }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)} testID="carouselPages">
         {pageWidth > 0 ? (
           <FlatList
+            ref={list}
             horizontal
             pagingEnabled
             bounces={false}
@@ -94,7 +106,13 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
           />
         ) : null}
       </View>
-      {appointments.length >= 2 ? <PageDots count={appointments.length} current={currentPage} /> : null}
+      {appointments.length >= 2 ? (
+        <PageDots
+          count={appointments.length}
+          current={currentPage}
+          onShow={(page) => list.current?.scrollToIndex({ index: page, animated: false })}
+        />
+      ) : null}
     </View>
   );
 }

@@ -43,3 +43,12 @@ describe('status chips', () => {
     },
   );
 });
+
+describe('grey', () => {
+  it.each([
+    ['notes in grey on white', ColorConstants.grey, white],
+    ['white text on a grey snack bar', white, ColorConstants.grey],
+  ])('%s read at 4.5:1', (_name, foreground, background) => {
+    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(TEXT);
+  });
+});

@@ -24,6 +24,11 @@ export interface BaseButtonProps {
   borderRadius?: number | BorderRadii;
   /** Default: the label. */
   accessibilityLabel?: string;
+  /**
+   * Announced as unavailable (the caller gives it its grey look). A press still runs `onPress`,
+   * which can say what is missing.
+   */
+  inactive?: boolean;
   /** Outer placement only (margins, alignment). */
   style?: StyleProp<ViewStyle>;
 }
@@ -41,6 +46,7 @@ export function BaseButton({
   color,
   borderRadius = SizeConstant.borderRadius4,
   accessibilityLabel,
+  inactive = false,
   style,
 }: BaseButtonProps) {
   const theme = useThemeData();
@@ -50,6 +56,7 @@ export function BaseButton({
       testID={keyText}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={inactive ? { disabled: true } : undefined}
       onPress={onPress}
       android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
       style={[

@@ -103,7 +103,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
       <View style={styles.item}>
         <BaseInkWell
           testID={`statementCard-${index}`}
-          accessibilityLabel={`${serviceName}, balance $${lineAmountText(line)}${line.isSelected ? ', chosen' : ''}`}
+          // Named by the texts it shows; its check box beside it says whether the line is chosen.
           onTap={() => change(() => selection.cardTap(line))}
         >
           <StatementCard
@@ -192,6 +192,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
               width="100%"
               borderRadius={10}
               color={amountText === '0.00' ? ColorConstants.grey : undefined}
+              inactive={amountText === '0.00'}
               onPress={pay}
             />
           </View>

@@ -52,7 +52,13 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
 
   return (
     <View testID="medicationBottomSheet" style={[styles.panel, radiusStyle(RadiusConstants.radiusTopLeftBottomRight30)]}>
-      <ScrollView contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}>
+      {/* A tab stop of its own, so a keyboard can scroll details that hold no control. */}
+      <ScrollView
+        focusable
+        role="region"
+        accessibilityLabel={`Details of ${texts.drugName}`}
+        contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}
+      >
         <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" />
         <Divider />
         {texts.sig === '' ? null : (

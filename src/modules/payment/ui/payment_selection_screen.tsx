@@ -164,6 +164,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         <ScrollView contentContainerStyle={styles.scroll}>
           <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
             <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" />
+            <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
             {PAYMENT_OPTIONS.map((option) => (
               <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
                 {option === 'Saved Cards' ? (
@@ -178,6 +179,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
                 )}
               </PaymentOptionBlock>
             ))}
+            </View>
           </BuildCard>
         </ScrollView>
         <View style={styles.payBar} pointerEvents="box-none">
@@ -188,6 +190,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
             width="100%"
             borderRadius={10}
             color={selectedTransactionType === null ? ColorConstants.grey : ColorConstants.primary}
+            inactive={selectedTransactionType === null}
             onPress={() => void pay()}
           />
         </View>
