@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { CardTabBar } from './card_tab_bar';
+import { InertView } from './inert_view';
 
 export interface TabRoute<K extends string> {
   key: K;
@@ -37,7 +38,13 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
       <CardTabBar titles={routes.map((route) => route.title)} index={index} onTabPress={onBarTap} testIDPrefix={testIDPrefix} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={({ route }) => renderPage(route.key)}
+        // The page not shown stays drawn beside the shown one; it is kept out of the tab order and
+        // away from screen readers, or a keyboard would wander through a whole hidden list first.
+        renderScene={({ route }) => (
+          <InertView inert={routes[index].key !== route.key} style={styles.pages}>
+            {renderPage(route.key)}
+          </InertView>
+        )}
         onIndexChange={setIndex}
         renderTabBar={() => null}
         initialLayout={{ width }}
