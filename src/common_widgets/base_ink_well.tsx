@@ -94,6 +94,8 @@ export function BaseInkWell({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web build reads states only from the ARIA props.
+      aria-checked={accessibilityState?.checked}
       accessibilityHint={accessibilityHint}
       accessibilityActions={onDoubleTap === undefined ? undefined : [{ name: 'doubleTap', label: doubleTapActionLabel }]}
       onAccessibilityAction={(event) => {

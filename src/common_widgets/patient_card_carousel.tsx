@@ -39,7 +39,9 @@ function PageDots({ count, current, onShow }: { count: number; current: number; 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`Appointment ${current + 1} of ${count}`}
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const next = current + (event.nativeEvent.actionName === 'increment' ? 1 : -1);

@@ -56,7 +56,7 @@ export function BaseButton({
       testID={keyText}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={inactive ? { disabled: true } : undefined}
+      aria-disabled={inactive ? true : undefined}
       onPress={onPress}
       android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
       style={[

@@ -25,7 +25,7 @@ function ActionButton({ testID, text, name, active, onPress }: ActionButtonProps
       accessibilityLabel={name}
       accessibilityHint={active ? undefined : 'Not available for this appointment'}
       // Announced as unavailable, yet a tap still says why (the grey look alone says nothing).
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       onPress={onPress}
       style={styles.button}
     >

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View 
 import { BasicColors } from '../../constant/basic_colors';
 import { colorString } from '../../constant/color';
 import { subscribeBackAction } from './hardware_back';
-import { moveFocusInto } from './overlay_focus';
+import { useOverlayFocus } from './overlay_focus';
 import { OverlayEntryContext } from './overlay_entry_context';
 import {
   bottomSheetMaxHeightFraction,
@@ -34,10 +34,7 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const { height } = useWindowDimensions();
   const modalRef = useRef<View>(null);
-
-  useEffect(() => {
-    if (isTop) moveFocusInto(modalRef.current);
-  }, [isTop]);
+  useOverlayFocus(modalRef, isTop);
 
   const content = (
     <OverlayEntryContext.Provider value={{ id: entry.id, close: entry.close }}>

@@ -94,7 +94,7 @@ export function LoginTextField({
  */
 export function ClearTextButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="clearUsernameButton" focusable={false} accessibilityRole="button" accessibilityLabel="Clear user name" onPress={onPress} style={styles.iconButton}>
+    <Pressable testID="clearUsernameButton" focusable={false} tabIndex={-1} accessibilityRole="button" accessibilityLabel="Clear user name" onPress={onPress} style={styles.iconButton}>
       <MaterialIcons name="clear" size={24} color={white} />
     </Pressable>
   );
