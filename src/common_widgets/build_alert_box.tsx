@@ -48,7 +48,7 @@ export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
       ]}
     >
       <View style={styles.heading}>
-        <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" />
+        <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} />
       </View>
       <BaseText text={withoutNull(message)} maxLines={5} containerStyle={styles.message} testID="alertBoxMessage" />

@@ -66,7 +66,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   return (
     <View style={{ width: width - 80 }}>
       <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
-        <BaseText text="Patients" size={22} weight="bold" accessibilityRole="header" />
+        <BaseText text="Patients" size={22} weight="bold" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} space={16} />
         <ScrollView style={{ maxHeight: height * 0.6 }} bounces={false}>
           {patients.map((row, index) => {

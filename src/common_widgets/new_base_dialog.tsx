@@ -54,6 +54,7 @@ export function NewBaseDialog({
           maxLines={5}
           containerStyle={styles.item}
           accessibilityRole="header"
+          headingLevel={2}
           testID="dialogTitle"
         />
       )}

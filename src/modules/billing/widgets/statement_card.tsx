@@ -43,7 +43,7 @@ export function StatementCard({
   return (
     <BuildCard elevation={isSelected ? 5 : 0} padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID={testID}>
       <View style={{ width: width * 0.7 }}>
-        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" />
+        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
       </View>
       <View style={styles.gap} />
       <BaseIconValue label="Date" value={dateText} icon={<Icon path="assets/images/calendar_light.png" />} />

@@ -33,7 +33,7 @@ function Divider() {
 }
 
 function Heading({ text }: { text: string }) {
-  return <BaseText text={text} size={16} weight={900} accessibilityRole="header" />;
+  return <BaseText text={text} size={16} weight={900} accessibilityRole="header" headingLevel={3} />;
 }
 
 function Gap() {
@@ -59,7 +59,7 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
         accessibilityLabel={`Details of ${texts.drugName}`}
         contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}
       >
-        <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" />
+        <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" headingLevel={2} />
         <Divider />
         {texts.sig === '' ? null : (
           <View testID="medicationSheetSig">

@@ -163,7 +163,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
-            <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" />
+            <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" headingLevel={2} />
             <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
             {PAYMENT_OPTIONS.map((option) => (
               <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>

@@ -42,6 +42,7 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           maxLines={5}
           textAlign="center"
           accessibilityRole="header"
+          headingLevel={2}
         />
         {receiptId === null ? null : (
           <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />
