@@ -9,6 +9,7 @@ import { AppFrame } from './app_frame';
 import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
 import { slideFromRight, slideTransitionSpec } from './const/page_transition';
 import { RoutesConstants } from './const/routes_constants';
+import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
 import { ScreenWrapper } from './screen_wrapper';
 import { OverlayHost } from './basekit/utility/overlay';
@@ -52,7 +53,7 @@ export function MyApp() {
             ref={navigationRef}
             theme={navigationTheme}
             onStateChange={settleRemovedRoutes}
-            documentTitle={{ enabled: false }}
+            documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
           >
             <Stack.Navigator
               initialRouteName={SPLASH}
