@@ -3,7 +3,6 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import type { ResultAppointments } from '../models/appointment_model';
 import { AppSingleton } from '../utils/app_singleton';
 import { AppointmentsCard } from './appointment_card/appointments_card';
 import { carouselHeight, pageAt } from './appointment_card/carousel_height';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface PatientCardCarouselProps {
   /** Today's appointments, at least one, in the order to show them. */
@@ -65,7 +65,7 @@ function PageDots({ count, current, onShow }: { count: number; current: number; 
  * wrapping around, with a dot per appointment under them when there are several.
  */
 export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCarouselProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useFrameSize();
   // Taken once, at the first drawing, and kept for the life of the carousel.
   const [facilityStreet] = useState(() => appointments[0]?.facility?.street ?? '');
   const [currentPage, setCurrentPage] = useState(0);

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { CardTabBar } from './card_tab_bar';
 import { InertView } from './inert_view';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface TabRoute<K extends string> {
   key: K;
@@ -28,7 +29,7 @@ export interface TabbedPagesProps<K extends string> {
  */
 export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress, renderPage, testIDPrefix }: TabbedPagesProps<K>) {
   const [index, setIndex] = useState(initialIndex);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const onBarTap = (tapped: number) => {
     setIndex(tapped);
     onTabPress(routes[tapped].key);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { BasicColors } from '../../constant/basic_colors';
 import { colorString } from '../../constant/color';
@@ -14,6 +14,7 @@ import {
   type OverlayEntry,
 } from './overlay_store';
 import { SnackBarView } from './snack_bar_view';
+import { useFrameSize } from '../frame_size';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.barrierDismissible;
@@ -32,7 +33,7 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
 }
 
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const modalRef = useRef<View>(null);
   useOverlayFocus(modalRef, isTop);
 

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CustomCubitStateLoaded,
@@ -18,6 +18,7 @@ import { BuildCard } from '../../../common_widgets/build_card';
 import { ColorConstants } from '../../../const/color_constants';
 import { RouteNames } from '../../../const/route_names';
 import { AppSingleton } from '../../../utils/app_singleton';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 const LOADER_DOTS = 0xff5a5fe2;
 
@@ -40,7 +41,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
  * label switch; views that read it show the change when they are next drawn.
  */
 export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return (
     <BaseInkWell
       testID="balanceTile"

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '../../../basekit/base_widgets/base_divider';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
@@ -12,6 +12,7 @@ import { RadiusConstants } from '../../../const/radius_constants';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import type { ResultMedication } from '../../../models/medication_model';
 import { medicationSheetTexts } from './medication_texts';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 /** A caption over its value, in a box of a fixed share of the screen width. */
 function Pair({ caption, value, width, testID }: { caption: string; value: string; width: number; testID: string }) {
@@ -46,7 +47,7 @@ function Gap() {
  */
 export function MedicationBottomSheet({ medication }: { medication: ResultMedication }) {
   const [texts] = useState(() => medicationSheetTexts(medication));
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useFrameSize();
   // Taken once, when the sheet is first shown.
   const [pairWidth] = useState(() => screenWidth * 0.38);
 
