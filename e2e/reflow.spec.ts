@@ -22,6 +22,7 @@ async function expectReachable(page: Page, element: Locator): Promise<void> {
 const SIZES = [
   { name: 'desktop at 200 % zoom', viewport: { width: 720, height: 450 }, isMobile: false },
   { name: 'a 320-point phone', viewport: { width: 320, height: 640 }, isMobile: true },
+  { name: 'a desktop at 100 %', viewport: { width: 1440, height: 900 }, isMobile: false },
 ];
 
 for (const size of SIZES) {
@@ -46,6 +47,9 @@ for (const size of SIZES) {
       for (const action of ['confirmButton', 'payButton', 'cancelButton']) await expectReachable(page, card.getByTestId(action));
       for (const tile of ['moduleAppointments', 'moduleMedications', 'moduleStatements']) {
         await expectReachable(page, page.getByTestId(tile));
+        // The caption is whole, not cut short with an ellipsis.
+        const caption = page.getByTestId(tile).getByText(tile.replace('module', ''), { exact: true });
+        expect(await caption.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
       }
       await saveScreenshot(page, `reflow_${size.viewport.width}_home`);
 

@@ -7,12 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
 import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
-import { slideFromRight, slideTransitionSpec } from './const/page_transition';
+import { instantTransitionSpec, slideFromRight, slideTransitionSpec } from './const/page_transition';
 import { RoutesConstants } from './const/routes_constants';
 import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
 import { ScreenWrapper } from './screen_wrapper';
 import { OverlayHost } from './basekit/utility/overlay';
+import { useReducedMotion } from './basekit/utility/reduced_motion';
 
 /** The splash is the start screen; no push by name ever opens it. */
 const SPLASH = 'splash';
@@ -44,6 +45,7 @@ const screens = [{ name: SPLASH, screen: SplashScreen }, ...RoutesConstants.tabl
 
 /** The root view: gradient, named routes with the slide transition, and the one overlay host. */
 export function MyApp() {
+  const reduceMotion = useReducedMotion();
   return (
     <SafeAreaProvider>
       <AppFrame>
@@ -64,7 +66,7 @@ export function MyApp() {
                 cardShadowEnabled: false,
                 gestureDirection: 'horizontal',
                 cardStyleInterpolator: slideFromRight,
-                transitionSpec: slideTransitionSpec,
+                transitionSpec: reduceMotion ? instantTransitionSpec : slideTransitionSpec,
               }}
             >
               {screens.map(({ name, component }) => (

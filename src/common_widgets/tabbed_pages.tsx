@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { CardTabBar } from './card_tab_bar';
 import { InertView } from './inert_view';
 import { useFrameSize } from '../basekit/utility/frame_size';
+import { useReducedMotion } from '../basekit/utility/reduced_motion';
 
 export interface TabRoute<K extends string> {
   key: K;
@@ -30,6 +31,8 @@ export interface TabbedPagesProps<K extends string> {
 export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress, renderPage, testIDPrefix }: TabbedPagesProps<K>) {
   const [index, setIndex] = useState(initialIndex);
   const { width } = useFrameSize();
+  // A tab tap changes the page at once with reduced motion; a swipe still follows the finger.
+  const reduceMotion = useReducedMotion();
   const onBarTap = (tapped: number) => {
     setIndex(tapped);
     onTabPress(routes[tapped].key);
@@ -49,6 +52,7 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
         onIndexChange={setIndex}
         renderTabBar={() => null}
         initialLayout={{ width }}
+        animationEnabled={!reduceMotion}
         style={styles.pages}
       />
     </>

@@ -15,6 +15,12 @@ export const slideTransitionSpec: TransitionSpecs = {
   close: { animation: 'timing', config: { duration: TRANSITION_MS, easing: cssEase } },
 };
 
+/** With reduced motion the next screen is simply there: no slide. */
+export const instantTransitionSpec: TransitionSpecs = {
+  open: { animation: 'timing', config: { duration: 0 } },
+  close: { animation: 'timing', config: { duration: 0 } },
+};
+
 /**
  * ...and the curve is applied once more inside the offset, so the horizontal offset as a fraction of
  * the width is 1 − e(e(t)). The screen underneath stays where it is.
