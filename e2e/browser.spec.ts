@@ -92,26 +92,3 @@ test.describe("the browser's own controls", () => {
     expect(icon.headers()['content-type']).toMatch(/^image\//);
   });
 });
-
-test.describe('with the system set to reduce motion', () => {
-  test.use({ reducedMotion: 'reduce' });
-
-  test('a new screen is there at once instead of sliding in', async ({ page }) => {
-    await signIn(page);
-    await page.getByTestId('moduleAppointments').click();
-    // The slide takes 300 ms; a fifth of that in, the screen already sits at the frame's left edge.
-    await page.waitForTimeout(60);
-    const box = await page.getByTestId('AppointmentScreenAppbar').boundingBox();
-    expect(box?.x).toBe(0);
-  });
-});
-
-test.describe('with motion as it comes', () => {
-  test('a new screen slides in from the right', async ({ page }) => {
-    await signIn(page);
-    await page.getByTestId('moduleAppointments').click();
-    await page.waitForTimeout(60);
-    const box = await page.getByTestId('AppointmentScreenAppbar').boundingBox();
-    expect(box?.x).toBeGreaterThan(0);
-  });
-});

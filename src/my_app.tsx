@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
 import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
-import { instantTransitionSpec, slideFromRight, slideTransitionSpec } from './const/page_transition';
+import { pageTransitionSpec, slideFromRight } from './const/page_transition';
 import { RoutesConstants } from './const/routes_constants';
 import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
@@ -66,7 +66,7 @@ export function MyApp() {
                 cardShadowEnabled: false,
                 gestureDirection: 'horizontal',
                 cardStyleInterpolator: slideFromRight,
-                transitionSpec: reduceMotion ? instantTransitionSpec : slideTransitionSpec,
+                transitionSpec: pageTransitionSpec(reduceMotion),
               }}
             >
               {screens.map(({ name, component }) => (

@@ -21,6 +21,11 @@ export const instantTransitionSpec: TransitionSpecs = {
   close: { animation: 'timing', config: { duration: 0 } },
 };
 
+/** The slide, or with the system's reduced motion no movement at all. */
+export function pageTransitionSpec(reduceMotion: boolean): TransitionSpecs {
+  return reduceMotion ? instantTransitionSpec : slideTransitionSpec;
+}
+
 /**
  * ...and the curve is applied once more inside the offset, so the horizontal offset as a fraction of
  * the width is 1 − e(e(t)). The screen underneath stays where it is.

@@ -1,4 +1,4 @@
-import { RoutesConstants } from './routes_constants';
+import { RouteNames } from './route_names';
 import { documentTitleOf } from './screen_titles';
 
 describe('documentTitleOf', () => {
@@ -17,7 +17,7 @@ describe('documentTitleOf', () => {
   });
 
   it('every named route has a title of its own', () => {
-    const titles = RoutesConstants.table.map((route) => documentTitleOf(route.name));
+    const titles = Object.values(RouteNames).map((name) => documentTitleOf(name));
     expect(titles.filter((title) => title === 'Halvena')).toEqual([]);
     expect(new Set(titles).size).toBe(titles.length);
   });

@@ -168,20 +168,22 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
             accessibilityRole="button"
             accessibilityLabel={selection.isAllSelected ? 'Deselect All' : 'Select All'}
             onPress={() => change(() => selection.selectButton())}
-            style={styles.selectButton}
+            style={styles.selectTarget}
           >
-            <MaterialIcons
-              name={selection.isAllSelected ? 'deselect' : 'select-all'}
-              size={20}
-              color={colorString(theme.primaryColor)}
-            />
-            <BaseText
-              text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
-              size={18}
-              weight="bold"
-              color={theme.primaryColor}
-              containerStyle={styles.selectLabel}
-            />
+            <View style={styles.selectButton}>
+              <MaterialIcons
+                name={selection.isAllSelected ? 'deselect' : 'select-all'}
+                size={20}
+                color={colorString(theme.primaryColor)}
+              />
+              <BaseText
+                text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
+                size={18}
+                weight="bold"
+                color={theme.primaryColor}
+                containerStyle={styles.selectLabel}
+              />
+            </View>
           </Pressable>
           <View style={styles.area}>{area}</View>
           <View style={styles.payBar}>
@@ -206,10 +208,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { flex: 1, alignItems: 'flex-end' },
+  // The 36-point button takes taps 44 high: 4 more above and below, taken from its margin.
+  selectTarget: { marginHorizontal: 8, marginVertical: 4, paddingVertical: 4 },
   selectButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderWidth: 1,
