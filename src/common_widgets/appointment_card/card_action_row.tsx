@@ -73,8 +73,9 @@ export function CardActionRow({ values, actions }: { values: AppointmentCardValu
 
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: colorString(ColorConstants.primary), marginTop: 4 },
-  // The buttons take the row's height so each is a 44-point target; the row looks as before.
+  // The buttons fill the row, 42 points high as it always was, and reach a point beyond it above
+  // and below, so each takes taps 44 high without the card growing.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 0 },
-  button: { paddingHorizontal: 8, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { paddingHorizontal: 8, minHeight: 44, minWidth: 44, marginVertical: -1, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, height: 20, backgroundColor: colorString(ColorConstants.primary) },
 });
