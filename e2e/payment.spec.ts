@@ -277,7 +277,7 @@ test('back on the gateway page asks first, and returns to the choices as they we
   await page.getByTestId('PaymentWebViewAppbar').getByRole('button', { name: 'Back' }).click();
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing', '/payment']);
-  await expect(option(page, 'ACH')).toHaveAccessibleName('ACH, chosen');
+  await expect(page.getByRole('radiogroup', { name: 'Payment method' }).getByRole('radio', { name: 'ACH' })).toBeChecked();
   await expect(page.getByTestId('PaymentButton')).toHaveText('Proceed to pay ($234.25)');
 });
 
@@ -295,7 +295,7 @@ test('a refused payment shows the "ERROR" alert and leaves the choices as they w
   await expect(alert).toHaveCount(0);
 
   expect(await routeStack(page)).toEqual(['/basePage', '/billing', '/payment']);
-  await expect(option(page, 'Debit Card')).toHaveAccessibleName('Debit Card, chosen');
+  await expect(page.getByRole('radiogroup', { name: 'Payment method' }).getByRole('radio', { name: 'Debit Card' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Save your card' })).toBeChecked();
   await expect(page.getByTestId('PaymentButton')).toBeVisible();
 });

@@ -31,6 +31,7 @@ const REQUIRED = [
   'master_card_logo.png',
   'american_express_card.png',
   'discover_logo.png',
+  'favicon.png',
 ];
 
 describe('image assets', () => {

@@ -210,6 +210,8 @@ const ASSETS: readonly Asset[] = [
   outline('p-light.png', 'circle-letter-p', 1.5),
   outline('s-light.png', 'circle-letter-s', 1.5),
   outline('user-doctor-thin.png', 'user-round-stethoscope', 1),
+  // The browser tab's icon for the web build: the brand mark, small.
+  { ...logo(), file: 'favicon.png', width: 192 },
   card('VISA_logo.png', '#FFFFFF', '#1A1F71', [{ text: 'VISA', size: 54, weight: 900, y: 79 }]),
   card('master_card_logo.png', '#222222', '#FFFFFF', [{ text: 'mastercard', size: 32, weight: 700, y: 70 }]),
   card('american_express_card.png', '#2671B9', '#FFFFFF', [

@@ -7,13 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
 import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
-import { slideFromRight, slideTransitionSpec } from './const/page_transition';
+import { pageTransitionSpec, slideFromRight } from './const/page_transition';
 import { RoutesConstants } from './const/routes_constants';
+import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
 import { ScreenWrapper } from './screen_wrapper';
 import { OverlayHost } from './basekit/utility/overlay';
 import { ROOT_GRADIENT } from './const/root_gradient';
 import { SessionGuard } from './modules/session/session_guard';
+import { useReducedMotion } from './basekit/utility/reduced_motion';
 
 /** The splash is the start screen; no push by name ever opens it. */
 const SPLASH = 'splash';
@@ -48,6 +50,7 @@ const screens = [{ name: SPLASH, screen: SplashScreen }, ...RoutesConstants.tabl
  * inside the session guard (idle sign-out, ended sessions, the privacy cover over everything).
  */
 export function MyApp() {
+  const reduceMotion = useReducedMotion();
   return (
     <SafeAreaProvider>
       <AppFrame>
@@ -57,7 +60,7 @@ export function MyApp() {
             ref={navigationRef}
             theme={navigationTheme}
             onStateChange={settleRemovedRoutes}
-            documentTitle={{ enabled: false }}
+            documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
           >
             <Stack.Navigator
               initialRouteName={SPLASH}
@@ -68,7 +71,7 @@ export function MyApp() {
                 cardShadowEnabled: false,
                 gestureDirection: 'horizontal',
                 cardStyleInterpolator: slideFromRight,
-                transitionSpec: slideTransitionSpec,
+                transitionSpec: pageTransitionSpec(reduceMotion),
               }}
             >
               {screens.map(({ name, component }) => (

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type FlexAlignType, type TextStyle } from 'react-native';
+import { StyleSheet, View, type FlexAlignType, type TextStyle } from 'react-native';
 
 import { BaseText } from '../basekit/base_widgets/base_text';
 import { EdgeInsets, paddingStyle, type Insets } from '../basekit/constant/insets';
 import { TextStylesConstants } from '../const/text_styles_constants';
 import { AppSingleton } from '../utils/app_singleton';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface BaseIconValueProps {
   label: string;
@@ -48,7 +49,7 @@ export function BaseIconValue({
   valueFlex = 7,
   testID,
 }: BaseIconValueProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
 
   if (AppSingleton.instance.showLabel) {
     return (

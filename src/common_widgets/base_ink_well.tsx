@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorString, withOpacity } from '../basekit/constant/color';
 import { ColorConstants } from '../const/color_constants';
@@ -16,10 +16,18 @@ export interface BaseInkWellProps {
   doubleTapActionLabel?: string;
   /** Default 10. */
   borderRadius?: number;
-  /** Required: what screen readers say the area does. */
-  accessibilityLabel: string;
+  /**
+   * What screen readers say the area does. Leave it out only where the texts inside name the area
+   * (a card): a label that differs from what the patient sees confuses those who speak to their
+   * device, as the name they read is not the name it answers to.
+   */
+  accessibilityLabel?: string;
   /** Default button. */
   accessibilityRole?: AccessibilityRole;
+  /** What happens on a tap, where the name does not say it. */
+  accessibilityHint?: string;
+  /** Checked for a radio button, for one. */
+  accessibilityState?: AccessibilityState;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -41,6 +49,8 @@ export function BaseInkWell({
   borderRadius = 10,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityState,
+  accessibilityHint,
   testID,
   style,
 }: BaseInkWellProps) {
@@ -83,6 +93,10 @@ export function BaseInkWell({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      // The web build reads states only from the ARIA props.
+      aria-checked={accessibilityState?.checked}
+      accessibilityHint={accessibilityHint}
       accessibilityActions={onDoubleTap === undefined ? undefined : [{ name: 'doubleTap', label: doubleTapActionLabel }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'doubleTap') onDoubleTap?.();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../basekit/base_widgets/base_text';
 import { TextStylesConstants } from '../const/text_styles_constants';
 import { BuildCard } from './build_card';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface BookAnAppointmentCardProps {
   /** Shown at the left (an error view with its retry). */
@@ -17,7 +18,7 @@ export interface BookAnAppointmentCardProps {
  * one share of the row and the text five; either alone takes the whole row; with neither it is empty.
  */
 export function BookAnAppointmentCard({ leading, text }: BookAnAppointmentCardProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   return (
     <View style={{ height: height * 0.26 }} testID="bookAnAppointmentCard">
       <BuildCard style={styles.card}>

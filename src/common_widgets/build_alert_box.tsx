@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '../basekit/base_widgets/base_divider';
 import { BaseText } from '../basekit/base_widgets/base_text';
@@ -10,6 +10,7 @@ import { ColorConstants } from '../const/color_constants';
 import { withoutNull } from './alert_box_text';
 import { DialogTextButton } from './dialog_text_button';
 import { shakeDurationMs, shakeKeyframes } from './shake';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface BuildAlertBoxProps {
   /** Kept for the callers' sake; the box always reads "ERROR". */
@@ -23,7 +24,7 @@ const keyframes = shakeKeyframes();
 
 /** The error dialog: it shakes once as it opens (200 ms), then rests. */
 export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [progress] = useState(() => new Animated.Value(0));
   useOverlaySemantics({ accessibilityLabel: 'ERROR' });
 
@@ -48,7 +49,7 @@ export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
       ]}
     >
       <View style={styles.heading}>
-        <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" />
+        <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} />
       </View>
       <BaseText text={withoutNull(message)} maxLines={5} containerStyle={styles.message} testID="alertBoxMessage" />

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '../basekit/base_widgets/base_divider';
 import { BaseText } from '../basekit/base_widgets/base_text';
@@ -13,6 +13,7 @@ import { BaseImageAsset } from './base_image_asset';
 import { BuildCard } from './build_card';
 import { DialogTextButton } from './dialog_text_button';
 import { patientDisplayName } from './patient_name';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 /** One row of the patient switcher. */
 export interface PatientPickerRow {
@@ -52,7 +53,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   const [selectedId, setSelectedId] = useState(currentPatientId);
   const [taps, setTaps] = useState(0);
   const pendingTap = useRef<{ row: PatientPickerRow; index: number } | null>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   useOverlaySemantics({ accessibilityLabel: 'Patients' });
 
   // The caller hears of a tap only once the new selection has been drawn.
@@ -66,7 +67,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   return (
     <View style={{ width: width - 80 }}>
       <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
-        <BaseText text="Patients" size={22} weight="bold" accessibilityRole="header" />
+        <BaseText text="Patients" size={22} weight="bold" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} space={16} />
         <ScrollView style={{ maxHeight: height * 0.6 }} bounces={false}>
           {patients.map((row, index) => {

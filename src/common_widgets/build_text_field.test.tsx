@@ -82,7 +82,7 @@ describe('BuildTextField', () => {
   it('outlined borders follow focus and error', () => {
     const form = drawForm(<BuildTextField hintText="Reason" />);
     const frame = () => screen.getByTestId('Reason').parent?.parent;
-    expect(frame()).toHaveStyle({ borderColor: '#9E9E9EFF', borderTopLeftRadius: 10 });
+    expect(frame()).toHaveStyle({ borderColor: '#767676FF', borderTopLeftRadius: 10 });
     fireEvent(screen.getByTestId('Reason'), 'focus');
     expect(frame()).toHaveStyle({ borderColor: '#5A5FE2FF' });
     validate(form);

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseText } from '../basekit/base_widgets/base_text';
 import { BasicColors } from '../basekit/constant/basic_colors';
 import { colorString, withOpacity, type Color } from '../basekit/constant/color';
+import { hitArea } from '../basekit/constant/hit_area';
 
 export interface DialogTextButtonProps {
   label: string;
@@ -18,28 +19,28 @@ export interface DialogTextButtonProps {
 export function DialogTextButton({ label, onPress, variant, color, testID, style }: DialogTextButtonProps) {
   const filled = variant === 'filled';
   return (
+    // The clear outer box takes taps 44 points high around the 36-point drawing.
     <Pressable
-      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: colorString(filled ? withOpacity(BasicColors.white, 0.24) : withOpacity(color, 0.24)) }}
-      style={({ pressed }) => [
-        styles.button,
-        filled
-          ? { backgroundColor: colorString(color) }
-          : { borderWidth: 1, borderColor: colorString(color), backgroundColor: pressed ? colorString(withOpacity(color, 0.12)) : undefined },
-        filled && pressed ? styles.filledPressed : null,
-        style,
-      ]}
+      style={[hitArea(64, 36), style]}
     >
-      <BaseText
-        text={label}
-        size={16}
-        color={filled ? BasicColors.white : color}
-        containerStyle={styles.label}
-        maxLines={1}
-      />
+      {({ pressed }) => (
+        <View
+          testID={testID}
+          style={[
+            styles.button,
+            filled
+              ? { backgroundColor: colorString(color) }
+              : { borderWidth: 1, borderColor: colorString(color), backgroundColor: pressed ? colorString(withOpacity(color, 0.12)) : undefined },
+            filled && pressed ? styles.filledPressed : null,
+          ]}
+        >
+          <BaseText text={label} size={16} color={filled ? BasicColors.white : color} containerStyle={styles.label} maxLines={1} />
+        </View>
+      )}
     </Pressable>
   );
 }

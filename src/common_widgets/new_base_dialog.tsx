@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '../basekit/base_widgets/base_divider';
 import { BaseText } from '../basekit/base_widgets/base_text';
@@ -10,6 +10,7 @@ import { useOverlaySemantics } from '../basekit/utility/overlay';
 import { ColorConstants } from '../const/color_constants';
 import { TextStylesConstants } from '../const/text_styles_constants';
 import { DialogTextButton } from './dialog_text_button';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 interface Common {
   title?: string;
@@ -40,7 +41,7 @@ export function NewBaseDialog({
   onPositive,
   canPop = true,
 }: NewBaseDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const theme = useThemeData();
   useOverlaySemantics({ canPop, accessibilityLabel: title ?? description });
 
@@ -54,6 +55,7 @@ export function NewBaseDialog({
           maxLines={5}
           containerStyle={styles.item}
           accessibilityRole="header"
+          headingLevel={2}
           testID="dialogTitle"
         />
       )}

@@ -53,6 +53,8 @@ describe('PatientCardCarousel', () => {
     });
     expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2FF']);
     expect(screen.getByTestId('carouselDots')).toHaveProp('accessibilityLabel', 'Appointment 3 of 3');
+    // An adjustable needs its value, or screen readers have nothing to step through.
+    expect(screen.getByTestId('carouselDots')).toHaveAccessibilityValue({ min: 1, max: 3, now: 3 });
   });
 
   test.each([

@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import type { ResultAppointments } from '../models/appointment_model';
 import { AppSingleton } from '../utils/app_singleton';
 import { AppointmentsCard } from './appointment_card/appointments_card';
 import { carouselHeight, pageAt } from './appointment_card/carousel_height';
+import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface PatientCardCarouselProps {
   /** Today's appointments, at least one, in the order to show them. */
@@ -26,7 +26,11 @@ export interface PatientCardCarouselProps {
 const CURRENT_DOT = 0xff5a5fe2;
 const OTHER_DOT = 0x66000000;
 
-function PageDots({ count, current }: { count: number; current: number }) {
+/**
+ * The dots, one per appointment. For screen readers an adjustable "Appointment 2 of 3" whose swipe
+ * up or down turns the page, since its users cannot swipe the cards themselves.
+ */
+function PageDots({ count, current, onShow }: { count: number; current: number; onShow: (page: number) => void }) {
   return (
     <ScrollView
       horizontal
@@ -35,6 +39,14 @@ function PageDots({ count, current }: { count: number; current: number }) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`Appointment ${current + 1} of ${count}`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        const next = current + (event.nativeEvent.actionName === 'increment' ? 1 : -1);
+        if (next >= 0 && next < count) onShow(next);
+      }}
       testID="carouselDots"
     >
       {Array.from({ length: count }, (_, index) => (
@@ -53,11 +65,12 @@ function PageDots({ count, current }: { count: number; current: number }) {
  * wrapping around, with a dot per appointment under them when there are several.
  */
 export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCarouselProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useFrameSize();
   // Taken once, at the first drawing, and kept for the life of the carousel.
   const [facilityStreet] = useState(() => appointments[0]?.facility?.street ?? '');
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
+  const list = useRef<FlatList<ResultAppointments>>(null);
   const height = carouselHeight(facilityStreet, AppSingleton.instance.showLabel, screenHeight);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,6 +93,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
       <View style={{ height }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)} testID="carouselPages">
         {pageWidth > 0 ? (
           <FlatList
+            ref={list}
             horizontal
             pagingEnabled
             bounces={false}
@@ -94,7 +108,13 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
           />
         ) : null}
       </View>
-      {appointments.length >= 2 ? <PageDots count={appointments.length} current={currentPage} /> : null}
+      {appointments.length >= 2 ? (
+        <PageDots
+          count={appointments.length}
+          current={currentPage}
+          onShow={(page) => list.current?.scrollToIndex({ index: page, animated: false })}
+        />
+      ) : null}
     </View>
   );
 }

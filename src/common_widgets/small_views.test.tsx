@@ -80,7 +80,7 @@ describe('buttons', () => {
   it('the sign-in button shows "Login", or the indicator while busy, and stays pressable', () => {
     const onPress = jest.fn();
     const view = render(<BaseButton onPress={onPress} />);
-    expect(screen.getByTestId('loginButtonKey')).toHaveStyle({ height: 50, backgroundColor: '#F49F00FF', borderRadius: 10 });
+    expect(screen.getByTestId('loginButtonKey')).toHaveStyle({ height: 50, backgroundColor: '#CD8500FF', borderRadius: 10 });
     expect(screen.getByText('Login')).toHaveStyle({ fontSize: 24, fontFamily: 'Lato_700Bold', color: '#FFFFFFFF' });
     view.rerender(<BaseButton onPress={onPress} progressIndicator={<Text>spinning</Text>} />);
     expect(screen.queryByText('Login')).toBeNull();

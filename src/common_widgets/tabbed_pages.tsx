@@ -1,8 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { CardTabBar } from './card_tab_bar';
+import { InertView } from './inert_view';
+import { useFrameSize } from '../basekit/utility/frame_size';
+import { useReducedMotion } from '../basekit/utility/reduced_motion';
 
 export interface TabRoute<K extends string> {
   key: K;
@@ -27,7 +30,9 @@ export interface TabbedPagesProps<K extends string> {
  */
 export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress, renderPage, testIDPrefix }: TabbedPagesProps<K>) {
   const [index, setIndex] = useState(initialIndex);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
+  // A tab tap changes the page at once with reduced motion; a swipe still follows the finger.
+  const reduceMotion = useReducedMotion();
   const onBarTap = (tapped: number) => {
     setIndex(tapped);
     onTabPress(routes[tapped].key);
@@ -37,10 +42,17 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
       <CardTabBar titles={routes.map((route) => route.title)} index={index} onTabPress={onBarTap} testIDPrefix={testIDPrefix} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={({ route }) => renderPage(route.key)}
+        // The page not shown stays drawn beside the shown one; it is kept out of the tab order and
+        // away from screen readers, or a keyboard would wander through a whole hidden list first.
+        renderScene={({ route }) => (
+          <InertView inert={routes[index].key !== route.key} style={styles.pages}>
+            {renderPage(route.key)}
+          </InertView>
+        )}
         onIndexChange={setIndex}
         renderTabBar={() => null}
         initialLayout={{ width }}
+        animationEnabled={!reduceMotion}
         style={styles.pages}
       />
     </>

@@ -12,9 +12,14 @@ export const ColorConstants = {
   /** Theme background and the shell's background. */
   pageBackground: 0xffe0e0e0,
   labelGrey: 0xff666666,
-  dateOrange: 0xffffa500,
-  /** The sign-in button. */
-  actionOrange: 0xfff49f00,
+  /** Dates on the cards: the darkest orange needed to read at 4.5:1 on white. */
+  dateOrange: 0xffa46a00,
+  /** The sign-in button: dark enough for its large white text to read at 3:1. */
+  actionOrange: 0xffcd8500,
+  /** Validation messages on the brand-blue sign-in card: the red tint that reads at 4.5:1 there. */
+  errorOnPrimary: 0xfffeefee,
+  /** The balance amount on its white tile. */
+  balancePink: 0xffe70074,
   white: BasicColors.white,
   black: BasicColors.black,
   grey: BasicColors.grey,

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { cssEase, slideFromRight, slideOffsetAt, slideTransitionSpec } from './page_transition';
+import { cssEase, pageTransitionSpec, slideFromRight, slideOffsetAt, slideTransitionSpec } from './page_transition';
 
 describe('slide transition', () => {
   const e = (t: number) => {
@@ -48,5 +48,17 @@ describe('the card style', () => {
     // Progress 0.5 has already been eased by the timing; the offset eases it once more.
     expect((translateX as unknown as { __getValue(): number }).__getValue()).toBeCloseTo(390 * (1 - cssEase(0.5)), 3);
     expect(translateY).toBe(0);
+  });
+});
+
+describe('the system setting for reduced motion', () => {
+  it.each([
+    [false, 300],
+    [true, 0],
+  ])('reduced %p: screens open and close over %p ms', (reduced, duration) => {
+    const spec = pageTransitionSpec(reduced);
+    for (const phase of [spec.open, spec.close]) {
+      expect(phase).toMatchObject({ animation: 'timing', config: { duration } });
+    }
   });
 });

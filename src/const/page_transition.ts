@@ -19,6 +19,17 @@ export const slideTransitionSpec: TransitionSpecs = {
   close: { animation: 'timing', config: { duration: TRANSITION_MS, easing: Easing.out(cssEase) } },
 };
 
+/** With reduced motion the next screen is simply there: no slide. */
+export const instantTransitionSpec: TransitionSpecs = {
+  open: { animation: 'timing', config: { duration: 0 } },
+  close: { animation: 'timing', config: { duration: 0 } },
+};
+
+/** The slide, or with the system's reduced motion no movement at all. */
+export function pageTransitionSpec(reduceMotion: boolean): TransitionSpecs {
+  return reduceMotion ? instantTransitionSpec : slideTransitionSpec;
+}
+
 /**
  * ...and the curve is applied once more inside the offset, so the horizontal offset as a fraction of
  * the width is 1 − e(e(t)). The screen underneath stays where it is.

@@ -20,7 +20,7 @@ describe('TextStylesConstants', () => {
     ['body1', { fontFamily: 'Lato_400Regular', fontSize: 18 }],
     ['boldHeading1', { fontFamily: 'Lato_700Bold', fontSize: 16, color: '#000000BF' }],
     ['boldHeading3', { fontFamily: 'Lato_900Black', fontSize: 14, color: '#000000FF' }],
-    ['dateValue', { fontFamily: 'Lato_700Bold', fontSize: 12, color: '#FFA500FF' }],
+    ['dateValue', { fontFamily: 'Lato_700Bold', fontSize: 12, color: '#A46A00FF' }],
     ['greyTextField', { fontFamily: 'Lato_400Regular', color: '#303030FF' }],
     ['appBar', { fontFamily: 'Lato_400Regular', color: '#FFFFFFFF' }],
   ] as const)('%s is exactly %o (no size or colour where inherited)', (name, expected) => {

@@ -4,6 +4,7 @@ import { BasicColors } from '../constant/basic_colors';
 import { BorderRadius, radiusStyle, type BorderRadii } from '../constant/border_radius';
 import { colorString, withOpacity, type Color } from '../constant/color';
 import { SizeConstant } from '../constant/size_constant';
+import { MIN_TARGET } from '../constant/hit_area';
 import { useThemeData } from '../constant/theme_context';
 import { BaseText } from './base_text';
 
@@ -24,6 +25,11 @@ export interface BaseButtonProps {
   borderRadius?: number | BorderRadii;
   /** Default: the label. */
   accessibilityLabel?: string;
+  /**
+   * Announced as unavailable (the caller gives it its grey look). A press still runs `onPress`,
+   * which can say what is missing.
+   */
+  inactive?: boolean;
   /** Outer placement only (margins, alignment). */
   style?: StyleProp<ViewStyle>;
 }
@@ -41,34 +47,42 @@ export function BaseButton({
   color,
   borderRadius = SizeConstant.borderRadius4,
   accessibilityLabel,
+  inactive = false,
   style,
 }: BaseButtonProps) {
   const theme = useThemeData();
   const radii = typeof borderRadius === 'number' ? BorderRadius.circular(borderRadius) : borderRadius;
+  // A box lower than a 44-point target gets the rest as a clear band above and below it, which
+  // takes taps but no room: the band's negative margin gives the room back.
+  const slop = typeof height === 'number' && height < MIN_TARGET ? (MIN_TARGET - height) / 2 : 0;
   return (
-    <Pressable
-      testID={keyText}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      onPress={onPress}
-      android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
-      style={[
-        styles.box,
-        radiusStyle(radii),
-        { height, backgroundColor: colorString(color ?? theme.primaryColor) },
-        width === undefined ? null : { width },
-        style,
-      ]}
-    >
-      {({ pressed }) => (
-        <>
-          {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-          <View style={styles.row}>
-            <BaseText text={label} style={labelStyle} maxLines={2} />
+    <View style={[width === undefined ? null : { width }, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label}
+        aria-disabled={inactive ? true : undefined}
+        onPress={onPress}
+        android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
+        style={slop === 0 ? null : { paddingVertical: slop, marginVertical: -slop }}
+      >
+        {({ pressed }) => (
+          <View
+            testID={keyText}
+            style={[
+              styles.box,
+              radiusStyle(radii),
+              { height, backgroundColor: colorString(color ?? theme.primaryColor) },
+              width === undefined ? null : { width },
+            ]}
+          >
+            {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+            <View style={styles.row}>
+              <BaseText text={label} style={labelStyle} maxLines={2} />
+            </View>
           </View>
-        </>
-      )}
-    </Pressable>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

@@ -23,6 +23,11 @@ export interface BaseTextProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: TextProps['accessibilityRole'];
+  /**
+   * With the "header" role: 1 for the screen's title, the one level-1 heading of a screen; 2 for
+   * a dialog's title or a card's, 3 under those. Default 1.
+   */
+  headingLevel?: 1 | 2 | 3;
   onPress?: TextProps['onPress'];
   /** Lets a caller lay the text out in a row (flex, margins) without changing how it looks. */
   containerStyle?: StyleProp<TextStyle>;
@@ -44,6 +49,7 @@ export function BaseText({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  headingLevel,
   onPress,
   containerStyle,
 }: BaseTextProps) {
@@ -60,6 +66,7 @@ export function BaseText({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      aria-level={accessibilityRole === 'header' ? headingLevel : undefined}
       onPress={onPress}
     >
       {text}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost, showSnackBar, closeAllOverlays } from '../utility/overlay';
 import { BaseButton } from './base_button';
@@ -41,6 +41,22 @@ describe('basekit BaseButton', () => {
       borderBottomRightRadius: 4,
     });
     expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFFFF' });
+  });
+
+  it.each([
+    [40, { paddingVertical: 2, marginVertical: -2 }],
+    [36, { paddingVertical: 4, marginVertical: -4 }],
+    [48, {}],
+  ])('%s points high, it takes taps 44 high without taking more room: %o', (height, band) => {
+    render(<BaseButton keyText="k" label="Go" height={height} onPress={jest.fn()} />);
+    const target = screen.getByRole('button', { name: 'Go' });
+    const style = StyleSheet.flatten(target.props.style) ?? {};
+    expect({ paddingVertical: style.paddingVertical, marginVertical: style.marginVertical }).toEqual({
+      paddingVertical: undefined,
+      marginVertical: undefined,
+      ...band,
+    });
+    expect(screen.getByTestId('k')).toHaveStyle({ height });
   });
 
   it('runs its action on every press: there is no disabled state', () => {

@@ -77,3 +77,12 @@ export function estimateBrightness(color: Color): Brightness {
   const threshold = 0.15;
   return (luminanceOf(color) + 0.05) * (luminanceOf(color) + 0.05) > threshold ? 'light' : 'dark';
 }
+
+/**
+ * The contrast ratio of two opaque colours as WCAG 2.1 defines it, 1 (same) to 21 (black on
+ * white): normal text needs 4.5, large text and the parts of a control 3.
+ */
+export function contrastRatio(first: Color, second: Color): number {
+  const [lighter, darker] = [luminanceOf(first), luminanceOf(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}

@@ -53,18 +53,18 @@ describe('the header and the status chip', () => {
   });
 
   test.each([
-    ['Confirmed', 0xff20b2aa],
-    ['Unconfirmed', 0xff627d98],
-    ['Waiting', 0xffff69b4],
-    ['CancelledByPatient', 0xff808080],
-    ['CancelledByProvider', 0xff808080],
-    ['CheckedOut', 0xff8bb8f4],
+    ['Confirmed', 0xff18847e],
+    ['Unconfirmed', 0xff5f7994],
+    ['Waiting', 0xffe70074],
+    ['CancelledByPatient', 0xff767676],
+    ['CancelledByProvider', 0xff767676],
+    ['CheckedOut', 0xff1972e9],
     ['InProgress', 0xff5a5fe2],
-    ['Missed', 0xffee6f6f],
-    ['checkedout', 0xffff69b4],
-    ['Rescheduled', 0xffff69b4],
-    ['', 0xffff69b4],
-    ['toString', 0xffff69b4],
+    ['Missed', 0xffe52727],
+    ['checkedout', 0xffe70074],
+    ['Rescheduled', 0xffe70074],
+    ['', 0xffe70074],
+    ['toString', 0xffe70074],
   ])('code %p is coloured %s', (code, color) => {
     expect(statusColor(code)).toBe(color);
   });
@@ -72,7 +72,7 @@ describe('the header and the status chip', () => {
   test('the chip shows the description and takes its colour from the code', () => {
     const v = values(appointment({ status: new Status(7, 'In Progress', 'InProgress') }));
     expect([v.statusName, v.appointmentStatusColor]).toEqual(['In Progress', 0xff5a5fe2]);
-    expect(values(appointment()).appointmentStatusColor).toBe(0xffff69b4);
+    expect(values(appointment()).appointmentStatusColor).toBe(0xffe70074);
   });
 });
 

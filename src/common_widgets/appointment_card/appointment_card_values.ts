@@ -38,18 +38,21 @@ export interface AppointmentCardValues {
   readonly showLabel: boolean;
 }
 
-/** Status codes and their chip colours; codes are compared exactly, case included. */
+/**
+ * Status codes and their chip colours; codes are compared exactly, case included. Each chip's
+ * white text reads at 4.5:1 or better on its colour.
+ */
 const STATUS_COLORS: Readonly<Record<string, Color>> = {
-  Confirmed: 0xff20b2aa,
-  Unconfirmed: 0xff627d98,
-  Waiting: 0xffff69b4,
-  CancelledByPatient: 0xff808080,
-  CancelledByProvider: 0xff808080,
-  CheckedOut: 0xff8bb8f4,
+  Confirmed: 0xff18847e,
+  Unconfirmed: 0xff5f7994,
+  Waiting: 0xffe70074,
+  CancelledByPatient: 0xff767676,
+  CancelledByProvider: 0xff767676,
+  CheckedOut: 0xff1972e9,
   InProgress: 0xff5a5fe2,
-  Missed: 0xffee6f6f,
+  Missed: 0xffe52727,
 };
-const OTHER_STATUS_COLOR: Color = 0xffff69b4;
+const OTHER_STATUS_COLOR: Color = 0xffe70074;
 
 export function statusColor(code: string): Color {
   return Object.hasOwn(STATUS_COLORS, code) ? STATUS_COLORS[code] : OTHER_STATUS_COLOR;
@@ -126,6 +129,17 @@ export function actionButtonLook(values: AppointmentCardValues, button: ActionBu
       return { text: done ? 'Cancelled' : 'Cancel', active: !done };
     }
   }
+}
+
+/**
+ * What a screen reader calls an action button: its text and the appointment it acts on, so a list
+ * of cards is not a list of identical "Confirm" buttons ("Confirm appointment with MD Smith, Ann
+ * on Tue, 07 Mar 2023"). It begins with the text shown, for those who speak to their device.
+ */
+export function actionButtonName(values: AppointmentCardValues, look: ActionButtonLook): string {
+  const day = values.dateFormatted.split('\n')[0];
+  const action = look.text === 'Pay' ? 'Pay for' : look.text;
+  return `${action} appointment with ${values.providerName} on ${day}`;
 }
 
 /** The notice of a tap on an inactive confirm or cancel button. */

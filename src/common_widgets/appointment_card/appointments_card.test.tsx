@@ -122,6 +122,44 @@ describe('the two layouts', () => {
   });
 });
 
+describe('the action buttons for screen readers', () => {
+  test.each([
+    [
+      'an unconfirmed appointment with a copay: all three act',
+      anAppointment(),
+      [
+        ['confirmButton', 'Confirm appointment with MD Smith, Ann on Tue, 07 Mar 2023', false],
+        ['payButton', 'Pay for appointment with MD Smith, Ann on Tue, 07 Mar 2023', false],
+        ['cancelButton', 'Cancel appointment with MD Smith, Ann on Tue, 07 Mar 2023', false],
+      ],
+    ],
+    [
+      'a cancelled, paid appointment: only Confirm acts',
+      anAppointment({ status: new Status(4, 'Cancelled', 'CancelledByPatient'), copay: 25, totalPaidAmount: 25 }),
+      [
+        ['confirmButton', 'Confirm appointment with MD Smith, Ann on Tue, 07 Mar 2023', false],
+        ['payButton', 'Pay for appointment with MD Smith, Ann on Tue, 07 Mar 2023', true],
+        ['cancelButton', 'Cancelled appointment with MD Smith, Ann on Tue, 07 Mar 2023', true],
+      ],
+    ],
+  ] as const)('%s', async (_name, appointment, buttons) => {
+    showCard(appointment);
+    await screen.findByText('MD Smith, Ann');
+    const seen = buttons.map(([testID]) => {
+      const button = screen.getByTestId(testID);
+      return [testID, button.props.accessibilityLabel, button.props.accessibilityState?.disabled === true];
+    });
+    expect(seen).toEqual(buttons);
+  });
+
+  test('an inactive button still says why when tapped', async () => {
+    showCard(anAppointment({ status: new Status(3, 'Confirmed', 'Confirmed') }));
+    await screen.findByText('MD Smith, Ann');
+    fireEvent.press(screen.getByRole('button', { name: /^Confirmed appointment with/ }));
+    expect(await screen.findByText('This is already a confirmed appointment.')).toBeOnTheScreen();
+  });
+});
+
 describe('confirm and cancel', () => {
   const dialogButton = (name: 'Yes' | 'No') => screen.getByRole('button', { name });
 

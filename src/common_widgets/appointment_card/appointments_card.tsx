@@ -15,6 +15,7 @@ import { CardAddress } from './card_address';
 import { CardAmounts } from './card_amounts';
 import { CardHeader } from './card_header';
 import { useAppointmentActions } from './use_appointment_actions';
+import { hitArea } from '../../basekit/constant/hit_area';
 
 export interface AppointmentsCardProps {
   appointment: ResultAppointments;
@@ -37,7 +38,7 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
         accessibilityLabel={`Date: ${dateRowText(values)}`}
         accessibilityHint="Adds the appointment to your calendar"
         onPress={actions.addToCalendar}
-        style={styles.dateRow}
+        style={[styles.dateRow, hitArea(44, 38)]}
       >
         <BaseIconValue
           label="Date"

@@ -4,27 +4,29 @@ import { BaseText } from '../../basekit/base_widgets/base_text';
 import { colorString } from '../../basekit/constant/color';
 import { useThemeData } from '../../basekit/constant/theme_context';
 import { ColorConstants } from '../../const/color_constants';
-import { actionButtonLook, type AppointmentCardValues } from './appointment_card_values';
+import { actionButtonLook, actionButtonName, type AppointmentCardValues } from './appointment_card_values';
 import type { AppointmentActions } from './use_appointment_actions';
 
 interface ActionButtonProps {
   testID: string;
   text: string;
+  name: string;
   active: boolean;
   onPress: () => void;
 }
 
 /** A text button: the brand colour when it acts, grey when its tap only explains why it does not. */
-function ActionButton({ testID, text, active, onPress }: ActionButtonProps) {
+function ActionButton({ testID, text, name, active, onPress }: ActionButtonProps) {
   const theme = useThemeData();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={name}
       accessibilityHint={active ? undefined : 'Not available for this appointment'}
+      // Announced as unavailable, yet a tap still says why (the grey look alone says nothing).
+      aria-disabled={!active}
       onPress={onPress}
-      hitSlop={8}
       style={styles.button}
     >
       <BaseText text={text} size={18} color={active ? theme.primaryColor : ColorConstants.grey} />
@@ -48,14 +50,20 @@ export function CardActionRow({ values, actions }: { values: AppointmentCardValu
         <ActionButton
           testID="confirmButton"
           {...confirm}
+          name={actionButtonName(values, confirm)}
           onPress={() => (confirm.active ? void actions.confirm() : actions.explainInactive(confirm.text))}
         />
         <Separator />
-        <ActionButton testID="payButton" {...pay} onPress={() => (pay.active ? actions.pay() : actions.explainNothingToPay())} />
+        <ActionButton
+          testID="payButton"
+          {...pay}
+          name={actionButtonName(values, pay)}
+          onPress={() => (pay.active ? actions.pay() : actions.explainNothingToPay())} />
         <Separator />
         <ActionButton
           testID="cancelButton"
           {...cancel}
+          name={actionButtonName(values, cancel)}
           onPress={() => (cancel.active ? void actions.cancel() : actions.explainInactive(cancel.text))}
         />
       </View>
@@ -65,7 +73,9 @@ export function CardActionRow({ values, actions }: { values: AppointmentCardValu
 
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: colorString(ColorConstants.primary), marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
-  button: { paddingHorizontal: 8, paddingVertical: 2 },
+  // The buttons fill the row, 42 points high as it always was, and reach a point beyond it above
+  // and below, so each takes taps 44 high without the card growing.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 0 },
+  button: { paddingHorizontal: 8, minHeight: 44, minWidth: 44, marginVertical: -1, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, height: 20, backgroundColor: colorString(ColorConstants.primary) },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../../basekit/base_widgets/base_text';
 import { ColorConstants } from '../../const/color_constants';
@@ -7,6 +7,7 @@ import { BaseIconValue } from '../base_icon_value';
 import { BaseImageAsset } from '../base_image_asset';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
 import { MapPinButton } from './map_pin_button';
+import { useFrameSize } from '../../basekit/utility/frame_size';
 
 export interface CardAddressProps {
   values: AppointmentCardValues;
@@ -18,7 +19,7 @@ export interface CardAddressProps {
  * Without: the medical icon, the facility's name and, when it has a street, the street and city.
  */
 export function CardAddress({ values, onMapTap }: CardAddressProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   if (values.showLabel) {
     return (
       <>

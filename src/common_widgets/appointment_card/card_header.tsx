@@ -5,6 +5,7 @@ import { colorString } from '../../basekit/constant/color';
 import { ColorConstants } from '../../const/color_constants';
 import { TextStylesConstants } from '../../const/text_styles_constants';
 import type { AppointmentCardValues } from './appointment_card_values';
+import { hitArea } from '../../basekit/constant/hit_area';
 
 export interface CardHeaderProps {
   values: AppointmentCardValues;
@@ -26,9 +27,12 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
         accessibilityLabel={`Status: ${values.statusName}`}
         accessibilityHint={maxLine === 1 ? 'Shows the whole status' : 'Shows the status on one line'}
         onPress={onChipTap}
-        style={[styles.chip, { backgroundColor: colorString(values.appointmentStatusColor) }]}
+        // The chip, 23 points high on one line, takes taps 44 high in the same room.
+        style={hitArea(80, 23)}
       >
-        <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
+        <View style={[styles.chip, { backgroundColor: colorString(values.appointmentStatusColor) }]}>
+          <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
+        </View>
       </Pressable>
     </View>
   );

@@ -20,5 +20,6 @@ export function MapPinButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pin: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  // The 25-point pin with 4 around it took 33; 5.5 more each way, given back by the margin, make 44.
+  pin: { padding: 9.5, margin: -5.5, alignItems: 'center', justifyContent: 'center' },
 });

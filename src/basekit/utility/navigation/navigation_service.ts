@@ -1,5 +1,8 @@
-import { publishRouteNames } from './route_marker';
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+
+import { handleOverlayBack } from '../overlay/overlay_store';
+import { keepBrowserBackInApp } from './browser_back';
+import { publishRouteNames } from './route_marker';
 
 /**
  * The client's navigation vocabulary over React Navigation: named routes that carry one argument,
@@ -15,9 +18,23 @@ function routeKeys(state: NavigationState | undefined): Set<string> {
   return new Set((state?.routes ?? []).map((route) => route.key));
 }
 
+/**
+ * One step back by the device's rules: the top overlay first (closed, or kept when it refuses
+ * back), else the top screen, through the navigator so its `beforeRemove` questions are asked.
+ * Answers whether there was anything to go back from.
+ */
+export function systemBack(): boolean {
+  if (handleOverlayBack()) return true;
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** Settles the pushes of routes that are no longer on the stack. Called on every state change. */
 export function settleRemovedRoutes(): void {
-  publishRouteNames(routeNames());
+  const names = routeNames();
+  publishRouteNames(names);
+  keepBrowserBackInApp(names.length, systemBack);
   const present = routeKeys(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   for (const [key, settle] of [...pending]) {
     if (!present.has(key)) {

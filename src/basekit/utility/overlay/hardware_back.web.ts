@@ -11,6 +11,8 @@ export function subscribeBackAction(handler: () => boolean): () => void {
       event.stopPropagation();
     }
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  // Listened for on the way down: a text field keeps its keys from bubbling, and Escape must close
+  // the cancel question while its reason field has the focus too.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 }

@@ -1,16 +1,57 @@
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+const TAB_STOPS = 'a[href], button, input, textarea, select, [tabindex]';
+
+/** The elements Tab stops at inside `root`, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.getClientRects().length > 0,
+  );
+}
+
+function focus(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+}
+
 /**
- * In a browser, focus stays on the control that opened the dialog unless moved: put it on the
- * dialog so keyboard and screen-reader users start inside it. react-native-web views are elements.
- * When a control inside the dialog has already taken focus (a reason field that focuses itself),
- * it keeps it.
+ * Keyboard focus for an overlay in a browser. When it opens, focus moves onto it (unless a control
+ * inside has already taken it, as a reason field that focuses itself); while it is the top one, Tab
+ * and Shift+Tab go round its controls and never reach the screen beneath; when it closes, focus goes
+ * back to the control that opened it rather than dropping to the page body.
  */
-export function moveFocusInto(view: View | null): void {
-  const element = view as unknown as {
-    focus?: (options?: { preventScroll?: boolean }) => void;
-    contains?: (other: unknown) => boolean;
-  } | null;
-  if (typeof document !== 'undefined' && element?.contains?.(document.activeElement)) return;
-  element?.focus?.({ preventScroll: true });
+export function useOverlayFocus(modal: RefObject<View | null>, isTop: boolean): void {
+  // Taken while the overlay is first drawn, before anything inside can take the focus.
+  const [opener] = useState<Element | null>(() => (typeof document === 'undefined' ? null : document.activeElement));
+
+  useLayoutEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) focus(opener);
+    },
+    [opener],
+  );
+
+  useEffect(() => {
+    // react-native-web views are the elements themselves.
+    const root = modal.current as unknown as HTMLElement | null;
+    if (!isTop || root === null) return undefined;
+    if (!root.contains(document.activeElement)) focus(root);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(root);
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const active = document.activeElement;
+      let target: HTMLElement | undefined;
+      if (first === undefined) target = root;
+      else if (!root.contains(active)) target = event.shiftKey ? last : first;
+      else if (event.shiftKey && (active === first || active === root)) target = last;
+      else if (!event.shiftKey && active === last) target = first;
+      if (target === undefined) return;
+      event.preventDefault();
+      focus(target);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [modal, isTop]);
 }

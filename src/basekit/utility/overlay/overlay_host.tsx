@@ -1,12 +1,12 @@
 import { Component, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseWidgetErrorScreen } from '../../base_widgets/base_widget_error_screen';
 import { BasicColors } from '../../constant/basic_colors';
 import { colorString } from '../../constant/color';
 import { errorText } from '../logging';
 import { subscribeBackAction } from './hardware_back';
-import { moveFocusInto } from './overlay_focus';
+import { useOverlayFocus } from './overlay_focus';
 import { OverlayEntryContext } from './overlay_entry_context';
 import {
   bottomSheetMaxHeightFraction,
@@ -17,6 +17,7 @@ import {
   type OverlayEntry,
 } from './overlay_store';
 import { SnackBarView } from './snack_bar_view';
+import { useFrameSize } from '../frame_size';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.barrierDismissible;
@@ -35,12 +36,9 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
 }
 
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const modalRef = useRef<View>(null);
-
-  useEffect(() => {
-    if (isTop) moveFocusInto(modalRef.current);
-  }, [isTop]);
+  useOverlayFocus(modalRef, isTop);
 
   const content = (
     <OverlayEntryContext.Provider value={{ id: entry.id, close: entry.close }}>

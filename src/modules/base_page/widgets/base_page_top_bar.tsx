@@ -8,6 +8,7 @@ import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { PatientPhoto } from '../../../common_widgets/patient_photo';
 import { photoAddress } from '../shell_session';
+import { hitArea } from '../../../basekit/constant/hit_area';
 
 export interface BasePageTopBarProps {
   name: string;
@@ -48,7 +49,8 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
       accessibilityRole="button"
       accessibilityLabel={`${name}: choose another patient`}
       onPress={onOpenSwitcher}
-      style={styles.title}
+      // The name's line is 24 points high; the tap area is 44, in the same room.
+      style={[styles.title, hitArea(44, 24)]}
     >
       {nameText}
       <MaterialIcons testID="appBarDownArrow" name="keyboard-arrow-down" size={20} color={white} style={styles.arrow} />

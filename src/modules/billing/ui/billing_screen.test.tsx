@@ -67,6 +67,7 @@ describe('billing screen', () => {
     expect(screen.getByText('Select All')).toBeOnTheScreen();
     expect(screen.getByText('Pay ($0.00)')).toBeOnTheScreen();
     expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toBeDisabled();
 
     fireEvent.press(payButton());
     expect(await screen.findByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();

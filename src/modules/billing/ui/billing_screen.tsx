@@ -110,7 +110,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
       <View style={styles.item}>
         <BaseInkWell
           testID={`statementCard-${index}`}
-          accessibilityLabel={`${serviceName}, balance $${lineAmountText(line)}${line.isSelected ? ', chosen' : ''}`}
+          // Named by the texts it shows; its check box beside it says whether the line is chosen.
           onTap={() => change(() => selection.cardTap(line))}
         >
           <StatementCard
@@ -175,20 +175,22 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
             accessibilityRole="button"
             accessibilityLabel={selection.isAllSelected ? 'Deselect All' : 'Select All'}
             onPress={() => change(() => selection.selectButton())}
-            style={styles.selectButton}
+            style={styles.selectTarget}
           >
-            <MaterialIcons
-              name={selection.isAllSelected ? 'deselect' : 'select-all'}
-              size={20}
-              color={colorString(theme.primaryColor)}
-            />
-            <BaseText
-              text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
-              size={18}
-              weight="bold"
-              color={theme.primaryColor}
-              containerStyle={styles.selectLabel}
-            />
+            <View style={styles.selectButton}>
+              <MaterialIcons
+                name={selection.isAllSelected ? 'deselect' : 'select-all'}
+                size={20}
+                color={colorString(theme.primaryColor)}
+              />
+              <BaseText
+                text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
+                size={18}
+                weight="bold"
+                color={theme.primaryColor}
+                containerStyle={styles.selectLabel}
+              />
+            </View>
           </Pressable>
           <View style={styles.area}>{area}</View>
           <View style={styles.payBar}>
@@ -199,6 +201,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
               width="100%"
               borderRadius={10}
               color={selection.totalCents <= 0 ? ColorConstants.grey : undefined}
+              inactive={selection.totalCents <= 0}
               onPress={pay}
             />
           </View>
@@ -212,10 +215,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { flex: 1, alignItems: 'flex-end' },
+  // The 36-point button takes taps 44 high: 4 more above and below, taken from its margin.
+  selectTarget: { marginHorizontal: 8, marginVertical: 4, paddingVertical: 4 },
   selectButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderWidth: 1,

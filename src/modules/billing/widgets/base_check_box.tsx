@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BasicColors } from '../../../basekit/constant/basic_colors';
 import { colorString } from '../../../basekit/constant/color';
 import { ColorConstants } from '../../../const/color_constants';
+import { hitArea } from '../../../basekit/constant/hit_area';
 
 /** The chip's face while not chosen. */
 const UNCHOSEN_COLOR = 0xfffafafa;
@@ -25,10 +26,12 @@ export function BaseCheckBox({ value, onChanged, accessibilityLabel, testID }: B
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChanged(!value)}
-      hitSlop={8}
-      style={[styles.chip, { backgroundColor: colorString(value ? ColorConstants.primary : UNCHOSEN_COLOR) }]}
+      // The 26-point chip takes taps 44 wide and high, without taking more room.
+      style={hitArea(26, 26)}
     >
-      <MaterialIcons name="check" size={18} color={colorString(value ? BasicColors.white : BasicColors.black)} />
+      <View style={[styles.chip, { backgroundColor: colorString(value ? ColorConstants.primary : UNCHOSEN_COLOR) }]}>
+        <MaterialIcons name="check" size={18} color={colorString(value ? BasicColors.white : BasicColors.black)} />
+      </View>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { EdgeInsets } from '../../../basekit/constant/insets';
@@ -10,6 +10,7 @@ import { ColorConstants } from '../../../const/color_constants';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import type { Insurance } from '../model/billing_dm';
 import { insuranceIcon, insuranceValueText } from './statement_texts';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 export interface StatementCardProps {
   dateText: string;
@@ -39,11 +40,11 @@ export function StatementCard({
   amountText,
   testID,
 }: StatementCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <BuildCard elevation={isSelected ? 5 : 0} padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID={testID}>
       <View style={{ width: width * 0.7 }}>
-        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" />
+        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
       </View>
       <View style={styles.gap} />
       <BaseIconValue label="Date" value={dateText} icon={<Icon path="assets/images/calendar_light.png" />} />

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CustomCubitStateLoaded,
@@ -15,10 +15,11 @@ import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
 import { BuildButton } from '../../../common_widgets/build_button';
 import { BuildCard } from '../../../common_widgets/build_card';
+import { ColorConstants } from '../../../const/color_constants';
 import { RouteNames } from '../../../const/route_names';
 import { AppSingleton } from '../../../utils/app_singleton';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
-const BALANCE_PINK = 0xffff69b4;
 const LOADER_DOTS = 0xff5a5fe2;
 
 function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
@@ -30,7 +31,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
   const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? amountText(state.data) : 'NA';
   return (
     <View style={styles.value}>
-      <BaseText text={text} size={18} weight="bold" color={BALANCE_PINK} maxLines={1} testID="balanceValue" />
+      <BaseText text={text} size={18} weight="bold" color={ColorConstants.balancePink} maxLines={1} testID="balanceValue" />
     </View>
   );
 }
@@ -40,7 +41,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
  * label switch; views that read it show the change when they are next drawn.
  */
 export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return (
     <BaseInkWell
       testID="balanceTile"

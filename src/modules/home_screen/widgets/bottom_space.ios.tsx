@@ -1,7 +1,8 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 /** On iPhones the page ends with room a fifth of the screen tall, clear of the home indicator. */
 export function BottomSpace() {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   return <View style={{ height: height * 0.2 }} />;
 }

@@ -4,6 +4,7 @@ import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
 import { ColorConstants } from '../../../const/color_constants';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 export interface ModuleWidgetProps {
   iconPath: string;
@@ -11,13 +12,23 @@ export interface ModuleWidgetProps {
   onTap: () => void;
 }
 
-/** One tile of the module grid: its image over its caption. */
+/** The caption's size on a phone at least this wide; narrower frames scale it down with them. */
+const FULL_SIZE_WIDTH = 390;
+const LABEL_SIZE = 16;
+
+/**
+ * One tile of the module grid: its image over its caption. On a narrow phone (or a zoomed page) a
+ * third of the width cannot hold "Appointments" at full size, so the caption shrinks with the frame
+ * rather than being cut off.
+ */
 export function ModuleWidget({ iconPath, label, onTap }: ModuleWidgetProps) {
+  const { width } = useFrameSize();
+  const size = width >= FULL_SIZE_WIDTH ? LABEL_SIZE : Math.floor(((LABEL_SIZE * 0.95 * width) / FULL_SIZE_WIDTH) * 10) / 10;
   return (
     <BaseInkWell testID={`module${label}`} accessibilityLabel={label} accessibilityRole="button" onTap={onTap} style={styles.cell}>
       <View style={styles.column}>
         <BaseImageAsset path={iconPath} width={34} tintColor={ColorConstants.primary} />
-        <BaseText text={label} size={16} color={ColorConstants.black} maxLines={1} />
+        <BaseText text={label} size={size} color={ColorConstants.black} maxLines={1} />
       </View>
     </BaseInkWell>
   );

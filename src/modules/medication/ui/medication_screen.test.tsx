@@ -364,7 +364,7 @@ describe('a card', () => {
       </>,
     );
     await lastAsk(MedicationType.current).answer(3);
-    fireEvent.press(screen.getByRole('button', { name: 'current 1, details' }));
+    fireEvent.press(screen.getByRole('button', { name: /^current 1\b/ }));
     const sheet = within(screen.getByTestId('medicationBottomSheet'));
     expect(sheet.getByText('current 1')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close details' }));

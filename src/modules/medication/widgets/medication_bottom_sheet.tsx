@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '../../../basekit/base_widgets/base_divider';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
@@ -12,6 +12,7 @@ import { RadiusConstants } from '../../../const/radius_constants';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import type { ResultMedication } from '../../../models/medication_model';
 import { medicationSheetTexts } from './medication_texts';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 /** A caption over its value, in a box of a fixed share of the screen width. */
 function Pair({ caption, value, width, testID }: { caption: string; value: string; width: number; testID: string }) {
@@ -33,7 +34,7 @@ function Divider() {
 }
 
 function Heading({ text }: { text: string }) {
-  return <BaseText text={text} size={16} weight={900} accessibilityRole="header" />;
+  return <BaseText text={text} size={16} weight={900} accessibilityRole="header" headingLevel={3} />;
 }
 
 function Gap() {
@@ -46,14 +47,20 @@ function Gap() {
  */
 export function MedicationBottomSheet({ medication }: { medication: ResultMedication }) {
   const [texts] = useState(() => medicationSheetTexts(medication));
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useFrameSize();
   // Taken once, when the sheet is first shown.
   const [pairWidth] = useState(() => screenWidth * 0.38);
 
   return (
     <View testID="medicationBottomSheet" style={[styles.panel, radiusStyle(RadiusConstants.radiusTopLeftBottomRight30)]}>
-      <ScrollView contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}>
-        <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" />
+      {/* A tab stop of its own, so a keyboard can scroll details that hold no control. */}
+      <ScrollView
+        focusable
+        role="region"
+        accessibilityLabel={`Details of ${texts.drugName}`}
+        contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}
+      >
+        <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" headingLevel={2} />
         <Divider />
         {texts.sig === '' ? null : (
           <View testID="medicationSheetSig">

@@ -10,11 +10,11 @@ import { openMedicationDetails } from './medication_details_sheet';
  * tapped anywhere. Kept as it is while its list grows: a card is drawn again only for another record.
  */
 export const MedicationCard = memo(function MedicationCard({ medication }: { medication: ResultMedication }) {
-  const drugName = medication.drug?.name ?? '';
   return (
     <BaseInkWell
       onTap={() => void openMedicationDetails(medication)}
-      accessibilityLabel={drugName === '' ? 'Medication details' : `${drugName}, details`}
+      // Named by its own texts (drug, dates, provider), as the patient sees them.
+      accessibilityHint="Opens the details"
       testID={`medicationCard${medication.id ?? ''}`}
     >
       <MedicationDetails medication={medication} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { EdgeInsets } from '../../../basekit/constant/insets';
@@ -12,6 +12,7 @@ import { TextStylesConstants } from '../../../const/text_styles_constants';
 import type { ResultMedication } from '../../../models/medication_model';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { medicationCardTexts } from './medication_texts';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 function CalendarIcon() {
   return <BaseImageAsset path="assets/images/calendar_light.png" width={16} tintColor={ColorConstants.labelGrey} />;
@@ -23,7 +24,7 @@ function DoctorIcon() {
 
 /** The diagnoses beside a right-aligned "Dx: " caption, as the labelled rows above them are drawn. */
 function LabelledDiagnoses({ lines }: { lines: readonly string[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View style={styles.labelledRow} testID="medicationCardDiagnoses">
       <View style={styles.labelShare}>

@@ -106,7 +106,7 @@ test('the sheet takes nine tenths of a sheet height and its round button closes 
   expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(expected, 5);
 
   const close = screen.getByRole('button', { name: 'Close details' });
-  expect(close).toHaveStyle({ width: 40, height: 40, borderRadius: 20, backgroundColor: '#000000B3' });
+  expect(screen.getByTestId('medicationSheetCloseDisc')).toHaveStyle({ width: 40, height: 40, borderRadius: 20, backgroundColor: '#000000B3' });
   fireEvent.press(close);
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByTestId('medicationBottomSheet')).toBeNull();

@@ -19,9 +19,11 @@ export function MedicationDetailsSheet({ medication, close }: { medication: Resu
         accessibilityRole="button"
         accessibilityLabel="Close details"
         onPress={() => close()}
-        style={styles.closeButton}
+        style={styles.closeTarget}
       >
-        <MaterialIcons name="close" size={24} color={colorString(ColorConstants.white)} />
+        <View testID="medicationSheetCloseDisc" style={styles.closeButton}>
+          <MaterialIcons name="close" size={24} color={colorString(ColorConstants.white)} />
+        </View>
       </Pressable>
       <View style={styles.gap} />
       <MedicationBottomSheet medication={medication} />
@@ -42,8 +44,9 @@ export function openMedicationDetails(medication: ResultMedication): Promise<voi
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
+  // The 40-point disc takes taps 44 wide and high.
+  closeTarget: { alignSelf: 'center', padding: 2, margin: -2 },
   closeButton: {
-    alignSelf: 'center',
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -32,15 +32,6 @@ const complete = medication(
   }).replace('"daysSupply":30', '"quantity":30.0,"daysSupply":30'),
 );
 
-/** The epoch as the device shows it, worked out without date-fns. */
-function epochShortDate(): string {
-  const epoch = new Date(0);
-  const weekday = epoch.toLocaleDateString('en-US', { weekday: 'short' });
-  const day = String(epoch.getDate()).padStart(2, '0');
-  const month = epoch.toLocaleDateString('en-US', { month: 'short' });
-  return `${weekday}, ${day} ${month} ${epoch.getFullYear()}`;
-}
-
 describe('the short card', () => {
   test('with labels: start and end on rows of their own, each followed by one blank', () => {
     const texts = medicationCardTexts(complete, true);
@@ -58,11 +49,19 @@ describe('the short card', () => {
     expect(medicationCardTexts(complete, false).startValue).toBe('Tue, 07 Mar 2023  - Fri, 07 Apr 2023');
   });
 
-  test('a record with nothing in it shows empty texts and the epoch for both dates', () => {
+  test('a record with nothing in it shows empty texts and "N/A" for both dates, never 1970', () => {
     const texts = medicationCardTexts(new ResultMedication(), false);
     expect(texts).toMatchObject({ drugName: '', sig: '', providerValue: '  ', diagnoses: [] });
-    expect(texts.startValue).toBe(`${epochShortDate()}  - ${epochShortDate()}`);
-    expect(shortDate(null)).toBe(epochShortDate());
+    expect(texts.startValue).toBe('N/A  - N/A');
+    expect(shortDate(null)).toBe('N/A');
+  });
+
+  test.each([
+    [true, { startValue: 'Tue, 07 Mar 2023 ', endValue: 'N/A ' }],
+    [false, { startValue: 'Tue, 07 Mar 2023  - N/A' }],
+  ])('an open-ended prescription (labels %p) reads "N/A" for its end', (showLabel, expected) => {
+    const openEnded = medication('{"startDate":' + String(complete.startDate) + '}');
+    expect(medicationCardTexts(openEnded, showLabel)).toMatchObject(expected);
   });
 
   test('a prescriber without credential gives a provider line that starts with a blank', () => {

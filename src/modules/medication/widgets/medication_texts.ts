@@ -10,9 +10,13 @@ import type { ResultMedication } from '../../../models/medication_model';
 
 export const NOT_AVAILABLE = 'N/A';
 
-/** A date as the card writes it ("Tue, 07 Mar 2023"), in local time; an absent date is the epoch. */
+/**
+ * A date as the card writes it ("Tue, 07 Mar 2023"), in local time, or "N/A" as the sheet says:
+ * an absent end date must not read as a medicine that ended in 1970.
+ */
 export function shortDate(millis: number | null): string {
-  const date = new Date(millis ?? 0);
+  if (millis === null) return NOT_AVAILABLE;
+  const date = new Date(millis);
   return `${format(date, 'EEE')}, ${format(date, 'dd MMM yyyy')}`;
 }
 

@@ -60,6 +60,7 @@ describe('payment selection', () => {
     expect(await screen.findByText('Proceed to pay ($35.75)')).toBeOnTheScreen();
     expect(screen.getByText('Payment Mode Selection')).toBeOnTheScreen();
     expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toBeDisabled();
     expect(savedCardRepo.calls).toHaveLength(1);
     fireEvent.press(payButton());
     await act(async () => undefined);
@@ -93,6 +94,7 @@ describe('payment selection', () => {
     option('Credit Card');
     fireEvent.press(screen.getByTestId('saveCardCheckBox'));
     expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.primary) });
+    expect(payButton()).toBeEnabled();
     fireEvent.press(payButton());
 
     expect(lastBody()).toBe(
@@ -181,11 +183,11 @@ describe('payment selection', () => {
     open();
     option('Saved Cards');
     fireEvent.press(await screen.findByTestId('savedCard-0'));
-    expect(screen.getByTestId('savedCard-0').props.accessibilityLabel).toMatch(/, chosen$/);
+    expect(screen.getByTestId('savedCard-0')).toBeChecked();
     option('Credit Card');
     option('Saved Cards');
     await screen.findByTestId('savedCard-0');
-    expect(screen.getByTestId('savedCard-0').props.accessibilityLabel).not.toMatch(/chosen/);
+    expect(screen.getByTestId('savedCard-0')).not.toBeChecked();
     expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
     fireEvent.press(payButton());
     await act(async () => undefined);
@@ -204,7 +206,7 @@ describe('payment selection', () => {
     await act(async () => pending.reject(new BaseException('The card was declined.')));
     expect(await screen.findByText('ERROR')).toBeOnTheScreen();
     expect(screen.getByTestId('alertBoxMessage')).toHaveTextContent('The card was declined.');
-    expect(screen.getByTestId('paymentOption-Debit Card').props.accessibilityLabel).toBe('Debit Card, chosen');
+    expect(screen.getByRole('radio', { name: 'Debit Card' })).toBeChecked();
     fireEvent.press(screen.getByTestId('alertBoxCloseButton'));
     await waitFor(() => expect(screen.queryByText('ERROR')).toBeNull());
 

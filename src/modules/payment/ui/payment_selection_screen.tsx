@@ -200,7 +200,8 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
-            <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" />
+            <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" headingLevel={2} />
+            <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
             {PAYMENT_OPTIONS.map((option) => (
               <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
                 {option === 'Saved Cards' ? (
@@ -215,6 +216,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
                 )}
               </PaymentOptionBlock>
             ))}
+            </View>
           </BuildCard>
         </ScrollView>
         <View style={styles.payBar} pointerEvents="box-none">
@@ -225,6 +227,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
             width="100%"
             borderRadius={10}
             color={selectedTransactionType === null ? ColorConstants.grey : ColorConstants.primary}
+            inactive={selectedTransactionType === null}
             onPress={() => void pay()}
           />
         </View>

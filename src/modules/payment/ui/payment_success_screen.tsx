@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseButton } from '../../../basekit/base_widgets/base_button';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
@@ -9,6 +9,7 @@ import { EdgeInsets } from '../../../basekit/constant/insets';
 import { BuildCard } from '../../../common_widgets/build_card';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import { twoDecimals } from '../../../utils/money';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;
@@ -24,7 +25,7 @@ export interface PaymentSuccessScreenProps {
 
 /** The outcome of a saved-card payment, shown as the payment screen's body. */
 export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome }: PaymentSuccessScreenProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   return (
     <View style={styles.centre}>
       <BuildCard elevation={5} testID="paymentResultCard" style={[styles.card, { height: height / 2 }]} margin={EdgeInsets.symmetric({ horizontal: 16 })}>
@@ -42,6 +43,7 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           maxLines={5}
           textAlign="center"
           accessibilityRole="header"
+          headingLevel={2}
         />
         {receiptId === null ? null : (
           <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BasicColors } from '../../../basekit/constant/basic_colors';
 import { colorString } from '../../../basekit/constant/color';
@@ -22,19 +22,24 @@ export function CheckBox({ value, onChange, accessibilityLabel, testID }: CheckB
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChange(!value)}
-      hitSlop={12}
-      style={[
-        styles.box,
-        value
-          ? { backgroundColor: colorString(ColorConstants.primary), borderColor: colorString(ColorConstants.primary) }
-          : { borderColor: colorString(BasicColors.grey850) },
-      ]}
+      // The 20-point box with its margin of 8 takes taps 44 wide and high in the same room.
+      style={styles.target}
     >
-      {value ? <MaterialIcons name="check" size={16} color={colorString(BasicColors.white)} /> : null}
+      <View
+        style={[
+          styles.box,
+          value
+            ? { backgroundColor: colorString(ColorConstants.primary), borderColor: colorString(ColorConstants.primary) }
+            : { borderColor: colorString(BasicColors.grey850) },
+        ]}
+      >
+        {value ? <MaterialIcons name="check" size={16} color={colorString(BasicColors.white)} /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 8 },
+  target: { padding: 12, margin: -4 },
+  box: { width: 20, height: 20, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,7 +26,9 @@ export function PaymentOptionBlock({ option, isChosen, onChoose, children }: Pay
       <BaseDivider color={DIVIDER_COLOR} height={1} space={16} />
       <BaseInkWell
         testID={`paymentOption-${option}`}
-        accessibilityLabel={isChosen ? `${option}, chosen` : option}
+        accessibilityLabel={option}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isChosen }}
         borderRadius={8}
         onTap={onChoose}
       >

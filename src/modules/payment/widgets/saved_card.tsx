@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { BasicColors } from '../../../basekit/constant/basic_colors';
@@ -8,6 +8,7 @@ import { useThemeData } from '../../../basekit/constant/theme_context';
 import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import type { ImageAssetPath } from '../../../common_widgets/image_assets';
 import { ColorConstants } from '../../../const/color_constants';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 export interface SavedCardProps {
   maskedCardNumber: string;
@@ -22,7 +23,7 @@ const LOGO_SIZE = 50;
 
 /** One saved card: the brand logo, the masked number and the expiry; the chosen one raised and edged. */
 export function SavedCard({ maskedCardNumber, expiryText, isSelected, logo, cardBrand }: SavedCardProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const theme = useThemeData();
   return (
     <View

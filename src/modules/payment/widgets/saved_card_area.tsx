@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CustomCubitStateError,
@@ -14,6 +14,7 @@ import type { PaymentRequestDm } from '../../../models/payment_transaction/payme
 import type { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
 import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { SavedCardList } from './saved_card_list';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 export interface SavedCardAreaProps {
   savedCardCubit: CustomCubit<SavedPaymentCardResDm>;
@@ -24,7 +25,7 @@ export interface SavedCardAreaProps {
 
 /** The saved cards as their load stands: placeholders, the failure with a retry, or the list. */
 export function SavedCardArea({ savedCardCubit, paymentRequestDm, onCardChosen, deSelectAll }: SavedCardAreaProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const state = useHolderState(savedCardCubit);
 
   let content;

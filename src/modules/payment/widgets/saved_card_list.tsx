@@ -52,14 +52,16 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
     <BaseScrollBar controller={controller}>
       <FlatList
         {...controller.bindings}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Saved cards"
         data={cards}
         keyExtractor={(card, index) => `${card.id ?? 'card'}-${index}`}
         renderItem={({ item: card, index }) => (
           <BaseInkWell
             testID={`savedCard-${index}`}
-            accessibilityLabel={`${card.cardBrand ?? 'Card'} ${card.maskedCardNumber ?? ''}, expires ${expiryText(card)}${
-              index === shownIndex ? ', chosen' : ''
-            }`}
+            // Named by its logo, number and expiry, as shown; one of the list may be checked.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === shownIndex }}
             onTap={() => choose(card, index)}
           >
             <SavedCard

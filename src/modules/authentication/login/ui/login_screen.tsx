@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -39,6 +39,7 @@ import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
 import { shellArgsOf } from '../../../base_page/shell_session';
 import { Validators } from './validators';
+import { useFrameSize } from '../../../../basekit/utility/frame_size';
 
 export interface LoginScreenProps {
   /** Where sign-in goes; tests hand in a stand-in for the service. */
@@ -61,7 +62,7 @@ const white = colorString(BasicColors.white);
 
 /** Where every use begins: user name, password, "Remember me" and "Login". */
 export function LoginScreen({ repository }: LoginScreenProps = {}) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const usernameController = useTextEditingController(storedUsername);
   const passwordController = useTextEditingController('');
   const usernameFocus = useFocusNode();
@@ -115,7 +116,9 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
           <BaseImageAsset path="assets/images/halvena_logo.png" width={96} accessibilityLabel="Halvena logo" />
           <BaseText text="Halvena" color={ColorConstants.primary} size={30} weight={700} accessibilityRole="header" containerStyle={styles.title} />
         </View>
-        <View testID="loginCard" style={[styles.card, { height: height * loginCardHeightFraction }]}>
+        {/* At least its share of the screen, and taller when zoom or a small phone needs it, so the
+            Login button is never cut off; the screen scrolls instead. */}
+        <View testID="loginCard" style={[styles.card, { minHeight: height * loginCardHeightFraction }]}>
           <BaseForm controller={form}>
             <View style={styles.field}>
               <LoginTextField

@@ -10,6 +10,7 @@ import type { FocusNode } from '../../../../common_widgets/form/focus_node';
 import type { Validator } from '../../../../common_widgets/form/form_controller';
 import type { TextEditingController } from '../../../../common_widgets/form/text_editing_controller';
 import type { InputBorder } from '../../../../common_widgets/input_decoration';
+import { ColorConstants } from '../../../../const/color_constants';
 import { TextStylesConstants } from '../../../../const/text_styles_constants';
 
 export interface LoginTextFieldProps {
@@ -91,10 +92,13 @@ export function LoginTextField({
   );
 }
 
-/** The white "clear" button at the end of a field that is not empty. */
+/**
+ * The white "clear" button at the end of a field that is not empty. It is no tab stop: Tab from
+ * the user name goes to the password, so a patient typing there cannot wipe the name with Enter.
+ */
 export function ClearTextButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="clearUsernameButton" accessibilityRole="button" accessibilityLabel="Clear user name" onPress={onPress} style={styles.iconButton}>
+    <Pressable testID="clearUsernameButton" focusable={false} tabIndex={-1} accessibilityRole="button" accessibilityLabel="Clear user name" onPress={onPress} style={styles.iconButton}>
       <MaterialIcons name="clear" size={24} color={white} />
     </Pressable>
   );
@@ -102,5 +106,5 @@ export function ClearTextButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colorString(BasicColors.red), fontSize: 14 },
+  error: { color: colorString(ColorConstants.errorOnPrimary), fontSize: 14 },
 });
