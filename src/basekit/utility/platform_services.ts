@@ -1,10 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import { AsyncStorageStore } from './async_storage_store';
-import { BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, setConnectivityProbe } from './network';
-import { PlatformChannel } from './platform_channel';
+import { installNetworkPanel } from './network_panel';
+import { setConnectivityProbe } from './network';
 import { setPlatformInfo } from './platform_info';
 import { SharedPrefSingleton } from './shared_pref_singleton';
 
@@ -18,10 +17,5 @@ export function installPlatformServices(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
   setConnectivityProbe(async () => (await NetInfo.fetch()).isConnected === true);
   SharedPrefSingleton.setStoreFactory(() => new AsyncStorageStore());
-  if (Platform.OS === 'android') {
-    PlatformChannel.setMethodHandler(BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, async () => {
-      await IntentLauncher.startActivityAsync('android.settings.panel.action.INTERNET_CONNECTIVITY');
-      return null;
-    });
-  }
+  installNetworkPanel();
 }
