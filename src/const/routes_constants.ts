@@ -1,13 +1,28 @@
 import type { ComponentType } from 'react';
 
-import { AppointmentsScreen } from '../modules/appointments/ui/appointments_screen';
 import { LoginScreen } from '../modules/authentication/login/ui/login_screen';
-import { BasePage } from '../modules/base_page/ui/base_page';
-import { BillingScreen } from '../modules/billing/ui/billing_screen';
-import { MedicationScreen } from '../modules/medication/ui/medication_screen';
-import { PaymentSelectionScreen } from '../modules/payment/ui/payment_selection_screen';
-import { PaymentWebView } from '../modules/payment/ui/payment_web_view';
+import { lazyScreen } from './lazy_screen';
 import { RouteNames } from './route_names';
+
+// Everything past sign-in is fetched when first opened (the web build splits at each import()).
+const BasePage = lazyScreen('BasePage', async () => (await import('../modules/base_page/ui/base_page')).BasePage);
+const AppointmentsScreen = lazyScreen(
+  'AppointmentsScreen',
+  async () => (await import('../modules/appointments/ui/appointments_screen')).AppointmentsScreen,
+);
+const MedicationScreen = lazyScreen(
+  'MedicationScreen',
+  async () => (await import('../modules/medication/ui/medication_screen')).MedicationScreen,
+);
+const BillingScreen = lazyScreen('BillingScreen', async () => (await import('../modules/billing/ui/billing_screen')).BillingScreen);
+const PaymentSelectionScreen = lazyScreen(
+  'PaymentSelectionScreen',
+  async () => (await import('../modules/payment/ui/payment_selection_screen')).PaymentSelectionScreen,
+);
+const PaymentWebView = lazyScreen(
+  'PaymentWebView',
+  async () => (await import('../modules/payment/ui/payment_web_view')).PaymentWebView,
+);
 
 export interface AppRoute {
   readonly name: string;
