@@ -9,7 +9,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../appointments/test_support/appointment_test_kit';
 import { HomePage } from './home_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 /** A stub service whose answers the test hands out one by one, in the order they were asked for. */
 class Answers<T> {

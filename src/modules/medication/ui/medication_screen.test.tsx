@@ -15,7 +15,7 @@ import { Drug, MedicationType, ResultMedication } from '../../../models/medicati
 import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationScreen } from './medication_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 /** Counts how often each card's details are drawn, by medication id. */
 const mockDetailDraws = new Map<number, number>();

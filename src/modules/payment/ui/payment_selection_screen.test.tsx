@@ -16,7 +16,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/screen_harness';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 
