@@ -104,7 +104,7 @@ export const LONG_LIST_PATIENT = 812;
  * DEMO_LONG_LISTS=<n> (the benchmarks use 500) gives one patient n upcoming and n past
  * appointments, to measure paging deep into a list. Unset, the lists keep their everyday lengths.
  */
-export function longListLength(env: NodeJS.ProcessEnv = process.env): number | null {
+export function longListLength(env: Readonly<Record<string, string | undefined>> = process.env): number | null {
   const text = env.DEMO_LONG_LISTS;
   if (text === undefined || text === '') return null;
   const n = Number(text);
