@@ -35,4 +35,23 @@ describe('a screen fetched when first opened', () => {
     expect(load).toHaveBeenCalledTimes(2);
     spy.mockRestore();
   });
+
+  test('a preload fetches the code once, and opening the screen uses it', async () => {
+    const load = jest.fn(async () => Statements);
+    const Screen = lazyScreen('BillingScreen', load);
+    await Screen.preload();
+    await Screen.preload();
+    render(<Screen />);
+    expect(await screen.findByText('Statements')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is not remembered: opening the screen fetches again', async () => {
+    const load = jest.fn<Promise<typeof Statements>, []>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce(Statements);
+    const Screen = lazyScreen('BillingScreen', load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(<Screen />);
+    expect(await screen.findByText('Statements')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -9,6 +9,9 @@ export const SCREEN_LOAD_FAILURE = 'This page could not be loaded. Check your co
 
 type Loader = () => Promise<ComponentType>;
 
+/** A screen fetched when first opened; `preload` fetches it ahead (a failure is left for the open to report). */
+export type LazyScreen = ComponentType & { preload: () => Promise<void> };
+
 class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
@@ -28,8 +31,17 @@ class LoadFailureBoundary extends Component<{ onRetry: () => void; children: Rea
  * fetch shows a message with a retry that fetches again, since a rejected load would otherwise be
  * remembered for good. `name` keeps the screen's own name for the route table and dev tools.
  */
-export function lazyScreen(name: string, load: Loader): ComponentType {
-  const fresh = () => lazy(async () => ({ default: await load() }));
+export function lazyScreen(name: string, load: Loader): LazyScreen {
+  // One fetch at a time, shared by the preload and the first open; a failed one is forgotten.
+  let pending: Promise<ComponentType> | null = null;
+  const fetchOnce = () => {
+    pending ??= load().catch((failure: unknown) => {
+      pending = null;
+      throw failure;
+    });
+    return pending;
+  };
+  const fresh = () => lazy(async () => ({ default: await fetchOnce() }));
   let Loaded = fresh();
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
@@ -53,7 +65,13 @@ export function lazyScreen(name: string, load: Loader): ComponentType {
   }
   Object.defineProperty(LazyScreen, 'name', { value: name });
   LazyScreen.displayName = name;
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({
