@@ -13,7 +13,7 @@ import { join } from 'node:path';
 const outDir = process.env.WEB_OUT_DIR ?? 'dist';
 const STAMP = join(outDir, '.build-stamp.json');
 /** What the bundle is made from: the client's sources and assets, and the build's own settings. */
-const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_DIRS = ['src', 'assets', 'public'];
 const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 function filesUnder(dir) {
