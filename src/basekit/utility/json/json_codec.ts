@@ -59,6 +59,19 @@ function scanNumbers(text: string): { numbers: string[]; members: number } | nul
   return { numbers, members };
 }
 
+/**
+ * A LosslessNumber holding a text the scan took from valid JSON: the text is a JSON number by
+ * construction, so the constructor's own check of it (a regular expression per number, a good
+ * part of the decode's cost) is skipped. Built on the class's prototype, it is a LosslessNumber in
+ * every respect (`isLosslessNumber`, `instanceof`, its methods).
+ */
+function losslessNumberOf(text: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  number.value = text;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
+}
+
 /** Thrown inside the walk when the parsed values cannot be matched to the text in order. */
 const UNMATCHED = new Error('unmatched');
 
@@ -70,7 +83,9 @@ const UNMATCHED = new Error('unmatched');
  * - a key starting with a digit: JavaScript lists integer-like keys first, not in written order;
  * - a repeated key (fewer members than ':'s): JSON.parse keeps the last value where lossless-json
  *   refuses differing values;
- * - any number whose text does not read back as the value JSON.parse gave.
+ * - a count of numbers that differs from the scan's.
+ * Otherwise JavaScript keeps every object's keys in written order and arrays are in order, so the
+ * n-th number met in the walk is the n-th number written.
  */
 function decodeFast(text: string): JsonValue | undefined {
   const root: unknown = JSON.parse(text);
@@ -79,13 +94,13 @@ function decodeFast(text: string): JsonValue | undefined {
   const { numbers, members } = scanned;
   let next = 0;
   let seenMembers = 0;
-  const swap = (value: number): LosslessNumber => {
+  const swap = (): LosslessNumber => {
     const written = numbers[next++];
-    if (written === undefined || Number(written) !== value) throw UNMATCHED;
-    return new LosslessNumber(written);
+    if (written === undefined) throw UNMATCHED;
+    return losslessNumberOf(written);
   };
   const walk = (value: unknown): unknown => {
-    if (typeof value === 'number') return swap(value);
+    if (typeof value === 'number') return swap();
     if (typeof value !== 'object' || value === null) return value;
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {

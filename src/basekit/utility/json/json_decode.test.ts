@@ -1,5 +1,5 @@
 import { assert, json, property } from 'fast-check';
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { decodeJson } from './json_codec';
 
@@ -52,6 +52,11 @@ describe('decoding keeps every number as written', () => {
     const value = decodeJson('{"copay":25.10,"id":9007199254740993}') as Record<string, unknown>;
     expect(isLosslessNumber(value.copay) && value.copay.value).toBe('25.10');
     expect(isLosslessNumber(value.id) && value.id.value).toBe('9007199254740993');
+    // A LosslessNumber in every respect, as lossless-json makes them.
+    expect(value.copay).toBeInstanceOf(LosslessNumber);
+    expect(value.copay).toEqual(new LosslessNumber('25.10'));
+    expect(Number(value.copay)).toBe(25.1);
+    expect(String(value.id)).toBe('9007199254740993');
   });
 
   test.each([
