@@ -127,6 +127,8 @@ export function staticFiles(rootDir: string): MiddlewareHandler<DemoEnv> {
     } catch {
       return next();
     }
+    // Dot files (the build's stamp, editor and system files) are no part of the site.
+    if (relative.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) return next();
     const target = resolve(root, `.${relative.endsWith('/') ? `${relative}index.html` : relative}`);
     if (target !== root && !target.startsWith(root + sep)) return next();
 

@@ -38,6 +38,7 @@ beforeAll(async () => {
   writeFileSync(join(buildDir, '_expo/static/js/web/entry-1.js'), 'console.log("client");');
   writeFileSync(join(parent, 'secret.txt'), 'not for the web');
   writeFileSync(join(buildDir, HASHED_BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(buildDir, '.build-stamp.json'), '{"fingerprint":"not for the web"}');
   mkdirSync(join(buildDir, 'assets'), { recursive: true });
   writeFileSync(join(buildDir, HASHED_IMAGE), PNG_BYTES);
   running = await startTestService({ staticDir: buildDir });
@@ -91,6 +92,7 @@ describe('web build', () => {
     ['a missing bundle', '/_expo/static/js/web/entry-2.js'],
     ['a path out of the build', '/..%2fsecret.txt'],
     ['an encoded path out of the build', '/%2e%2e/secret.txt'],
+    ["the build's stamp", '/.build-stamp.json'],
   ])('%s is not found', async (_name, path) => {
     const response = await fetch(`${running.url}${path}`);
     expect(response.status).toBe(404);
