@@ -10,8 +10,11 @@ const ROOT = resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const CLIENT_DIR = `dist-bench-${PORT}`;
 const EMPTY_DIR = join(ROOT, `dist-bench-empty`);
-/** The client as sized and timed before the work to make it fast (this machine, same packages). */
-const BEFORE = { gzipTotal: 498_941, openAppointments4x: 2020 };
+/**
+ * The client as sized and timed by these same measurements before the work to make it fast,
+ * on the machine the figures below were first taken on (timings compare only on the same machine).
+ */
+const BEFORE = { gzipTotal: 498_941, openFirstCard4x: 357, openTasks4x: 1454, appendPage2Tasks4x: 726 };
 
 interface Sizes {
   total: number;
@@ -100,10 +103,11 @@ export async function bundleAndBrowserBench(): Promise<void> {
       console.log(`first paint (the splash), ${rate}x CPU: ${(ours / anchor).toFixed(2)}x the empty Expo app (${ms(ours)} vs ${ms(anchor)}; target <= 1.50x)`);
     }
     const figures = await listFigures(browser, service.url, { username: 'demo.guarantor', password: 'Halvena2026!' }, [2, 25]);
-    console.log(`opening Appointments, ${CPU_THROTTLE}x CPU: ${ms(figures.openAppointmentsMs)}, ${(figures.openAppointmentsMs / BEFORE.openAppointments4x).toFixed(2)}x before (${ms(BEFORE.openAppointments4x)}; target <= 0.50x)`);
+    console.log(`opening Appointments, ${CPU_THROTTLE}x CPU: ${ms(figures.openAppointmentsTaskMs)} of main-thread tasks until settled, ${(figures.openAppointmentsTaskMs / BEFORE.openTasks4x).toFixed(2)}x before (${ms(BEFORE.openTasks4x)}; target <= 0.50x)`);
+    console.log(`opening Appointments, ${CPU_THROTTLE}x CPU: first card drawn after ${ms(figures.openAppointmentsMs)}, ${(figures.openAppointmentsMs / BEFORE.openFirstCard4x).toFixed(2)}x before (${ms(BEFORE.openFirstCard4x)})`);
     const page2 = figures.appendMs.get(2) ?? NaN;
     const page25 = figures.appendMs.get(25) ?? NaN;
-    console.log(`appending page 2 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page2)} of main-thread tasks`);
+    console.log(`appending page 2 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page2)} of main-thread tasks, ${(page2 / BEFORE.appendPage2Tasks4x).toFixed(2)}x before (${ms(BEFORE.appendPage2Tasks4x)})`);
     console.log(`appending page 25 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page25)}, ${(page25 / page2).toFixed(2)}x page 2 (target <= 1.20x)`);
   } finally {
     await browser.close();

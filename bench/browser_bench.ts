@@ -95,7 +95,10 @@ async function settle(page: Page, cdp: CDPSession, quietMs = 400): Promise<void>
 }
 
 export interface ListFigures {
+  /** From the tap until the first card is drawn. */
   openAppointmentsMs: number;
+  /** Main-thread task time from the tap until the screen has settled. */
+  openAppointmentsTaskMs: number;
   appendMs: Map<number, number>;
 }
 
@@ -109,8 +112,10 @@ export async function listFigures(browser: Browser, base: string, account: { use
   try {
     await signIn(page, base, account.username, account.password);
     await settle(page, cdp);
+    const beforeOpen = await taskMs(cdp);
     const open = await openAppointmentsMs(page);
     await settle(page, cdp);
+    const openTasks = (await taskMs(cdp)) - beforeOpen;
     const appendMs = new Map<number, number>();
     const last = Math.max(...pages);
     for (let n = 2; n <= last; n++) {
@@ -119,7 +124,7 @@ export async function listFigures(browser: Browser, base: string, account: { use
       await settle(page, cdp);
       if (pages.includes(n)) appendMs.set(n, (await taskMs(cdp)) - before);
     }
-    return { openAppointmentsMs: open, appendMs };
+    return { openAppointmentsMs: open, openAppointmentsTaskMs: openTasks, appendMs };
   } finally {
     await close();
   }

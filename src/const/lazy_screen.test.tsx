@@ -36,13 +36,14 @@ describe('a screen fetched when first opened', () => {
     spy.mockRestore();
   });
 
-  test('a preload fetches the code once, and opening the screen uses it', async () => {
+  test('a preload fetches the code once, and opening the screen then draws it at once, without the spinner', async () => {
     const load = jest.fn(async () => Statements);
     const Screen = lazyScreen('BillingScreen', load);
     await Screen.preload();
     await Screen.preload();
     render(<Screen />);
-    expect(await screen.findByText('Statements')).toBeOnTheScreen();
+    expect(screen.getByText('Statements')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -34,17 +34,27 @@ class LoadFailureBoundary extends Component<{ onRetry: () => void; children: Rea
 export function lazyScreen(name: string, load: Loader): LazyScreen {
   // One fetch at a time, shared by the preload and the first open; a failed one is forgotten.
   let pending: Promise<ComponentType> | null = null;
+  // Once here, the screen is drawn directly: going through Suspense again would hold it back
+  // (React keeps a fallback on screen for a while to avoid flicker).
+  let arrived: ComponentType | null = null;
   const fetchOnce = () => {
-    pending ??= load().catch((failure: unknown) => {
-      pending = null;
-      throw failure;
-    });
+    pending ??= load().then(
+      (screen) => (arrived = screen),
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    );
     return pending;
   };
   const fresh = () => lazy(async () => ({ default: await fetchOnce() }));
   let Loaded = fresh();
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
+    if (arrived !== null) {
+      const Arrived = arrived;
+      return <Arrived />;
+    }
     const retry = () => {
       Loaded = fresh();
       setAttempt((n) => n + 1);
