@@ -1,42 +1,62 @@
-import { asObject, decodeJson, readDecimal, readInt, readList, readObject, readString } from '../src/basekit/utility/json';
-import { medianMs, report } from './measure';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-/** A reply the size of a full page of appointments: what the lists decode on every scroll. */
-function pageText(items: number): string {
-  const result = Array.from({ length: items }, (_, i) => ({
-    id: 1000 + i,
-    duration: 30,
-    fromTime: 1766246400000 + i * 3600000,
-    copay: `${25 + i}.5`,
-    totalPaidAmount: 10,
-    facility: { id: 3, name: 'Riverside Clinic', street: '12 Main St', city: 'Springfield', zipCode: '01101' },
-    provider: { id: 7, firstName: 'Dana', lastName: 'Reyes', credential: 'MD' },
-    status: { id: 2, description: 'Scheduled', code: 'SCH' },
-  }));
-  return JSON.stringify({ status: 'success', data: { result } }).replace(/"copay":"([\d.]+)"/g, '"copay":$1');
+import { startDemoService } from '../server/start_service';
+import { TestClient } from '../server/test_support';
+import { median } from './measure';
+
+const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
+const PROCESSES = 3;
+
+/** A 20-item page and the 1,000-item whole list of upcoming appointments, as the demo service writes them. */
+async function realReplies(): Promise<Record<string, string>> {
+  const before = process.env.DEMO_LONG_LISTS;
+  process.env.DEMO_LONG_LISTS = '1000';
+  const running = await startDemoService({ port: 0 });
+  try {
+    const client = await new TestClient(running.url).signIn();
+    const ask = async (page: number, size: number) =>
+      (await client.post(`${APPOINTMENTS_PATH}?page=${page}&size=${size}`, { patientId: 812, fromDate: 0, appointmentType: 'future' })).text;
+    return { '20-item appointment page': await ask(1, 20), '1,000-item appointment list': await ask(0, 0) };
+  } finally {
+    await running.close();
+    if (before === undefined) delete process.env.DEMO_LONG_LISTS;
+    else process.env.DEMO_LONG_LISTS = before;
+  }
 }
 
-function readPage(text: string): number {
-  const root = asObject(decodeJson(text));
-  const items =
-    readObject(root, 'data', '', (data, at) =>
-      readList(data, 'result', at, (item, itemAt) => ({
-        id: readInt(item, 'id', itemAt),
-        copay: readDecimal(item, 'copay', itemAt),
-        name: readObject(item, 'facility', itemAt, (f, fAt) => readString(f, 'name', fAt)),
-      })),
-    ) ?? [];
-  return items.length;
-}
-
-function readPagePlain(text: string): number {
-  const root = JSON.parse(text) as { data: { result: { id: number; copay: number; facility: { name: string } }[] } };
-  return root.data.result.map((item) => ({ id: item.id, copay: item.copay, name: item.facility.name })).length;
-}
-
+/**
+ * The client's strict decode against JSON.parse (target: at most 2x) and against plain
+ * lossless-json, on real replies; several processes, interleaved batches, min and median.
+ */
 export async function jsonDecodeBench(): Promise<void> {
-  const text = pageText(20);
-  const strict = await medianMs(() => readPage(text), 200, 20);
-  const plain = await medianMs(() => readPagePlain(text), 200, 20);
-  report('strict decode of a 20-appointment page', strict, plain, 'JSON.parse');
+  const replies = await realReplies();
+  const dir = mkdtempSync(join(tmpdir(), 'halvena-decode-'));
+  const file = join(dir, 'replies.json');
+  writeFileSync(file, JSON.stringify(replies));
+  const runs: Record<string, Record<string, number[]>>[] = [];
+  try {
+    for (let p = 0; p < PROCESSES; p++) {
+      const child = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'decode_worker.ts'), file], { encoding: 'utf8' });
+      if (child.status !== 0) throw new Error(`decode worker failed: ${child.stderr}`);
+      runs.push(JSON.parse(child.stdout.trim().split('\n')[0]) as Record<string, Record<string, number[]>>);
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  for (const [name, text] of Object.entries(replies)) {
+    const all = (decoder: string) => runs.flatMap((run) => run[name][decoder]);
+    const fig = (decoder: string) => ({ min: Math.min(...all(decoder)), median: median(all(decoder)) });
+    const ours = fig('decodeJson');
+    for (const anchor of ['JSON.parse', 'lossless-json']) {
+      const base = fig(anchor);
+      const target = anchor === 'JSON.parse' ? ' (target <= 2.00x)' : '';
+      console.log(
+        `strict decode, ${name} (${text.length} chars): ${(ours.median / base.median).toFixed(2)}x ${anchor} median, ` +
+          `${(ours.min / base.min).toFixed(2)}x min${target} (${ours.median.toFixed(3)} ms vs ${base.median.toFixed(3)} ms)`,
+      );
+    }
+  }
 }

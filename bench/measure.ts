@@ -14,3 +14,9 @@ export async function medianMs(work: () => unknown | Promise<unknown>, runs = 30
 export function report(name: string, ours: number, baseline: number, baselineName: string): void {
   console.log(`${name}: ${(ours / baseline).toFixed(2)}x ${baselineName} (${ours.toFixed(3)} ms vs ${baseline.toFixed(3)} ms)`);
 }
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

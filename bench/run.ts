@@ -1,10 +1,13 @@
+import { bundleAndBrowserBench } from './app_bench';
 import { executorBench } from './executor_bench';
 import { jsonDecodeBench } from './json_decode_bench';
 
-// Figures are ratios against a plain baseline on the same machine, so they compare across machines.
+// Every figure is printed with its anchor (a budget, a plain baseline, or the empty Expo app built
+// from the same packages on the same machine), so the figures compare across machines and runs.
 async function main(): Promise<void> {
   await jsonDecodeBench();
   await executorBench();
+  await bundleAndBrowserBench();
 }
 
 main().catch((failure: unknown) => {

@@ -160,6 +160,21 @@ function logo(): Asset {
   return { file: 'halvena_logo.png', svg, width: LOGO_PX, source: 'this project' };
 }
 
+/**
+ * The white badge behind the logo on the splash: a flat-top hexagon filling its 160 pt box, drawn
+ * at 3x. An image rather than an icon-font glyph, so the splash draws without waiting for a font.
+ */
+function splashBadge(): Asset {
+  const flatTop = Array.from({ length: 6 }, (_, k) => {
+    const a = ((60 * k) * Math.PI) / 180;
+    return `${(240 + 216 * Math.cos(a)).toFixed(2)},${(240 + 216 * Math.sin(a)).toFixed(2)}`;
+  }).join(' ');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480">` +
+    `<polygon points="${flatTop}" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="24" stroke-linejoin="round"/></svg>`;
+  return { file: 'splash_badge.png', svg, width: 480, source: 'this project' };
+}
+
 interface CardLine {
   text: string;
   size: number;
@@ -190,6 +205,7 @@ function card(file: string, bg: string, fg: string, lines: readonly CardLine[], 
 
 const ASSETS: readonly Asset[] = [
   logo(),
+  splashBadge(),
   solid('key-solid.png', faKey),
   outline('user-light.png', 'user', 1.5),
   outline('credit-card-light.png', 'credit-card', 1.5),

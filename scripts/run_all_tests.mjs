@@ -1,5 +1,5 @@
-// Runs every check and suite in order: type-check, lint, unit and component tests, the web build
-// and the browser journeys. Ends with one line "N passed, N failed" summing all of them.
+// Runs every check and suite in order: type-check, lint, unit and component tests, the web build,
+// its size budget and the browser journeys. Ends with one line "N passed, N failed" summing all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -46,6 +46,7 @@ if (jest) {
 const built = run('web build', 'node', ['scripts/build_web.mjs']);
 if (built && existsSync('dist/index.html')) {
   passed += 1;
+  check('size budget of the web build', 'node', ['scripts/bundle_size.mjs', 'dist']);
   rmSync('test-results/e2e-8787.json', { force: true });
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e-8787.json');

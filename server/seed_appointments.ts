@@ -97,12 +97,28 @@ function paidFor(copayCents: number, index: number): number {
   }
 }
 
-function generated(patientId: number, kind: 'upcoming' | 'past', index: number, salt: number): Appointment {
+/** The patient whose lists grow long under DEMO_LONG_LISTS. */
+export const LONG_LIST_PATIENT = 812;
+
+/**
+ * DEMO_LONG_LISTS=<n> (the benchmarks use 500) gives one patient n upcoming and n past
+ * appointments, to measure paging deep into a list. Unset, the lists keep their everyday lengths.
+ */
+export function longListLength(env: Readonly<Record<string, string | undefined>> = process.env): number | null {
+  const text = env.DEMO_LONG_LISTS;
+  if (text === undefined || text === '') return null;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 100_000) throw new Error(`DEMO_LONG_LISTS must be a whole number from 1 to 100000, not "${text}".`);
+  return n;
+}
+
+function generated(patientId: number, kind: 'upcoming' | 'past', index: number, salt: number, long = false): Appointment {
   const upcoming = kind === 'upcoming';
   const copayCents = pick(COPAYS_CENTS, index + salt);
   const paidCents = paidFor(copayCents, index + salt);
   return {
-    id: patientId * 1000 + (upcoming ? 101 : 201) + index,
+    // Long lists number their own range, past the everyday ids (which hold 99 per list).
+    id: long ? patientId * 1_000_000 + (upcoming ? 100_000 : 500_000) + index : patientId * 1000 + (upcoming ? 101 : 201) + index,
     patientId,
     // Upcoming run forward from tomorrow, past run back from the day before yesterday, both in list order.
     dayOffset: upcoming ? 1 + index * 2 + (salt % 2) : -(2 + index * 5 + (salt % 3)),
@@ -119,7 +135,7 @@ function generated(patientId: number, kind: 'upcoming' | 'past', index: number, 
   };
 }
 
-export function seedAppointments(): Appointment[] {
+export function seedAppointments(longLists: number | null = longListLength()): Appointment[] {
   const appointments: Appointment[] = [];
   for (const [patientKey, slots] of Object.entries(TODAY)) {
     const patientId = Number(patientKey);
@@ -140,9 +156,10 @@ export function seedAppointments(): Appointment[] {
       });
     });
     const salt = patientId % 10;
-    const counts = LIST_COUNTS[patientId];
-    for (let i = 0; i < counts.upcoming; i += 1) appointments.push(generated(patientId, 'upcoming', i, salt));
-    for (let i = 0; i < counts.past; i += 1) appointments.push(generated(patientId, 'past', i, salt));
+    const long = longLists !== null && patientId === LONG_LIST_PATIENT;
+    const counts = long ? { upcoming: longLists, past: longLists } : LIST_COUNTS[patientId];
+    for (let i = 0; i < counts.upcoming; i += 1) appointments.push(generated(patientId, 'upcoming', i, salt, long));
+    for (let i = 0; i < counts.past; i += 1) appointments.push(generated(patientId, 'past', i, salt, long));
   }
   return appointments;
 }

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 import type { DemoEnv } from './service_context';
 
@@ -35,22 +36,81 @@ const TYPES: Record<string, string> = {
 /** Paths the service answers itself; never answered with the web build. */
 const SERVICE_PREFIXES = ['/api/', '/__admin/', '/gateway/', '/maps/'];
 
-async function fileAt(path: string): Promise<Buffer | undefined> {
+/** Text-like files worth compressing; images and woff2 are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+
+/**
+ * The export names every bundle and asset after a hash of its content ("index-<32 hex>.js",
+ * "logo.<32 hex>.png"), so such a file never changes under its name and may be kept for a year.
+ * Anything else (index.html above all, which names the current hashes) is checked on every load.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function cacheControlFor(path: string): string {
+  return HASHED_NAME.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+interface StoredFile {
+  mtimeMs: number;
+  size: number;
+  content: Buffer;
+  gzip?: Buffer;
+  br?: Buffer;
+}
+
+/** Files and their compressed forms, kept while the file on disk is unchanged (a rebuild replaces them). */
+const stored = new Map<string, StoredFile>();
+
+async function fileAt(path: string): Promise<StoredFile | undefined> {
   try {
-    return (await stat(path)).isFile() ? await readFile(path) : undefined;
+    const info = await stat(path);
+    if (!info.isFile()) return undefined;
+    const known = stored.get(path);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const file: StoredFile = { mtimeMs: info.mtimeMs, size: info.size, content: await readFile(path) };
+    stored.set(path, file);
+    return file;
   } catch {
     return undefined;
   }
 }
 
-function fileResponse(path: string, content: Buffer, method: string): Response {
-  const headers = {
-    'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': String(content.length),
-    // index.html names the hashed bundles of the current build; it must never be stale.
-    'cache-control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+/** The coding the browser takes that compresses best: brotli, then gzip, else none. */
+function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name) accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const allows = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+function encoded(file: StoredFile, encoding: 'br' | 'gzip'): Buffer {
+  if (encoding === 'br') {
+    file.br ??= brotliCompressSync(file.content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
+    return file.br;
+  }
+  file.gzip ??= gzipSync(file.content, { level: 9 });
+  return file.gzip;
+}
+
+function fileResponse(path: string, file: StoredFile, method: string, acceptEncoding: string | undefined): Response {
+  const extension = extname(path).toLowerCase();
+  const compressible = COMPRESSIBLE.has(extension);
+  const encoding = compressible ? chooseEncoding(acceptEncoding) : null;
+  const body = encoding ? encoded(file, encoding) : file.content;
+  const headers: Record<string, string> = {
+    'content-type': TYPES[extension] ?? 'application/octet-stream',
+    'content-length': String(body.length),
+    'cache-control': cacheControlFor(path),
   };
-  return new Response(method === 'HEAD' ? null : new Uint8Array(content), { headers });
+  if (compressible) headers.vary = 'accept-encoding';
+  if (encoding) headers['content-encoding'] = encoding;
+  return new Response(method === 'HEAD' ? null : new Uint8Array(body), { headers });
 }
 
 export function staticFiles(rootDir: string): MiddlewareHandler<DemoEnv> {
@@ -67,13 +127,16 @@ export function staticFiles(rootDir: string): MiddlewareHandler<DemoEnv> {
     } catch {
       return next();
     }
+    // Dot files (the build's stamp, editor and system files) are no part of the site.
+    if (relative.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) return next();
     const target = resolve(root, `.${relative.endsWith('/') ? `${relative}index.html` : relative}`);
     if (target !== root && !target.startsWith(root + sep)) return next();
 
+    const acceptEncoding = c.req.header('accept-encoding');
     const file = await fileAt(target);
-    if (file) return fileResponse(target, file, method);
+    if (file) return fileResponse(target, file, method, acceptEncoding);
     if (extname(relative) !== '') return next();
     const index = await fileAt(resolve(root, 'index.html'));
-    return index ? fileResponse('index.html', index, method) : next();
+    return index ? fileResponse('index.html', index, method, acceptEncoding) : next();
   };
 }

@@ -1,10 +1,31 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { RunningDemoService } from './start_service';
 import { startTestService, TestClient } from './test_support';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry-1.js"></script></body></html>';
+
+const HASHED_BUNDLE = '_expo/static/js/web/index-330b07f531a499a1ff179cbae1088dea.js';
+const BUNDLE_TEXT = 'var greeting = "client";\n'.repeat(200);
+const HASHED_IMAGE = 'assets/logo.e04e1c73a29e3b2eeb1df59972dda0a0.png';
+const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** A raw GET (Node's fetch would undo the compression, hiding what was sent). */
+function rawGet(url: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolveGet, rejectGet) => {
+    const req = request(url, { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolveGet({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', rejectGet);
+    });
+    req.on('error', rejectGet);
+    req.end();
+  });
+}
 
 let running: RunningDemoService;
 let buildDir: string;
@@ -16,6 +37,10 @@ beforeAll(async () => {
   writeFileSync(join(buildDir, 'index.html'), INDEX);
   writeFileSync(join(buildDir, '_expo/static/js/web/entry-1.js'), 'console.log("client");');
   writeFileSync(join(parent, 'secret.txt'), 'not for the web');
+  writeFileSync(join(buildDir, HASHED_BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(buildDir, '.build-stamp.json'), '{"fingerprint":"not for the web"}');
+  mkdirSync(join(buildDir, 'assets'), { recursive: true });
+  writeFileSync(join(buildDir, HASHED_IMAGE), PNG_BYTES);
   running = await startTestService({ staticDir: buildDir });
 });
 afterAll(async () => {
@@ -67,6 +92,7 @@ describe('web build', () => {
     ['a missing bundle', '/_expo/static/js/web/entry-2.js'],
     ['a path out of the build', '/..%2fsecret.txt'],
     ['an encoded path out of the build', '/%2e%2e/secret.txt'],
+    ["the build's stamp", '/.build-stamp.json'],
   ])('%s is not found', async (_name, path) => {
     const response = await fetch(`${running.url}${path}`);
     expect(response.status).toBe(404);
@@ -92,5 +118,41 @@ describe('map search page', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await response.text()).toContain(`<h1 id="mapSearch">${heading}</h1>`);
+  });
+});
+
+describe('web build transfer', () => {
+  test.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip', gunzipSync],
+    [undefined, 'identity', (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('a bundle is sent as %p to a browser accepting %p, and decodes to the file', async (encoding, accept, decode) => {
+    const reply = await rawGet(`${running.url}/${HASHED_BUNDLE}`, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('accept-encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decode(reply.body).toString('utf8')).toBe(BUNDLE_TEXT);
+    if (encoding) expect(reply.body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  test('an image is sent as it is, even to a browser accepting compression', async () => {
+    const reply = await rawGet(`${running.url}/${HASHED_IMAGE}`, 'gzip, br');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.equals(PNG_BYTES)).toBe(true);
+  });
+
+  test.each([
+    [`/${HASHED_BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [`/${HASHED_IMAGE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/basePage', 'no-cache'],
+    ['/_expo/static/js/web/entry-1.js', 'no-cache'],
+  ])('%s is cached with %p', async (path, cacheControl) => {
+    const reply = await rawGet(`${running.url}${path}`, 'gzip');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { routeNames } from './basekit/utility/navigation';
 import { MyApp } from './my_app';
@@ -8,11 +8,18 @@ describe('start-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('the splash shows the brand for three seconds, then sign-in is the only route', async () => {
+  test('the splash shows the brand for three seconds from when it is drawn, then sign-in is the only route', async () => {
     render(<MyApp />);
     expect(screen.getByTestId('splashScreen')).toBeTruthy();
     expect(screen.getByText('Halvena')).toBeTruthy();
     expect(screen.getByLabelText('Halvena logo')).toBeTruthy();
+
+    // A slow start (the page not laid out yet) does not eat into the three seconds.
+    await act(async () => {
+      jest.advanceTimersByTime(5_000);
+    });
+    expect(routeNames()).toEqual(['splash']);
+    fireEvent(screen.getByTestId('splashScreen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
 
     await act(async () => {
       jest.advanceTimersByTime(2_900);

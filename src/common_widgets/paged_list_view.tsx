@@ -25,7 +25,7 @@ export interface PagedListViewProps<T> {
   controller: ScrollController;
   /** The list view itself, so the screen can move it when its tab is tapped. */
   listRef: RefObject<FlatList<T> | null>;
-  /** The list has been scrolled to (or past) its end. */
+  /** The list has been scrolled to within one screen of its end (the next page is wanted). */
   onEndReached: () => void;
   onRefresh: () => void;
   /** Whether a pull may start; see `PullToRefresh`. */
@@ -42,12 +42,16 @@ export type TabListBindings<T> = Pick<
   'isLoadingMore' | 'controller' | 'listRef' | 'onEndReached' | 'onRefresh' | 'testID'
 >;
 
-/** Within a pixel of the end counts as the end: browsers report fractional offsets. */
-const END_TOLERANCE = 1;
+/**
+ * How far from the end, in screens (the list's own height), the next page is asked for. Asking
+ * only at the very end showed the spinner for every page; a screen ahead, a steady scroll finds
+ * the page already in. The tab asks once at a time, so repeated reports are harmless.
+ */
+const AHEAD_SCREENS = 1;
 
 /**
  * A tab's items in a virtualised list under the scroll bar, pulled down to reload, that reports
- * reaching its end so the tab can load its next page.
+ * nearing its end so the tab can load its next page before the patient gets there.
  */
 export function PagedListView<T>({
   items,
@@ -78,7 +82,7 @@ export function PagedListView<T>({
     controller.onScroll(event);
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= maxExtent - END_TOLERANCE) onEndReached();
+    if (contentOffset.y >= maxExtent - AHEAD_SCREENS * layoutMeasurement.height) onEndReached();
   };
 
   return (

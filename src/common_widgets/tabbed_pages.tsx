@@ -26,7 +26,7 @@ export interface TabbedPagesProps<K extends string> {
 
 /**
  * The card tab bar over pages that also swipe from one to the next. The pager draws no bar of its
- * own: the card bar stands in its place.
+ * own: the card bar stands in its place. A page not yet shown draws nothing.
  */
 export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress, renderPage, testIDPrefix }: TabbedPagesProps<K>) {
   const [index, setIndex] = useState(initialIndex);
@@ -51,6 +51,10 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
         )}
         onIndexChange={setIndex}
         renderTabBar={() => null}
+        // A page is drawn the first time it is shown, not when the screen opens: opening a list
+        // screen draws one page of cards, not both.
+        lazy
+        renderLazyPlaceholder={() => null}
         initialLayout={{ width }}
         animationEnabled={!reduceMotion}
         style={styles.pages}

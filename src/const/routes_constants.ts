@@ -1,13 +1,46 @@
 import type { ComponentType } from 'react';
 
-import { AppointmentsScreen } from '../modules/appointments/ui/appointments_screen';
 import { LoginScreen } from '../modules/authentication/login/ui/login_screen';
-import { BasePage } from '../modules/base_page/ui/base_page';
-import { BillingScreen } from '../modules/billing/ui/billing_screen';
-import { MedicationScreen } from '../modules/medication/ui/medication_screen';
-import { PaymentSelectionScreen } from '../modules/payment/ui/payment_selection_screen';
-import { PaymentWebView } from '../modules/payment/ui/payment_web_view';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { RouteNames } from './route_names';
+
+// Everything past sign-in is fetched when first opened (the web build splits at each import()).
+const BasePage = lazyScreen('BasePage', async () => {
+  const { BasePage: screen } = await import('../modules/base_page/ui/base_page');
+  preloadAfterSignIn();
+  return screen;
+});
+const AppointmentsScreen = lazyScreen(
+  'AppointmentsScreen',
+  async () => (await import('../modules/appointments/ui/appointments_screen')).AppointmentsScreen,
+);
+const MedicationScreen = lazyScreen(
+  'MedicationScreen',
+  async () => (await import('../modules/medication/ui/medication_screen')).MedicationScreen,
+);
+const BillingScreen = lazyScreen('BillingScreen', async () => (await import('../modules/billing/ui/billing_screen')).BillingScreen);
+const PaymentSelectionScreen = lazyScreen(
+  'PaymentSelectionScreen',
+  async () => (await import('../modules/payment/ui/payment_selection_screen')).PaymentSelectionScreen,
+);
+const PaymentWebView = lazyScreen(
+  'PaymentWebView',
+  async () => (await import('../modules/payment/ui/payment_web_view')).PaymentWebView,
+);
+
+/**
+ * Once the shell has arrived (the patient is signed in), the screens it opens are fetched while
+ * the browser is idle, so a tap on a module does not wait for its code.
+ */
+function preloadAfterSignIn(): void {
+  const fetchAll = () => {
+    for (const screen of [AppointmentsScreen, MedicationScreen, BillingScreen, PaymentSelectionScreen, PaymentWebView]) {
+      void (screen as LazyScreen).preload();
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 2000 });
+  else setTimeout(fetchAll, 500);
+}
 
 export interface AppRoute {
   readonly name: string;

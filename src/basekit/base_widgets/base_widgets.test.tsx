@@ -7,7 +7,7 @@ import { BaseError } from './base_error';
 import { baseSnackBar } from './base_snack_bar';
 import { BaseText } from './base_text';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
 
 describe('BaseText', () => {
   it('given a style, uses it unchanged and ignores colour, size and weight', () => {

@@ -1,4 +1,5 @@
-import { addMinutes, format } from 'date-fns';
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
 
 import type { Color } from '../../basekit/constant/color';
 import type { ResultAppointments } from '../../models/appointment_model';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 /**
- * Stands in for `@expo/vector-icons` in view tests: the real icons load their font after the first
+ * Stands in for `@expo/vector-icons/MaterialIcons` in view tests: the real icons load their font after the first
  * draw, which updates them outside the test's control. This one draws the icon's name, findable as
  * "icon-<name>".
  */
@@ -10,3 +10,4 @@ function MaterialIcons({ name }: { name: string }) {
 }
 
 export { MaterialIcons };
+export default MaterialIcons;

@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushReplacementNamed } from '../../basekit/utility/navigation';
@@ -7,17 +6,23 @@ import { RouteNames } from '../../const/route_names';
 
 export const SPLASH_DURATION_MS = 3000;
 
-/** The start screen: the brand for three seconds, then sign-in replaces it. */
+/**
+ * The start screen: the brand for three seconds, then sign-in replaces it. The three seconds are
+ * counted from when the page is first laid out, so a slow start never shortens what is seen. The
+ * badge and logo are images and the title falls back to the system font: nothing waits for a font.
+ */
 export function SplashScreen() {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
+    if (!drawn) return undefined;
     const timer = setTimeout(() => pushReplacementNamed(RouteNames.login), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [drawn]);
 
   return (
-    <View style={styles.page} testID="splashScreen">
+    <View style={styles.page} testID="splashScreen" onLayout={() => setDrawn(true)}>
       <View style={styles.badge}>
-        <MaterialIcons name="hexagon" size={160} color="#FFFFFF" style={styles.hexagon} />
+        <Image source={require('../../../assets/images/splash_badge.png')} style={styles.hexagon} accessible={false} />
         <Image
           source={require('../../../assets/images/halvena_logo.png')}
           style={styles.logo}
@@ -36,7 +41,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#5A5FE2', alignItems: 'center', justifyContent: 'center' },
   badge: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
-  hexagon: { position: 'absolute', transform: [{ rotate: '90deg' }] },
+  hexagon: { position: 'absolute', width: 160, height: 160 },
   logo: { width: 96, height: 96, margin: 8 },
   title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'Lato_700Bold', margin: 16 },
 });

@@ -11,7 +11,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../test_support/appointment_test_kit';
 import { AppointmentsScreen } from './appointments_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 /**
  * Counts how often each card's date row is drawn. A card that is drawn again draws its rows again,
@@ -76,7 +76,7 @@ async function openScreen() {
   return { ...kit, result };
 }
 
-// The tab not shown is drawn too, hidden from screen readers; the queries look at both.
+// A tab once shown stays drawn, hidden from screen readers when the other is shown; the queries look at both.
 const hidden = { includeHiddenElements: true } as const;
 const page = (kind: AppointmentType) => screen.getByTestId(`appointmentsPage_${kind}`, hidden);
 const list = (kind: AppointmentType) => screen.getByTestId(`appointmentsList_${kind}`, hidden);
@@ -107,7 +107,7 @@ beforeEach(() => {
 afterEach(() => closeOverlays());
 
 describe('opening the screen', () => {
-  test('both tabs load at once, "Upcoming" first and shown; placeholders until the pages arrive', async () => {
+  test('both tabs load at once, "Upcoming" first and shown; "Past" is drawn only once shown', async () => {
     service.queue(AppointmentType.future, 3);
     service.queue(AppointmentType.past, 2);
     await openScreen();
@@ -117,6 +117,12 @@ describe('opening the screen', () => {
       { kind: 'future', size: 20, page: 1 },
       { kind: 'past', size: 20, page: 1 },
     ]);
+    // Its page is in, but the hidden tab draws nothing: opening the screen draws one list.
+    await waitFor(() => expect(service.pagesOf(AppointmentType.past)).toEqual([1]));
+    expect(screen.queryByTestId('appointmentsPage_past', hidden)).toBeNull();
+    expect(screen.queryAllByTestId(/^appointmentCard_2/, hidden)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('appointmentsTabPast'));
     await waitFor(() => expect(cardIds(AppointmentType.past)).toEqual([2000, 2001]));
   });
 
@@ -166,6 +172,7 @@ describe('paging', () => {
     service.queue(AppointmentType.future, 20, 3);
     service.queue(AppointmentType.past, 4);
     await openScreen();
+    fireEvent.press(screen.getByTestId('appointmentsTabPast'));
     await waitFor(() => expect(cardIds(AppointmentType.past)).toHaveLength(4));
     for (const tab of ['Past', 'Upcoming', 'Past', 'Upcoming']) fireEvent.press(screen.getByTestId(`appointmentsTab${tab}`));
     const upcoming = listedIds(AppointmentType.future);
@@ -181,7 +188,9 @@ describe('failures and reloads', () => {
     await openScreen();
     const upcoming = page(AppointmentType.future);
     expect(await within(upcoming).findByText('UnimplementedError: Exception: Demo refusal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('appointmentsTabPast'));
     await waitFor(() => expect(cardIds(AppointmentType.past)).toEqual([2000]));
+    fireEvent.press(screen.getByTestId('appointmentsTabUpcoming'));
 
     fireEvent.press(within(page(AppointmentType.future)).getByTestId('baseErrorRetryButton'));
     await waitFor(() => expect(cardIds(AppointmentType.future)).toEqual([1000, 1001]));

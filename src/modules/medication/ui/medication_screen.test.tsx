@@ -15,7 +15,7 @@ import { Drug, MedicationType, ResultMedication } from '../../../models/medicati
 import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationScreen } from './medication_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 /** Counts how often each card's details are drawn, by medication id. */
 const mockDetailDraws = new Map<number, number>();
@@ -207,6 +207,18 @@ describe('failures', () => {
 });
 
 describe('paging', () => {
+  // 3000 of content in a 600 view: the end is at 2400, one screen before it at 1800.
+  test.each([
+    [1000, false],
+    [1799, false],
+    [1800, true],
+    [2400, true],
+  ])('scrolled to %p, the next page is asked for: %p', async (offset, asks) => {
+    await openWith(20, 0);
+    scrollList('medicationList_current', offset);
+    expect(asked()).toEqual(asks ? ['current 1', 'past 1', 'current 2'] : ['current 1', 'past 1']);
+  });
+
   test('a full page asks for the next one at the end of the list; a short page stops', async () => {
     await openWith(20, 0);
     scrollList('medicationList_current', 1000);

@@ -7,7 +7,7 @@ import { renderOverlayHost } from '../../../common_widgets/test_support/overlay_
 import { ResultMedication } from '../../../models/medication_model';
 import { openMedicationDetails } from './medication_details_sheet';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
 let host: ReturnType<typeof renderOverlayHost>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { decimalText } from '../../../basekit/utility/json';
 import type { ResultMedication } from '../../../models/medication_model';

@@ -15,9 +15,10 @@ import { ShellArgs } from '../../../base_page/shell_session';
 import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
+import * as loginFields from '../widgets/login_text_field';
 import { LoginScreen } from './login_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../../common_widgets/test_support/icon_mock'));
 
 const ACCEPTED = PatientLive.fromJson(
   decodeJson('{"data":{"messages":[],"result":{"token":"T-1","patientList":[{"createdDate":1100,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}'),
@@ -109,6 +110,18 @@ describe('opening sign-in', () => {
     fireEvent.press(screen.getByTestId('clearUsernameButton'));
     expect(screen.getByTestId('usernameField').props.value).toBe('');
     expect(screen.queryByTestId('clearUsernameButton')).toBeNull();
+  });
+
+  test('typing a user name redraws that field only, not the screen and the password field', async () => {
+    const fieldDraws = jest.spyOn(loginFields, 'LoginTextField');
+    await drawLogin(new StubRepository());
+    const passwordDraws = () => fieldDraws.mock.calls.filter(([props]) => props.fieldKey === 'passwordField').length;
+    const usernameDraws = () => fieldDraws.mock.calls.filter(([props]) => props.fieldKey === 'usernameField').length;
+    const before = { password: passwordDraws(), username: usernameDraws() };
+    for (const text of ['a', 'ab', 'abc', '']) fireEvent.changeText(screen.getByTestId('usernameField'), text);
+    expect(usernameDraws()).toBeGreaterThanOrEqual(before.username + 4);
+    expect(passwordDraws()).toBe(before.password);
+    fieldDraws.mockRestore();
   });
 });
 

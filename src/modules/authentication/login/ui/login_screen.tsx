@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,13 +27,13 @@ import { BuildAlertBox } from '../../../../common_widgets/build_alert_box';
 import { BaseForm } from '../../../../common_widgets/form/base_form';
 import { useFocusNode } from '../../../../common_widgets/form/focus_node';
 import { useFormController } from '../../../../common_widgets/form/form_controller';
-import { useControllerText, useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
+import { useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
 import { ColorConstants } from '../../../../const/color_constants';
 import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import type { PatientLive } from '../../../../models/patient_live';
 import { RouteNames } from '../../../../const/route_names';
 import { LogInRepository } from '../repositories/log_in_repository';
-import { ClearTextButton, LoginTextField } from '../widgets/login_text_field';
+import { LoginTextField } from '../widgets/login_text_field';
 import { RememberMeRow } from '../widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
@@ -72,7 +72,6 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
   const [checkBoxValue, setCheckBoxValue] = useState(() => usernameController.text !== '');
   const errorShown = useRef(false);
   const state = useHolderState(loginCubit);
-  const username = useControllerText(usernameController);
   const loading = state instanceof CustomCubitButtonStateLoading;
 
   useHolderListener(loginCubit, (next) => {
@@ -130,7 +129,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
                 validator={Validators.usernameValidation}
                 textInputAction="next"
                 onSubmitted={() => passwordFocus.requestFocus()}
-                suffixIcon={username === '' ? undefined : <ClearTextButton onPress={() => usernameController.clear()} />}
+                clearable
               />
             </View>
             <View style={styles.field}>

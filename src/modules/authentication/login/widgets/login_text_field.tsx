@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
@@ -8,7 +8,7 @@ import { colorString } from '../../../../basekit/constant/color';
 import { BaseTextFormField } from '../../../../common_widgets/base_text_form_field';
 import type { FocusNode } from '../../../../common_widgets/form/focus_node';
 import type { Validator } from '../../../../common_widgets/form/form_controller';
-import type { TextEditingController } from '../../../../common_widgets/form/text_editing_controller';
+import { useControllerText, type TextEditingController } from '../../../../common_widgets/form/text_editing_controller';
 import type { InputBorder } from '../../../../common_widgets/input_decoration';
 import { ColorConstants } from '../../../../const/color_constants';
 import { TextStylesConstants } from '../../../../const/text_styles_constants';
@@ -26,6 +26,11 @@ export interface LoginTextFieldProps {
   onChanged?: (text: string) => void;
   /** Hidden text with an eye button that shows it; starts hidden. */
   isPassword?: boolean;
+  /**
+   * A "clear" button at the end while the field is not empty. The field watches its own text for
+   * it, so a keystroke redraws this field and not the screen around it.
+   */
+  clearable?: boolean;
   suffixIcon?: ReactNode;
 }
 
@@ -47,9 +52,12 @@ export function LoginTextField({
   onSubmitted,
   onChanged,
   isPassword = false,
+  clearable = false,
   suffixIcon,
 }: LoginTextFieldProps) {
   const [hidden, setHidden] = useState(true);
+  const text = useControllerText(controller);
+  const clear = clearable && text !== '' ? <ClearTextButton onPress={() => controller.clear()} /> : undefined;
   const eye = isPassword ? (
     <Pressable
       testID="visibilityButtonKey"
@@ -84,7 +92,7 @@ export function LoginTextField({
         hintText,
         hintStyle: { ...TextStylesConstants.loginScreenTextField, color: white },
         prefixIcon,
-        suffixIcon: suffixIcon ?? eye,
+        suffixIcon: suffixIcon ?? clear ?? eye,
         borders: { border: whiteUnderline, enabled: whiteUnderline, focused: whiteUnderline, error: whiteUnderline, focusedError: whiteUnderline },
         errorStyle: styles.error,
       }}

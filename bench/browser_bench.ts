@@ -1,0 +1,131 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { median } from './measure';
+
+/** Chromium's CPU slow-down, the usual stand-in for a mid-range phone. */
+export const CPU_THROTTLE = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+async function throttledPage(browser: Browser, rate = CPU_THROTTLE): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Main-thread task time so far, in ms (Chromium's own account, throttle included). */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** First paint of a fresh load (nothing cached), median of `runs`. */
+export async function firstPaintMs(browser: Browser, url: string, rate: number, runs = 5): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { page, close } = await throttledPage(browser, rate);
+    await page.goto(url, { waitUntil: 'load' });
+    const paint = await page.waitForFunction(() => {
+      const entry = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
+      return entry ? entry.startTime : false;
+    });
+    times.push((await paint.jsonValue()) as number);
+    await close();
+  }
+  return median(times);
+}
+
+async function signIn(page: Page, base: string, username: string, password: string): Promise<void> {
+  await page.goto(base);
+  await page.getByTestId('usernameField').fill(username, { timeout: 20_000 });
+  await page.getByTestId('passwordField').fill(password);
+  await page.getByTestId('loginButtonKey').click();
+  await page.getByTestId('moduleAppointments').waitFor({ timeout: 30_000 });
+}
+
+/** Time in the page from the tap on Appointments until its first card is drawn. */
+async function openAppointmentsMs(page: Page): Promise<number> {
+  // Passed as text: tsx's helpers (__name) do not exist in the page.
+  return page.evaluate<number>(`new Promise((resolveOpen) => {
+    const start = performance.now();
+    document.querySelector('[data-testid="moduleAppointments"]').click();
+    const look = () => {
+      if (document.querySelector('[data-testid="appointmentsPage_future"] [data-testid^="appointmentCard_"]')) resolveOpen(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+}
+
+/** Scrolls the upcoming list to its end; answers when page `n` has been asked for and answered. */
+async function scrollForPage(page: Page, n: number): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes(APPOINTMENTS_PATH) && new RegExp(`[?&]page=${n}(&|$)`).test(r.url()) && r.request().postData()?.includes('"future"') === true, { timeout: 30_000 });
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="appointmentsList_future"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+  await answered;
+}
+
+/** Waits until the main thread has had `quietMs` without a task, so a measurement ends settled. */
+async function settle(page: Page, cdp: CDPSession, quietMs = 400): Promise<void> {
+  let last = await taskMs(cdp);
+  for (;;) {
+    await page.waitForTimeout(quietMs);
+    const now = await taskMs(cdp);
+    if (now - last < 5) return;
+    last = now;
+  }
+}
+
+export interface ListFigures {
+  /** From the tap until the first card is drawn. */
+  openAppointmentsMs: number;
+  /** Main-thread task time from the tap until the screen has settled. */
+  openAppointmentsTaskMs: number;
+  appendMs: Map<number, number>;
+}
+
+/**
+ * Signs in, opens Appointments (timed) and scrolls the upcoming list page by page; the cost of
+ * appending page n is the main-thread task time from the scroll that asks for it until the list
+ * has settled with it.
+ */
+export async function listFigures(browser: Browser, base: string, account: { username: string; password: string }, pages: readonly number[]): Promise<ListFigures> {
+  const { page, cdp, close } = await throttledPage(browser);
+  try {
+    await signIn(page, base, account.username, account.password);
+    await settle(page, cdp);
+    const beforeOpen = await taskMs(cdp);
+    const open = await openAppointmentsMs(page);
+    await settle(page, cdp);
+    const openTasks = (await taskMs(cdp)) - beforeOpen;
+    const appendMs = new Map<number, number>();
+    const last = Math.max(...pages);
+    for (let n = 2; n <= last; n++) {
+      const before = await taskMs(cdp);
+      await scrollForPage(page, n);
+      await settle(page, cdp);
+      if (pages.includes(n)) appendMs.set(n, (await taskMs(cdp)) - before);
+    }
+    return { openAppointmentsMs: open, openAppointmentsTaskMs: openTasks, appendMs };
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,53 @@
+/**
+ * The size check over a small stand-in build: what index.html loads counts as "before sign-in",
+ * every script counts in the total, and a build over either budget fails.
+ */
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const SCRIPT = path.join(__dirname, 'bundle_size.mjs');
+let dir: string;
+
+/** Random bytes as hex compress poorly: a script of about `gzipBytes` once compressed. */
+const scriptOf = (gzipBytes: number) => `var x="${randomBytes(gzipBytes).toString('hex')}";`;
+
+function build(entry: string, screens: string[]): void {
+  dir = mkdtempSync(path.join(tmpdir(), 'halvena-size-'));
+  const js = path.join(dir, '_expo/static/js/web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(path.join(js, 'index-1.js'), entry);
+  screens.forEach((text, i) => writeFileSync(path.join(js, `screen_${i}-1.js`), text));
+  writeFileSync(path.join(dir, 'index.html'), '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>');
+}
+
+function check(): { status: number | null; sizes: { total: number; beforeSignIn: number } } {
+  const run = spawnSync(process.execPath, [SCRIPT, dir, '--json'], { encoding: 'utf8' });
+  return { status: run.status, sizes: JSON.parse(run.stdout.trim().split('\n')[0]) };
+}
+
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('web build size check', () => {
+  test('counts what index.html loads before sign-in, and every script in the total', () => {
+    const entry = scriptOf(1000);
+    const screens = [scriptOf(2000), scriptOf(3000)];
+    build(entry, screens);
+    const gz = (text: string) => gzipSync(text, { level: 9 }).length;
+    const { status, sizes } = check();
+    expect(status).toBe(0);
+    expect(sizes.beforeSignIn).toBe(gz(entry));
+    expect(sizes.total).toBe(gz(entry) + gz(screens[0]) + gz(screens[1]));
+  });
+
+  test.each([
+    ['the total', 100_000, [300_000]],
+    ['what sign-in loads', 350_000, []],
+  ])('a build over the budget for %s fails', (_what, entryBytes, screenBytes) => {
+    build(scriptOf(entryBytes), screenBytes.map(scriptOf));
+    expect(check().status).toBe(1);
+  });
+});
