@@ -14,3 +14,8 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+// expo-crypto's native module stands in for Node's secure source here, as it does on a phone.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
