@@ -1,4 +1,5 @@
 import { asObject, decodeJson, readDecimal, readInt, readList, readObject, readString } from '../src/basekit/utility/json';
+import { AppointmentsModel } from '../src/models/appointment_model';
 import { medianMs, report } from './measure';
 
 /** A reply the size of a full page of appointments: what the lists decode on every scroll. */
@@ -39,4 +40,7 @@ export async function jsonDecodeBench(): Promise<void> {
   const strict = await medianMs(() => readPage(text), 200, 20);
   const plain = await medianMs(() => readPagePlain(text), 200, 20);
   report('strict decode of a 20-appointment page', strict, plain, 'JSON.parse');
+  // The whole record, every field of every appointment, against the same page parsed plainly.
+  const records = await medianMs(() => AppointmentsModel.fromJson(decodeJson(text)).data?.result?.length, 200, 20);
+  report('appointment list record read of a 20-appointment page', records, plain, 'JSON.parse');
 }
