@@ -106,7 +106,7 @@ export function nested<R extends Writable>(record: Readable<R>): Field<R> {
 }
 
 /** A list of records: a JSON array of objects, left out when absent. */
-export function list<R extends Writable>(record: Readable<R>): Field<readonly R[]> {
+export function list<R extends Writable>(record: Readable<R>): Field<R[]> {
   const fromJson = (value: JsonObject, at: string): R => record.fromJson(value, at) as R;
   return {
     read: (obj, key, path) => readList(obj, key, path, fromJson),
