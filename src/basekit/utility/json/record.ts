@@ -114,35 +114,43 @@ export function list<R extends Writable>(record: Readable<R>): Field<R[]> {
   };
 }
 
-interface CompiledField {
-  readonly key: string;
-  readonly read: FieldReader<unknown> | undefined;
-  readonly write: FieldWriter<unknown>;
+/** A table taken apart once, at module load: keys, readers and writers side by side, in order. */
+interface Compiled {
+  readonly keys: readonly string[];
+  readonly readers: readonly FieldReader<unknown>[];
+  readonly writers: readonly FieldWriter<unknown>[];
 }
 
 type Slots = { [key: string]: unknown };
 
-function compile(table: WriteFieldTable): readonly CompiledField[] {
-  return Object.keys(table).map((key) => {
-    const field = table[key] as Partial<Field<unknown>> & WriteField<unknown>;
-    return { key, read: field.read, write: field.write };
-  });
+const NO_VALUES: Slots = Object.freeze({});
+
+function compile(table: WriteFieldTable): Compiled {
+  const keys = Object.keys(table);
+  const fields = keys.map((key) => table[key] as Partial<Field<unknown>> & WriteField<unknown>);
+  return {
+    keys,
+    // A body's fields have no readers; a body has no fromJson to call them.
+    readers: fields.map((field) => field.read ?? (() => null)),
+    writers: fields.map((field) => field.write),
+  };
 }
 
-function bodyBase(fields: readonly CompiledField[]): new (values?: Slots) => GenericModel & Writable {
+function bodyBase({ keys, writers }: Compiled): new (values?: Slots) => GenericModel & Writable {
   class Body extends GenericModel {
-    constructor(values: Slots = {}) {
+    constructor(values: Slots = NO_VALUES) {
       super();
+      // Every key is set, in table order, so all records of a class share one shape.
       const slots = this as unknown as Slots;
-      for (const { key } of fields) slots[key] = values[key] ?? null;
+      for (let i = 0; i < keys.length; i++) slots[keys[i]] = values[keys[i]] ?? null;
     }
 
     toJson(): JsonObject {
       const slots = this as unknown as Slots;
       const json: JsonObject = {};
-      for (const { key, write } of fields) {
-        const written = write(slots[key]);
-        if (written !== undefined) json[key] = written;
+      for (let i = 0; i < keys.length; i++) {
+        const written = writers[i](slots[keys[i]]);
+        if (written !== undefined) json[keys[i]] = written;
       }
       return json;
     }
@@ -163,14 +171,16 @@ export type RecordCheck = (obj: JsonObject, path: string) => void;
 
 /** The base class of a record read from replies: its values, `fromJson` and `toJson`. */
 export function record<T extends FieldTable>(table: T, check?: RecordCheck): RecordClass<T> {
-  const fields = compile(table);
-  class ReadRecord extends bodyBase(fields) {
-    static fromJson(this: new (values: Slots) => unknown, value: unknown, path = ''): unknown {
+  const compiled = compile(table);
+  const { keys, readers } = compiled;
+  class ReadRecord extends bodyBase(compiled) {
+    static fromJson(this: new () => unknown, value: unknown, path = ''): unknown {
       const obj = asObject(value, path);
       if (check !== undefined) check(obj, path);
-      const values: Slots = {};
-      for (const { key, read } of fields) values[key] = (read as FieldReader<unknown>)(obj, key, path);
-      return new this(values);
+      // Made empty, then filled in table order: no values object in between.
+      const made = new this() as Slots;
+      for (let i = 0; i < keys.length; i++) made[keys[i]] = readers[i](obj, keys[i], path);
+      return made;
     }
   }
   return ReadRecord as unknown as RecordClass<T>;
