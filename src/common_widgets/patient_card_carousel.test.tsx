@@ -61,7 +61,7 @@ describe('PatientCardCarousel', () => {
     ['with a street, labels shown', NORTH_CLINIC, true, screenHeight * 0.3 + 40],
     ['with a street, labels hidden', NORTH_CLINIC, false, screenHeight * 0.29],
     ['missing', null, true, 218],
-    ['without a street', new Facility(13, 'Springfield', null, null, 'Halvena Telehealth'), true, 218],
+    ['without a street', new Facility({ id: 13, city: 'Springfield', street: null, stateCode: null, name: 'Halvena Telehealth' }), true, 218],
   ])('a first facility %s: the height rule', (_name, facility, showLabel, height) => {
     // Only the first appointment decides.
     showCarousel([anAppointment({ facility }), anAppointment({ id: 2, facility: NORTH_CLINIC })], showLabel);

@@ -1,23 +1,12 @@
-import { GenericModel } from '../basekit/utility/generic_model';
 import {
-  asObject,
-  decimalJson,
   FormatError,
-  intJson,
   joinPath,
   MAX_INSTANT_MS,
-  numberJson,
-  readBool,
-  readDecimal,
-  readInt,
   readInstant,
-  readList,
-  readNumber,
-  readObject,
-  readString,
+  readInt,
   type JsonObject,
-  type JsonValue,
 } from '../basekit/utility/json';
+import { bool, decimal, instant, int, list, nested, number, record, string } from '../basekit/utility/json/record';
 import { Messages } from './patient_live';
 
 /**
@@ -35,268 +24,77 @@ export enum AppointmentType {
   past = 'past',
 }
 
-interface Writable {
-  toJson(): JsonObject;
-}
-
-/** Puts a nested record or list in `target` only when it is present. */
-function putPresent(target: JsonObject, key: string, value: Writable | readonly Writable[] | null): void {
-  if (value === null) return;
-  target[key] = isList(value) ? value.map((item): JsonValue => item.toJson()) : value.toJson();
-}
-
-function isList(value: Writable | readonly Writable[]): value is readonly Writable[] {
-  return Array.isArray(value);
-}
-
 /** Read and kept; paging is driven by what the client asks for and how many items come back. */
-export class Pagination extends GenericModel {
-  constructor(
-    readonly count: number | null = null,
-    readonly size: number | null = null,
-    readonly page: number | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): Pagination {
-    const json = asObject(value, path);
-    return new Pagination(readInt(json, 'count', path), readInt(json, 'size', path), readInt(json, 'page', path));
-  }
-
-  toJson(): JsonObject {
-    return { count: intJson(this.count), size: intJson(this.size), page: intJson(this.page) };
-  }
-}
+export class Pagination extends record({ count: int, size: int, page: int }) {}
 
 /** Where the appointment takes place. */
-export class Facility extends GenericModel {
-  constructor(
-    readonly id: number | null = null,
-    readonly city: string | null = null,
-    readonly street: string | null = null,
-    readonly stateCode: string | null = null,
-    readonly name: string | null = null,
-    readonly code: string | null = null,
-    readonly zipCode: string | null = null,
-    readonly phone: string | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): Facility {
-    const json = asObject(value, path);
-    return new Facility(
-      readInt(json, 'id', path),
-      readString(json, 'city', path),
-      readString(json, 'street', path),
-      readString(json, 'stateCode', path),
-      readString(json, 'name', path),
-      readString(json, 'code', path),
-      readString(json, 'zipCode', path),
-      readString(json, 'phone', path),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: intJson(this.id),
-      city: this.city,
-      street: this.street,
-      stateCode: this.stateCode,
-      name: this.name,
-      code: this.code,
-      zipCode: this.zipCode,
-      phone: this.phone,
-    };
-  }
-}
+export class Facility extends record({
+  id: int,
+  city: string,
+  street: string,
+  stateCode: string,
+  name: string,
+  code: string,
+  zipCode: string,
+  phone: string,
+}) {}
 
 /** The kind of visit; read, not shown. */
-export class VisitType extends GenericModel {
-  constructor(
-    readonly id: number | null = null,
-    readonly isActive: boolean | null = null,
-    readonly name: string | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): VisitType {
-    const json = asObject(value, path);
-    return new VisitType(readInt(json, 'id', path), readBool(json, 'isActive', path), readString(json, 'name', path));
-  }
-
-  toJson(): JsonObject {
-    return { id: intJson(this.id), isActive: this.isActive, name: this.name };
-  }
-}
+export class VisitType extends record({ id: int, isActive: bool, name: string }) {}
 
 /** The clinician; the credential is written before the name on the card. */
-export class Provider extends GenericModel {
-  constructor(
-    readonly id: number | null = null,
-    readonly lastName: string | null = null,
-    readonly firstName: string | null = null,
-    readonly code: string | null = null,
-    readonly credential: string | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): Provider {
-    const json = asObject(value, path);
-    return new Provider(
-      readInt(json, 'id', path),
-      readString(json, 'lastName', path),
-      readString(json, 'firstName', path),
-      readString(json, 'code', path),
-      readString(json, 'credential', path),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: intJson(this.id),
-      lastName: this.lastName,
-      firstName: this.firstName,
-      code: this.code,
-      credential: this.credential,
-    };
-  }
-}
+export class Provider extends record({
+  id: int,
+  lastName: string,
+  firstName: string,
+  code: string,
+  credential: string,
+}) {}
 
 /**
  * The appointment's status: `description` is the text the patient sees and decides the confirm and
  * cancel buttons; `code` selects the status colour.
  */
-export class Status extends GenericModel {
-  constructor(
-    readonly id: number | null = null,
-    readonly description: string | null = null,
-    readonly code: string | null = null,
-  ) {
-    super();
-  }
+export class Status extends record({ id: int, description: string, code: string }) {}
 
-  static fromJson(value: unknown, path = ''): Status {
-    const json = asObject(value, path);
-    return new Status(readInt(json, 'id', path), readString(json, 'description', path), readString(json, 'code', path));
-  }
-
-  toJson(): JsonObject {
-    return { id: intJson(this.id), description: this.description, code: this.code };
+/** The card shows the end time, so the end must be an instant a date can hold too. */
+function checkEnd(obj: JsonObject, path: string): void {
+  const fromTime = readInstant(obj, 'fromTime', path);
+  const duration = readInt(obj, 'duration', path);
+  if (duration !== null && Math.abs((fromTime ?? 0) + duration * 60_000) > MAX_INSTANT_MS) {
+    throw new FormatError(`${joinPath(path, 'duration')}: expected an end within what a date can hold, found ${duration}`);
   }
 }
 
 /** One appointment. */
-export class ResultAppointments extends GenericModel {
-  constructor(
-    readonly count: number | null = null,
+export class ResultAppointments extends record(
+  {
+    count: int,
     /** Length in minutes; gives the end time. */
-    readonly duration: number | null = null,
+    duration: int,
     /** Start, in milliseconds since the epoch (UTC). */
-    readonly fromTime: number | null = null,
+    fromTime: instant,
     /** The schedule id: sent to confirm and cancel, and passed to payment. */
-    readonly id: number | null = null,
-    readonly facility: Facility | null = null,
-    readonly visitType: VisitType | null = null,
-    readonly provider: Provider | null = null,
-    readonly status: Status | null = null,
+    id: int,
+    facility: nested(Facility),
+    visitType: nested(VisitType),
+    provider: nested(Provider),
+    status: nested(Status),
     /** Dollars already paid; the service writes it with or without a fraction. */
-    readonly totalPaidAmount: number | null = null,
+    totalPaidAmount: number,
     /** Dollars; a decimal. */
-    readonly copay: number | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): ResultAppointments {
-    const json = asObject(value, path);
-    const fromTime = readInstant(json, 'fromTime', path);
-    const duration = readInt(json, 'duration', path);
-    // The card shows the end time, so the end must be an instant a date can hold too.
-    if (duration !== null && Math.abs((fromTime ?? 0) + duration * 60_000) > MAX_INSTANT_MS) {
-      throw new FormatError(`${joinPath(path, 'duration')}: expected an end within what a date can hold, found ${duration}`);
-    }
-    return new ResultAppointments(
-      readInt(json, 'count', path),
-      duration,
-      fromTime,
-      readInt(json, 'id', path),
-      readObject(json, 'facility', path, Facility.fromJson),
-      readObject(json, 'visitType', path, VisitType.fromJson),
-      readObject(json, 'provider', path, Provider.fromJson),
-      readObject(json, 'status', path, Status.fromJson),
-      readNumber(json, 'totalPaidAmount', path),
-      readDecimal(json, 'copay', path),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      count: intJson(this.count),
-      duration: intJson(this.duration),
-      fromTime: intJson(this.fromTime),
-      id: intJson(this.id),
-    };
-    putPresent(json, 'facility', this.facility);
-    putPresent(json, 'visitType', this.visitType);
-    putPresent(json, 'provider', this.provider);
-    putPresent(json, 'status', this.status);
-    json.totalPaidAmount = numberJson(this.totalPaidAmount);
-    json.copay = decimalJson(this.copay);
-    return json;
-  }
-}
+    copay: decimal,
+  },
+  checkEnd,
+) {}
 
 /** The data block of the appointment list reply. */
-export class Data extends GenericModel {
-  constructor(
-    readonly messages: readonly Messages[] | null = null,
-    readonly pagination: Pagination | null = null,
-    /** The page's appointments; absent (not empty) when the reply has no "result". */
-    readonly result: readonly ResultAppointments[] | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): Data {
-    const json = asObject(value, path);
-    return new Data(
-      readList(json, 'messages', path, Messages.fromJson),
-      readObject(json, 'pagination', path, Pagination.fromJson),
-      readList(json, 'result', path, ResultAppointments.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    putPresent(json, 'messages', this.messages);
-    putPresent(json, 'pagination', this.pagination);
-    putPresent(json, 'result', this.result);
-    return json;
-  }
-}
+export class Data extends record({
+  messages: list(Messages),
+  pagination: nested(Pagination),
+  /** The page's appointments; absent (not empty) when the reply has no "result". */
+  result: list(ResultAppointments),
+}) {}
 
 /** The reply to the appointment list request; "status" "success" marks a reply with appointments. */
-export class AppointmentsModel extends GenericModel {
-  constructor(
-    readonly data: Data | null = null,
-    readonly status: string | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): AppointmentsModel {
-    const json = asObject(value, path);
-    return new AppointmentsModel(readObject(json, 'data', path, Data.fromJson), readString(json, 'status', path));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    putPresent(json, 'data', this.data);
-    json.status = this.status;
-    return json;
-  }
-}
+export class AppointmentsModel extends record({ data: nested(Data), status: string }) {}

@@ -1,5 +1,6 @@
 import { GenericModel } from '../basekit/utility/generic_model';
-import { asObject, decimalJson, readAnyList, readDecimal, readObject, readString, type JsonObject, type JsonValue } from '../basekit/utility/json';
+import { asObject, readAnyList, readObject, type JsonObject, type JsonValue } from '../basekit/utility/json';
+import { decimal, nested, record, string } from '../basekit/utility/json/record';
 
 /**
  * The balance reply. Amounts are decimals and read strictly: 120.0 is read, an integral 120 makes
@@ -7,26 +8,19 @@ import { asObject, decimalJson, readAnyList, readDecimal, readObject, readString
  */
 
 /** The amounts, in dollars. An absent amount stays null here; the balance counts it as 0. */
-export class ResultBalance extends GenericModel {
-  constructor(
-    /** Taken off the patient's balance. */
-    readonly guarantorOC: number | null = null,
-    readonly patientBalance: number | null = null,
-  ) {
-    super();
-  }
+export class ResultBalance extends record({
+  /** Taken off the patient's balance. */
+  guarantorOC: decimal,
+  patientBalance: decimal,
+}) {}
 
-  static fromJson(value: unknown, path = ''): ResultBalance {
-    const json = asObject(value, path);
-    return new ResultBalance(readDecimal(json, 'guarantorOC', path), readDecimal(json, 'patientBalance', path));
-  }
+const readBalance = (value: JsonObject, path: string): ResultBalance => ResultBalance.fromJson(value, path);
 
-  toJson(): JsonObject {
-    return { guarantorOC: decimalJson(this.guarantorOC), patientBalance: decimalJson(this.patientBalance) };
-  }
-}
-
-/** The balance block: the service's messages (any JSON values) and the amounts. */
+/**
+ * The balance block: the service's messages (any JSON values) and the amounts. Written by hand
+ * rather than from a field table: absent messages read as an empty list, yet are still left out
+ * when the block is written back.
+ */
 export class ResultData extends GenericModel {
   private readonly sentMessages: readonly JsonValue[] | null;
 
@@ -45,7 +39,7 @@ export class ResultData extends GenericModel {
 
   static fromJson(value: unknown, path = ''): ResultData {
     const json = asObject(value, path);
-    return new ResultData(readAnyList(json, 'messages', path), readObject(json, 'result', path, ResultBalance.fromJson));
+    return new ResultData(readAnyList(json, 'messages', path), readObject(json, 'result', path, readBalance));
   }
 
   toJson(): JsonObject {
@@ -57,23 +51,4 @@ export class ResultData extends GenericModel {
 }
 
 /** The reply to the balance request; "status" is "success" when the service answered it. */
-export class BalanceModel extends GenericModel {
-  constructor(
-    readonly data: ResultData | null = null,
-    readonly status: string | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown, path = ''): BalanceModel {
-    const json = asObject(value, path);
-    return new BalanceModel(readObject(json, 'data', path, ResultData.fromJson), readString(json, 'status', path));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data !== null) json.data = this.data.toJson();
-    json.status = this.status;
-    return json;
-  }
-}
+export class BalanceModel extends record({ data: nested(ResultData), status: string }) {}

@@ -23,31 +23,31 @@ function appointment(parts: Partial<{
   totalPaidAmount: number | null;
   copay: number | null;
 }> = {}): ResultAppointments {
-  return new ResultAppointments(
-    null,
-    parts.duration === undefined ? 30 : parts.duration,
-    parts.fromTime ?? null,
-    parts.id ?? null,
-    parts.facility ?? null,
-    null,
-    parts.provider ?? null,
-    parts.status ?? null,
-    parts.totalPaidAmount ?? null,
-    parts.copay ?? null,
-  );
+  return new ResultAppointments({
+    count: null,
+    duration: parts.duration === undefined ? 30 : parts.duration,
+    fromTime: parts.fromTime ?? null,
+    id: parts.id ?? null,
+    facility: parts.facility ?? null,
+    visitType: null,
+    provider: parts.provider ?? null,
+    status: parts.status ?? null,
+    totalPaidAmount: parts.totalPaidAmount ?? null,
+    copay: parts.copay ?? null,
+  });
 }
 
 const values = (a: ResultAppointments) => appointmentCardValues(a, true);
-const northClinic = new Facility(11, 'Springfield', '12 Harbor Street', 'IL', 'North Clinic', 'NC', '62701');
+const northClinic = new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name: 'North Clinic', code: 'NC', zipCode: '62701' });
 /** Local wall-clock times, so the cases hold in any time zone. */
 const local = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime();
 
 describe('the header and the status chip', () => {
   test.each([
     [null, ', '],
-    [new Provider(1, 'Smith', 'Ann', null, 'MD'), 'MD Smith, Ann'],
-    [new Provider(1, 'Brennan', 'Claire', null, null), 'Brennan, Claire'],
-    [new Provider(1, 'Brennan', 'Claire', null, ''), 'Brennan, Claire'],
+    [new Provider({ id: 1, lastName: 'Smith', firstName: 'Ann', code: null, credential: 'MD' }), 'MD Smith, Ann'],
+    [new Provider({ id: 1, lastName: 'Brennan', firstName: 'Claire', code: null, credential: null }), 'Brennan, Claire'],
+    [new Provider({ id: 1, lastName: 'Brennan', firstName: 'Claire', code: null, credential: '' }), 'Brennan, Claire'],
   ])('provider %o reads %p', (provider, header) => {
     expect(values(appointment({ provider })).providerName).toBe(header);
   });
@@ -70,7 +70,7 @@ describe('the header and the status chip', () => {
   });
 
   test('the chip shows the description and takes its colour from the code', () => {
-    const v = values(appointment({ status: new Status(7, 'In Progress', 'InProgress') }));
+    const v = values(appointment({ status: new Status({ id: 7, description: 'In Progress', code: 'InProgress' }) }));
     expect([v.statusName, v.appointmentStatusColor]).toEqual(['In Progress', 0xff5a5fe2]);
     expect(values(appointment()).appointmentStatusColor).toBe(0xffe70074);
   });
@@ -86,7 +86,7 @@ describe('the action buttons', () => {
     // Exact text: another letter case is not the confirmed description.
     ['confirmed', { text: 'Confirm', active: true }, { text: 'Cancel', active: true }],
   ])('description %p', (description, confirm, cancel) => {
-    const v = values(appointment({ status: new Status(1, description, 'X') }));
+    const v = values(appointment({ status: new Status({ id: 1, description: description, code: 'X' }) }));
     expect(actionButtonLook(v, 'confirm')).toEqual(confirm);
     expect(actionButtonLook(v, 'cancel')).toEqual(cancel);
   });
@@ -162,7 +162,7 @@ describe('the calendar event', () => {
   });
 
   test('an absent city and zip code contribute empty texts', () => {
-    const facility = new Facility(15, null, '', null, 'Westgate Pediatrics');
+    const facility = new Facility({ id: 15, city: null, street: '', stateCode: null, name: 'Westgate Pediatrics' });
     expect(calendarEvent(values(appointment({ facility }))).description).toBe('Westgate Pediatrics, ,  - ');
   });
 
@@ -191,10 +191,10 @@ describe('the address and the map search', () => {
 
   test.each([
     [northClinic, 'https://maps.example.org', 'https://maps.example.org/maps/search/North%20Clinic%20Springfield%2012%20Harbor%20Street'],
-    [new Facility(13, 'Springfield', null, null, 'Halvena Telehealth'), 'https://maps.example.org/', 'https://maps.example.org/maps/search/Halvena%20Telehealth%20Springfield%20'],
+    [new Facility({ id: 13, city: 'Springfield', street: null, stateCode: null, name: 'Halvena Telehealth' }), 'https://maps.example.org/', 'https://maps.example.org/maps/search/Halvena%20Telehealth%20Springfield%20'],
     [null, 'https://maps.example.org', 'https://maps.example.org/maps/search/%20%20'],
     // Characters that would end the path or start a query are encoded, not obeyed.
-    [new Facility(1, 'A/B', 'x?y=1', null, 'St. Mary #2 & Co'), 'https://m.example', 'https://m.example/maps/search/St.%20Mary%20%232%20%26%20Co%20A%2FB%20x%3Fy%3D1'],
+    [new Facility({ id: 1, city: 'A/B', street: 'x?y=1', stateCode: null, name: 'St. Mary #2 & Co' }), 'https://m.example', 'https://m.example/maps/search/St.%20Mary%20%232%20%26%20Co%20A%2FB%20x%3Fy%3D1'],
   ])('facility %#', (facility, base, url) => {
     expect(mapSearchUrl(values(appointment({ facility })), base)).toBe(url);
   });

@@ -90,7 +90,7 @@ describe('the two layouts', () => {
     [false, ''],
     [true, ', Springfield'],
   ])('an empty street with labels %p: the address reads %p', async (showLabel, address) => {
-    showCard(anAppointment({ facility: new Facility(15, 'Springfield', '', null, 'Westgate Pediatrics') }), showLabel);
+    showCard(anAppointment({ facility: new Facility({ id: 15, city: 'Springfield', street: '', stateCode: null, name: 'Westgate Pediatrics' }) }), showLabel);
     await screen.findByText('MD Smith, Ann');
     if (showLabel) expect(textsOf('addressRow')).toBe(`Address: |${address}`);
     else expect(screen.queryByTestId('facilityAddress')).toBeNull();
@@ -110,7 +110,7 @@ describe('the two layouts', () => {
   });
 
   test('three taps on the chip show the status on 2, 1, then 2 lines', async () => {
-    showCard(anAppointment({ status: new Status(5, 'Cancelled by Provider', 'CancelledByProvider') }));
+    showCard(anAppointment({ status: new Status({ id: 5, description: 'Cancelled by Provider', code: 'CancelledByProvider' }) }));
     const text = await screen.findByText('Cancelled by Provider');
     const lines = () => screen.getByText('Cancelled by Provider').props.numberOfLines;
     expect(text.props.numberOfLines).toBe(1);
@@ -135,7 +135,7 @@ describe('the action buttons for screen readers', () => {
     ],
     [
       'a cancelled, paid appointment: only Confirm acts',
-      anAppointment({ status: new Status(4, 'Cancelled', 'CancelledByPatient'), copay: 25, totalPaidAmount: 25 }),
+      anAppointment({ status: new Status({ id: 4, description: 'Cancelled', code: 'CancelledByPatient' }), copay: 25, totalPaidAmount: 25 }),
       [
         ['confirmButton', 'Confirm appointment with MD Smith, Ann on Tue, 07 Mar 2023', false],
         ['payButton', 'Pay for appointment with MD Smith, Ann on Tue, 07 Mar 2023', true],
@@ -153,7 +153,7 @@ describe('the action buttons for screen readers', () => {
   });
 
   test('an inactive button still says why when tapped', async () => {
-    showCard(anAppointment({ status: new Status(3, 'Confirmed', 'Confirmed') }));
+    showCard(anAppointment({ status: new Status({ id: 3, description: 'Confirmed', code: 'Confirmed' }) }));
     await screen.findByText('MD Smith, Ann');
     fireEvent.press(screen.getByRole('button', { name: /^Confirmed appointment with/ }));
     expect(await screen.findByText('This is already a confirmed appointment.')).toBeOnTheScreen();
@@ -274,7 +274,7 @@ describe('confirm and cancel', () => {
     ['Confirmed', 'confirmButton', 'This is already a confirmed appointment.'],
     ['Cancelled by Patient', 'cancelButton', 'This is already a cancelled appointment.'],
   ])('a %p appointment: the inactive button only says so', async (description, button, notice) => {
-    const { confirm, cancel } = showCard(anAppointment({ status: new Status(1, description, 'X') }));
+    const { confirm, cancel } = showCard(anAppointment({ status: new Status({ id: 1, description: description, code: 'X' }) }));
     fireEvent.press(await screen.findByTestId(button));
     expect(await screen.findByText(notice)).toBeOnTheScreen();
     expect(screen.queryByText(/Appointment$/)).toBeNull();

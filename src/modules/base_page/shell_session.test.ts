@@ -5,7 +5,7 @@ import { currentEntry, photoAddress, shellArgsOf, shownName, takeShellSession } 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const entry = (id: number, createdDate = 7) => new PatientList({ createdDate, patient: new Patient({ id, firstName: `P${id}` }) });
-const reply = (list: PatientList[] | null) => new PatientLive(new Data(null, new ResultPatient({ patientList: list })), 'success');
+const reply = (list: PatientList[] | null) => new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: list }) }), status: 'success' });
 
 describe('what a shell needs', () => {
   const session = AppSingleton.instance;
@@ -49,8 +49,8 @@ describe('what a shell needs', () => {
   test.each([
     ['an empty patient list', shellArgsOf(reply([]))],
     ['no entry with the current id', shellArgsOf(reply([entry(1)]))],
-    ['data without a result', shellArgsOf(new PatientLive(new Data(null, null), 'success'))],
-    ['no data', shellArgsOf(new PatientLive(null, 'success'))],
+    ['data without a result', shellArgsOf(new PatientLive({ data: new Data({ messages: null, result: null }), status: 'success' }))],
+    ['no data', shellArgsOf(new PatientLive({ data: null, status: 'success' }))],
     ['the whole sign-in reply instead of the shell argument', reply([entry(812)])],
     ['no argument at all', undefined],
   ])('no entry to show with %s', (_name, argument) => {
@@ -58,7 +58,7 @@ describe('what a shell needs', () => {
   });
 
   test('the shell argument keeps the patient list and nothing else of the reply', () => {
-    const signedIn = new PatientLive(new Data([], new ResultPatient({ token: 'T-secret', patientList: [entry(812)] })), 'success');
+    const signedIn = new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ token: 'T-secret', patientList: [entry(812)] }) }), status: 'success' });
     const args = shellArgsOf(signedIn);
     expect(Object.keys(args ?? {})).toEqual(['patientList']);
     expect(args?.patientList.map((e) => e.patient?.id)).toEqual([812]);

@@ -69,7 +69,7 @@ export function closeOverlays(): void {
   act(() => closeAllOverlays());
 }
 
-export const NORTH_CLINIC = new Facility(11, 'Springfield', '12 Harbor Street', 'IL', 'North Clinic', 'NC', '62701', '(217) 555-0101');
+export const NORTH_CLINIC = new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name: 'North Clinic', code: 'NC', zipCode: '62701', phone: '(217) 555-0101' });
 
 interface AppointmentParts {
   id: number | null;
@@ -87,8 +87,8 @@ const WHOLE: AppointmentParts = {
   fromTime: new Date(2023, 2, 7, 9, 30).getTime(),
   duration: 30,
   facility: NORTH_CLINIC,
-  provider: new Provider(301, 'Smith', 'Ann', 'ASMITH', 'MD'),
-  status: new Status(2, 'Unconfirmed', 'Unconfirmed'),
+  provider: new Provider({ id: 301, lastName: 'Smith', firstName: 'Ann', code: 'ASMITH', credential: 'MD' }),
+  status: new Status({ id: 2, description: 'Unconfirmed', code: 'Unconfirmed' }),
   totalPaidAmount: 0,
   copay: 25,
 };
@@ -96,5 +96,5 @@ const WHOLE: AppointmentParts = {
 /** A whole appointment (Tue 7 Mar 2023, 09:30 local, 30 minutes); `parts` replace its fields. */
 export function anAppointment(parts: Partial<AppointmentParts> = {}): ResultAppointments {
   const a = { ...WHOLE, ...parts };
-  return new ResultAppointments(0, a.duration, a.fromTime, a.id, a.facility, new VisitType(21, true, 'Follow-up'), a.provider, a.status, a.totalPaidAmount, a.copay);
+  return new ResultAppointments({ count: 0, duration: a.duration, fromTime: a.fromTime, id: a.id, facility: a.facility, visitType: new VisitType({ id: 21, isActive: true, name: 'Follow-up' }), provider: a.provider, status: a.status, totalPaidAmount: a.totalPaidAmount, copay: a.copay });
 }

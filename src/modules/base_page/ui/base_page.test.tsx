@@ -22,10 +22,7 @@ const DOCS = 'http://127.0.0.1:8787';
 function family(): PatientLive {
   const entry = (id: number, createdDate: number, firstName: string | null, photoId: number | null) =>
     new PatientList({ id: id + 5000, patientId: id, createdDate, patient: new Patient({ id, lastName: 'Marsh', firstName, photoId }) });
-  return new PatientLive(
-    new Data([], new ResultPatient({ token: 'T-1', patientList: [entry(812, 1100, 'Elena', 9001), entry(813, 1200, 'Theo', 9002), entry(814, 1300, 'Iris', null)] })),
-    'success',
-  );
+  return new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ token: 'T-1', patientList: [entry(812, 1100, 'Elena', 9001), entry(813, 1200, 'Theo', 9002), entry(814, 1300, 'Iris', null)] }) }), status: 'success' });
 }
 
 function signedIn(patientId: number, photoId: number | null, createdDate: number) {
@@ -82,10 +79,7 @@ describe('the shell top bar', () => {
   });
 
   test('one patient: no arrow, the name opens nothing, the photo opens a switcher of one row that closes unchanged', async () => {
-    const single = new PatientLive(
-      new Data(null, new ResultPatient({ patientList: [new PatientList({ createdDate: 7, patient: new Patient({ id: 820, lastName: 'Pell', firstName: 'Jonah', photoId: 9003 }) })] })),
-      'success',
-    );
+    const single = new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: [new PatientList({ createdDate: 7, patient: new Patient({ id: 820, lastName: 'Pell', firstName: 'Jonah', photoId: 9003 }) })] }) }), status: 'success' });
     signedIn(820, 9003, 7);
     renderAppStack(routes, '/basePage', shellArgsOf(single));
     expect(await screen.findByText('Pell, Jonah')).toBeOnTheScreen();
@@ -110,7 +104,7 @@ describe('the shell top bar', () => {
     ['neither name', 'Patient', null, null],
   ])('a patient with %s is shown as %p', async (_name, shown, lastName, firstName) => {
     signedIn(1, null, 1);
-    const reply = new PatientLive(new Data(null, new ResultPatient({ patientList: [new PatientList({ createdDate: 1, patient: new Patient({ id: 1, lastName, firstName }) })] })), 'success');
+    const reply = new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: [new PatientList({ createdDate: 1, patient: new Patient({ id: 1, lastName, firstName }) })] }) }), status: 'success' });
     renderAppStack(routes, '/basePage', shellArgsOf(reply));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
@@ -207,9 +201,9 @@ describe('logout', () => {
 
 describe('a shell that cannot come up', () => {
   test.each([
-    ['an account without patients', () => signedIn(812, null, 1), () => new PatientLive(new Data([], new ResultPatient({ patientList: [] })), 'success')],
+    ['an account without patients', () => signedIn(812, null, 1), () => new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ patientList: [] }) }), status: 'success' })],
     ['no entry for the current patient', () => signedIn(999, null, 1), family],
-    ['a reply without a result', () => signedIn(812, null, 1), () => new PatientLive(new Data([], null), 'success')],
+    ['a reply without a result', () => signedIn(812, null, 1), () => new PatientLive({ data: new Data({ messages: [], result: null }), status: 'success' })],
     ['no token', () => { signedIn(812, 9001, 1100); AppSingleton.instance.clearToken(); }, family],
     ['no created date', () => { signedIn(812, 9001, 1100); AppSingleton.instance.createdDate = null; }, family],
     ['no current patient', () => { signedIn(812, 9001, 1100); AppSingleton.instance.currentPatientId = null; }, family],

@@ -1,7 +1,7 @@
 import { ResultAppointments } from '../../../models/appointment_model';
 import { todaysAppointments } from './today_filter';
 
-const startingAt = (id: number, fromTime: number | null) => new ResultAppointments(null, 30, fromTime, id);
+const startingAt = (id: number, fromTime: number | null) => new ResultAppointments({ count: null, duration: 30, fromTime, id });
 /** Local wall-clock times, so the cases hold in any time zone. */
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute).getTime();
 const now = new Date(2026, 4, 12, 10, 0);

@@ -59,7 +59,7 @@ function stubRepository(): CustomCubitPaginationRepo<ResultMedication> {
                 resolve(
                   new CustomPaginationCubitDm(
                     Array.from({ length: result }, (_, i) =>
-                      new ResultMedication({ id: first + i + (kind === 'past' ? 1000 : 0), drug: new Drug(null, null, null, `${String(kind)} ${first + i}`) }),
+                      new ResultMedication({ id: first + i + (kind === 'past' ? 1000 : 0), drug: new Drug({ id: null, isCustom: null, isActive: null, name: `${String(kind)} ${first + i}` }) }),
                     ),
                   ),
                 );

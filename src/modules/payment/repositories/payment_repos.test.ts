@@ -2,11 +2,11 @@ import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../.
 import { BaseException } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { PaymentModeEnum, PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { refusalAnswerText, transactionAnswerText } from '../../../models/payment_transaction/payment_fixtures';
+import { refusalAnswerText, transactionAnswerText } from '../../../test_support/payment_fixtures';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
 import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
-import { savedCardAnswerText, savedCardText } from '../../../models/saved_payment_card/saved_card_fixtures';
+import { savedCardAnswerText, savedCardText } from '../../../test_support/saved_card_fixtures';
 import { reply, startLocalServer } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { PaymentProvider } from '../provider/payment_provider';

@@ -6,8 +6,8 @@ import type { WebView as NativeWebView } from 'react-native-webview';
 
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import { savedCardAnswer } from '../../../models/saved_payment_card/saved_card_fixtures';
-import { transactionAnswer } from '../../../models/payment_transaction/payment_fixtures';
+import { savedCardAnswer } from '../../../test_support/saved_card_fixtures';
+import { transactionAnswer } from '../../../test_support/payment_fixtures';
 import { closeOverlays, renderStack, StubRepo } from '../test_support/screen_harness';
 import { INJECTED_CHANNEL_SCRIPT } from '../widgets/gateway_channel';
 import { NO_PAGE_ADDRESS } from './payment_web_page';
