@@ -64,11 +64,12 @@ test.describe("the browser's own controls", () => {
     await page.goto('/');
     await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
     await expect(page).toHaveTitle('Sign in – Halvena');
-    expect(await topHeadings(page)).toEqual(['Halvena']);
+    await expect.poll(() => topHeadings(page)).toEqual(['Halvena']);
 
     await signIn(page);
     await expect(page).toHaveTitle('Home – Halvena');
-    expect(await topHeadings(page)).toEqual(['Marsh, Elena']);
+    // The shell's code may still be arriving when the title has changed: wait for its heading.
+    await expect.poll(() => topHeadings(page)).toEqual(['Marsh, Elena']);
 
     for (const [tile, title] of [
       ['moduleAppointments', 'Appointments'],

@@ -32,9 +32,11 @@ test.describe('by keyboard alone', () => {
     }
     await expect(confirm).toBeFocused();
     expect(presses).toBeLessThanOrEqual(10);
-    // The hidden "Past" page is inert: no tab stop, nothing for a screen reader.
-    expect(await page.getByTestId('appointmentsPage_past').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    // The "Past" page is not drawn until it is first shown: no tab stop, nothing for a screen reader.
+    await expect(page.getByTestId('appointmentsPage_past')).toHaveCount(0);
     await page.getByTestId('appointmentsTabPast').click();
+    // Once shown it is drawn, and the page it replaced is inert.
+    await expect(page.getByTestId('appointmentsPage_past')).toBeVisible();
     await expect.poll(() => page.getByTestId('appointmentsPage_future').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
   });
 
