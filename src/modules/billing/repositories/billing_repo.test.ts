@@ -37,7 +37,7 @@ async function refusalOf(promise: Promise<unknown>): Promise<unknown> {
     await promise;
   } catch (failure) {
     expect(failure).toBeInstanceOf(BaseException);
-    return (failure as BaseException).message;
+    return (failure as BaseException).messageValue;
   }
   throw new Error('expected a refusal');
 }

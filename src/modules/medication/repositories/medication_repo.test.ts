@@ -130,7 +130,7 @@ describe('what the repository returns and refuses', () => {
       return;
     }
     expect(failure).toBeInstanceOf(BaseException);
-    expect((failure as BaseException).message).toBe(message);
+    expect((failure as BaseException).messageValue).toBe(message);
   });
 
   test.each([

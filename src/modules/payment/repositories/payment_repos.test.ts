@@ -93,7 +93,7 @@ describe('saved cards', () => {
     else answer = given;
     const failure = await failureOf(new SavedCardRepo(provider()).fetchData());
     expect(failure).toBeInstanceOf(BaseException);
-    expect((failure as BaseException).message).toBe(text);
+    expect((failure as BaseException).messageValue).toBe(text);
   });
 });
 
@@ -143,7 +143,9 @@ describe('payment transaction', () => {
 
   test('only a refusal is a BaseException; the executor failure passes on as its own text', async () => {
     answer = json(refusalAnswerText('Declined'));
-    expect(await failureOf(new PaymentTransactionRepo(provider()).fetchData(body))).toEqual(new BaseException('Declined'));
+    const refusal = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));
+    expect(refusal).toStrictEqual(new BaseException('Declined'));
+    expect((refusal as BaseException).messageValue).toBe('Declined');
 
     setConnectivityProbe(async () => false);
     const offline = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));

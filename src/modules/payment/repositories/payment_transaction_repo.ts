@@ -29,7 +29,7 @@ export class PaymentTransactionRepo implements CustomCubitRepo<PaymentTransactio
     } catch (failure) {
       if (failure instanceof BaseException) {
         if (!(failure instanceof UnconfirmedPayment)) this.intentKey.answered();
-        throw new BaseException(failure.message);
+        throw new BaseException(failure.messageValue);
       }
       throw failure;
     }

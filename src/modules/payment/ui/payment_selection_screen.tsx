@@ -16,6 +16,7 @@ import { BaseCircularProgressIndicator } from '../../../basekit/base_widgets/bas
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { colorString } from '../../../basekit/constant/color';
 import { EdgeInsets } from '../../../basekit/constant/insets';
+import { failureMessageText } from '../../../basekit/utility/base_exception';
 import { pushNamed, useRouteArgs } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BuildCard } from '../../../common_widgets/build_card';
@@ -56,10 +57,6 @@ function usePaymentRequest(): PaymentRequestDm {
 
 /** Shown instead of paying an amount of $0.00 or less. */
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
-
-function errorText(message: unknown): string {
-  return message === null || message === undefined ? '' : String(message);
-}
 
 export interface PaymentSelectionScreenProps {
   /** Where the cards and the payment come from; the practice service unless a test says otherwise. */
@@ -110,7 +107,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
 
   useHolderListener(transactionCubit, (state) => {
     if (state instanceof CustomCubitStateError) {
-      showPaymentError(errorText(state.message));
+      showPaymentError(failureMessageText(state.message, ''));
       transactionCubit.emitState(new CustomCubitUninitializedState());
     } else if (
       state instanceof CustomCubitStateLoaded &&
