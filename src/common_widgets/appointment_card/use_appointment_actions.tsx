@@ -11,6 +11,7 @@ import {
 import { useHolderListener, useOwnedHolder } from '../../basekit/base/custom/holder_hooks';
 import { baseSnackBar } from '../../basekit/base_widgets/base_snack_bar';
 import { onWidgetDidBuild } from '../../basekit/base_widgets/widget_did_build';
+import { failureMessageText } from '../../basekit/utility/base_exception';
 import { log } from '../../basekit/utility/logging';
 import { pushNamed } from '../../basekit/utility/navigation';
 import { showDialog, showSnackBar } from '../../basekit/utility/overlay';
@@ -43,10 +44,6 @@ export interface AppointmentActions {
   explainNothingToPay(): void;
   addToCalendar(): void;
   openMap(): void;
-}
-
-function failureMessage(message: unknown): string {
-  return message === null || message === undefined || message === '' ? 'Error' : String(message);
 }
 
 function askAbout(action: 'Confirm' | 'Cancel', content: ReactNode): Promise<boolean> {
@@ -93,7 +90,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     };
   };
 
-  const follow = (holder: CustomButtonCubit) => (state: CustomCubitButtonState) => {
+  const follow = (holder: CustomButtonCubit<unknown, ConfirmAppointmentModel>) => (state: CustomCubitButtonState) => {
     if (state instanceof CustomCubitButtonStateLoading) {
       success.current = false;
       void showDialog<never>((close) => <ActionLoader holder={holder} close={close} attach={attachLoader} />, { canPop: false });
@@ -102,7 +99,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
       success.current = true;
       onRefresh();
     } else if (state instanceof CustomCubitButtonStateError) {
-      void showSnackBar(baseSnackBar({ content: failureMessage(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
+      void showSnackBar(baseSnackBar({ content: failureMessageText(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
     }
   };
   useHolderListener(confirmAppointmentCubit, follow(confirmAppointmentCubit));

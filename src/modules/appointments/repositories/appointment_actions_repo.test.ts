@@ -81,9 +81,10 @@ describe.each(repos)('the $name request', ({ make, path }) => {
     );
   });
 
-  test('anything but a request body is refused before sending', async () => {
-    const failure = await make().onButtonClick({ scheduleId: 1, reasonNote: '' }).catch((f: unknown) => failureText(f));
-    expect(failure).toBe('Not an appointment to confirm or cancel.');
+  test('anything but a request body does not type-check, and forced through it is never sent', async () => {
+    // @ts-expect-error a look-alike of the body lacks its writer, so it is not a request body
+    const sent = make().onButtonClick({ scheduleId: 1, reasonNote: '' });
+    await expect(sent.catch(failureText)).resolves.toMatch(/^Exception: TypeError: /);
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -132,7 +132,7 @@ describe('paging through the service with the list holder', () => {
       const page = Number(new URL(request.url, server.url).searchParams.get('page'));
       return json(pageOf(sizes[page - 1], (page - 1) * 20 + 1));
     };
-    const cubit = new CustomPaginationCubit<ResultAppointments>(repo());
+    const cubit = new CustomPaginationCubit<ResultAppointments, AppointmentType>(repo());
 
     await cubit.fetchPaginationDataList(AppointmentType.future);
     expect((cubit.state as CustomCubitPaginationLoaded<ResultAppointments>).hasReachedMax).toBe(false);

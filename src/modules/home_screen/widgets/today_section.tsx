@@ -19,7 +19,7 @@ import { todaysAppointments } from './today_filter';
 export const NO_APPOINTMENTS_TODAY = 'No appointments booked for today';
 
 export interface TodaySectionProps {
-  holder: CustomPaginationCubit<ResultAppointments>;
+  holder: CustomPaginationCubit<ResultAppointments, AppointmentType>;
   /** Reloads today's appointments; cards run it after a confirm or cancel. */
   onRefresh: () => void;
 }

@@ -172,12 +172,6 @@ describe('what the repository returns and refuses', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('a kind that is not a medication list fails before anything is sent', async () => {
-    const failure = await failureOf(repo().fetchPaginationData('today', 20, 1));
-    expect(failureText(failure)).toBe('UnimplementedError: Not a medication list.');
-    expect(server.requests).toHaveLength(0);
-  });
-
   test('no chosen patient fails before anything is sent', async () => {
     AppSingleton.instance.currentPatientId = null;
     const failure = await failureOf(repo().fetchPaginationData(MedicationType.current, 20, 1));

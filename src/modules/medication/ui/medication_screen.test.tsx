@@ -43,7 +43,7 @@ interface Ask {
  */
 let asks: Ask[];
 
-function stubRepository(): CustomCubitPaginationRepo<ResultMedication> {
+function stubRepository(): CustomCubitPaginationRepo<ResultMedication, MedicationType> {
   return {
     fetchPaginationData: (kind, size, page) =>
       new Promise((resolve, reject) => {

@@ -136,7 +136,7 @@ describe('payment transaction', () => {
     ],
   ])('%s', async (_name, given, text) => {
     answer = given;
-    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider(), new PaymentIntentKey()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(new PaymentTransactionRepo(provider(), new PaymentIntentKey()));
     await holder.fetchData({ data: body });
     expect(holder.state).toEqual(new CustomCubitStateError(text));
   });
@@ -155,11 +155,12 @@ describe('payment transaction', () => {
 
   test('an accepted payment is loaded, and a holder started without a body sends nothing', async () => {
     answer = json(transactionAnswerText());
-    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(new PaymentTransactionRepo(provider()));
     await holder.fetchData({ data: body });
     expect(holder.state).toBeInstanceOf(CustomCubitStateLoaded);
     expect(server.requests).toHaveLength(1);
 
+    // @ts-expect-error a payment holder is never started without its body; were one forced, it still sends nothing
     await holder.fetchData();
     expect(holder.state).toBeInstanceOf(CustomCubitStateError);
     expect(server.requests).toHaveLength(1);

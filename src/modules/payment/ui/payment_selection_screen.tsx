@@ -76,7 +76,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     void cubit.fetchData();
     return cubit;
   });
-  const transactionCubit = useOwnedHolder(() => new CustomCubit<PaymentTransactionResponseDm>(repos.paymentTransactionRepo));
+  const transactionCubit = useOwnedHolder(() => new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(repos.paymentTransactionRepo));
   const transactionState = useHolderState(transactionCubit);
 
   const [groupValue, setGroupValue] = useState<PaymentOption | ''>('');

@@ -24,12 +24,12 @@ const ACCEPTED = PatientLive.fromJson(
 );
 
 /** Stands in for the service: records what it was asked and answers as told. */
-class StubRepository implements CustomCubitButtonRepo<PatientLive> {
+class StubRepository implements CustomCubitButtonRepo<PatientLive, LoginCredentialsModel> {
   readonly asked: LoginCredentialsModel[] = [];
   private readonly pending: { resolve: (reply: PatientLive) => void; reject: (failure: unknown) => void }[] = [];
 
-  onButtonClick(data: unknown): Promise<PatientLive> {
-    this.asked.push(data as LoginCredentialsModel);
+  onButtonClick(data: LoginCredentialsModel): Promise<PatientLive> {
+    this.asked.push(data);
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
@@ -62,7 +62,7 @@ async function openStore(entries: Record<string, unknown>) {
   await SharedPrefSingleton.instance.initSharedPrefs();
 }
 
-async function drawLogin(repository: CustomCubitButtonRepo<PatientLive>) {
+async function drawLogin(repository: CustomCubitButtonRepo<PatientLive, LoginCredentialsModel>) {
   renderAppStack({ '/login': () => <LoginScreen repository={repository} />, '/basePage': () => <Text>shell</Text> }, '/login');
   await screen.findByTestId('loginButtonKey');
 }
