@@ -7,7 +7,7 @@ import { BillingScreen } from '../modules/billing/ui/billing_screen';
 import { MedicationScreen } from '../modules/medication/ui/medication_screen';
 import { PaymentSelectionScreen } from '../modules/payment/ui/payment_selection_screen';
 import { PaymentWebView } from '../modules/payment/ui/payment_web_view';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../const/route_names';
 
 export interface AppRoute {
   readonly name: string;
