@@ -25,7 +25,7 @@ function CardPage() {
 }
 
 function PaymentProbe() {
-  const args = useRouteArgs<PaymentRequestDm>();
+  const args = useRouteArgs<'/payment'>();
   return <Text testID="paymentArgs">{JSON.stringify(args)}</Text>;
 }
 

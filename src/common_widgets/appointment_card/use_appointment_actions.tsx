@@ -20,6 +20,7 @@ import { RouteNames } from '../../const/route_names';
 import { ConfirmAppointmentModel } from '../../models/confirm_appointment_model';
 import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
+import { paymentRequestParams } from '../../navigation/route_params';
 import { AppSingleton } from '../../utils/app_singleton';
 import { isPayable } from '../../utils/money';
 import { BuildTextField } from '../build_text_field';
@@ -172,7 +173,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           values.scheduleId,
           [],
         );
-        await pushNamed(RouteNames.payment, request);
+        await pushNamed(RouteNames.payment, paymentRequestParams(request));
       });
     },
 

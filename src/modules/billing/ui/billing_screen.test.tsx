@@ -6,6 +6,7 @@ import { navigationRef, pushNamed } from '../../../basekit/utility/navigation';
 import { ColorConstants } from '../../../const/color_constants';
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { paymentRequestOf, type PaymentRequestParams } from '../../../navigation/route_params';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../../payment/test_support/screen_harness';
 import { statementAnswer } from '../model/billing_fixtures';
@@ -33,9 +34,11 @@ const checked = () =>
 function handedOver(): PaymentRequestDm {
   const top = navigationRef.getRootState()?.routes.at(-1);
   expect(top?.name).toBe('/payment');
-  const args = (top?.params as { args?: unknown } | undefined)?.args;
-  expect(args).toBeInstanceOf(PaymentRequestDm);
-  return args as PaymentRequestDm;
+  const args = (top?.params as { args?: PaymentRequestParams } | undefined)?.args;
+  // The navigation state holds plain data; read back, it is the request the screen built.
+  expect(args).toBeDefined();
+  expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+  return paymentRequestOf(args as PaymentRequestParams);
 }
 
 beforeEach(() => {

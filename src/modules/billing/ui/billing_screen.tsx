@@ -27,6 +27,7 @@ import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimme
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { ColorConstants } from '../../../const/color_constants';
 import { RouteNames } from '../../../const/route_names';
+import { paymentRequestParams } from '../../../navigation/route_params';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { centsText } from '../../../utils/money';
@@ -96,7 +97,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
     paying.current = true;
-    void pushNamed(RouteNames.payment, request).then(() => {
+    void pushNamed(RouteNames.payment, paymentRequestParams(request)).then(() => {
       paying.current = false;
     });
   };

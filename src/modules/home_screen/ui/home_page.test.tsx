@@ -44,7 +44,7 @@ function Home() {
 }
 
 function RouteProbe() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs();
   return <Text testID="routeArgs">{args === undefined ? 'none' : String(args)}</Text>;
 }
 

@@ -29,6 +29,7 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import type { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
 import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { paymentRequestOf } from '../../../navigation/route_params';
 import { isPayable, twoDecimals } from '../../../utils/money';
 import { backToShellAfterPayment } from '../widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '../widgets/payment_dialogs';
@@ -50,9 +51,9 @@ const MANUAL_MODES: Readonly<Record<Exclude<PaymentOption, 'Saved Cards'>, Payme
 };
 
 function usePaymentRequest(): PaymentRequestDm {
-  const args = useRouteArgs<unknown>();
-  if (!(args instanceof PaymentRequestDm)) throw new TypeError('The payment screen was opened without a payment request');
-  return args;
+  const args = useRouteArgs<typeof RouteNames.payment>();
+  if (args === undefined) throw new TypeError('The payment screen was opened without a payment request');
+  return paymentRequestOf(args);
 }
 
 /** Shown instead of paying an amount of $0.00 or less. */

@@ -11,7 +11,7 @@ import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_sin
 import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
-import { ShellArgs } from '../../../base_page/shell_session';
+import { isShellArgs } from '../../../base_page/shell_session';
 import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
@@ -171,7 +171,8 @@ describe('pressing Login', () => {
     expect(routeNames()).toEqual(['/basePage']);
     // The shell is handed the patient list alone: the token is in the session, not in the route.
     const shellParams = navigationRef.getRootState()?.routes[0].params as { args?: unknown } | undefined;
-    expect(shellParams?.args).toBeInstanceOf(ShellArgs);
+    expect(isShellArgs(shellParams?.args)).toBe(true);
+    expect(Object.getPrototypeOf(shellParams?.args)).toBe(Object.prototype);
     expect(JSON.stringify(navigationRef.getRootState())).not.toContain('T-1');
     expect(store.entries.username).toBe('demo.guarantor');
     expect(AppSingleton.instance.token).toBe('T-1');
