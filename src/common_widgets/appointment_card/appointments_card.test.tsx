@@ -12,8 +12,8 @@ import {
   recordingServices,
   renderRoutes,
 } from '../../modules/appointments/test_support/appointment_test_kit';
-import { AppSingleton } from '../../utils/app_singleton';
 import { AppointmentsCard } from './appointments_card';
+import { setSession } from '../../test_support/session';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/icon_mock'));
 
@@ -30,7 +30,7 @@ function PaymentProbe() {
 }
 
 function showCard(appointment: ResultAppointments, showLabel = true) {
-  AppSingleton.instance.showLabel = showLabel;
+  setSession({ showLabel: showLabel });
   shown = appointment;
   const kit = recordingServices();
   renderRoutes({ '/card': CardPage, '/payment': PaymentProbe }, '/card', kit.services);
@@ -39,7 +39,7 @@ function showCard(appointment: ResultAppointments, showLabel = true) {
 
 beforeEach(() => {
   refreshes = 0;
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ currentPatientId: 812 });
 });
 afterEach(() => closeOverlays());
 
@@ -100,7 +100,7 @@ describe('the two layouts', () => {
     showCard(anAppointment(), true);
     await screen.findByText('MD Smith, Ann');
     act(() => {
-      AppSingleton.instance.showLabel = false;
+      setSession({ showLabel: false });
     });
     fireEvent.press(screen.getByTestId('statusChip'));
     // Redrawn: the rows drop their labels, but the card still has its "Location" row and amount rows.

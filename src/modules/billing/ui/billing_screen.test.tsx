@@ -7,11 +7,11 @@ import { ColorConstants } from '../../../const/color_constants';
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
 import { paymentRequestOf, type PaymentRequestParams } from '../../../navigation/route_params';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../../payment/test_support/screen_harness';
 import { statementAnswer } from '../model/billing_fixtures';
 import type { BillingDm } from '../model/billing_dm';
 import { BillingScreen } from './billing_screen';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
@@ -42,8 +42,8 @@ function handedOver(): PaymentRequestDm {
 }
 
 beforeEach(() => {
-  AppSingleton.instance.currentPatientId = 812;
-  AppSingleton.instance.showLabel = false;
+  setSession({ currentPatientId: 812 });
+  setSession({ showLabel: false });
   repo = new StubRepo(async () => threeLines());
 });
 afterEach(closeOverlays);
@@ -143,7 +143,7 @@ describe('billing screen', () => {
           '[{"priority":{"description":"Primary"},"paidAmount":112.3,"name":"BlueSky Health"},{"paidAmount":10.0,"name":"No rank"},' +
           '{"priority":{"description":"Tertiary"},"paidAmount":0.0,"name":"State Assist"}]',
       });
-    AppSingleton.instance.showLabel = true;
+    setSession({ showLabel: true });
     open();
     const card = within(await screen.findByTestId('statement-0'));
     expect(card.getByText('Chest X-ray, two views')).toBeOnTheScreen();
