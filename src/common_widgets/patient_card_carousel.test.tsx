@@ -22,7 +22,7 @@ function CarouselPage() {
 }
 
 function showCarousel(list: ResultAppointments[], showLabel = true) {
-  setSession({ showLabel: showLabel });
+  setSession({ showLabel });
   appointments = list;
   renderRoutes({ '/home': CarouselPage }, '/home', recordingServices().services);
   act(() => {

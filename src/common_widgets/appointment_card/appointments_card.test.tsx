@@ -30,7 +30,7 @@ function PaymentProbe() {
 }
 
 function showCard(appointment: ResultAppointments, showLabel = true) {
-  setSession({ showLabel: showLabel });
+  setSession({ showLabel });
   shown = appointment;
   const kit = recordingServices();
   renderRoutes({ '/card': CardPage, '/payment': PaymentProbe }, '/card', kit.services);

@@ -7,10 +7,10 @@ import { failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
 import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string };
@@ -28,7 +28,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token-2';
+  setSession({ token: 'session-token-2' });
   answer = () => ({ status: 200, type: 'application/json', body: '{"status":"success"}' });
 });
 

@@ -101,8 +101,7 @@ function scrollToEnd(kind: AppointmentType) {
 beforeEach(() => {
   service = new Service();
   mockDateRowDraws.clear();
-  setSession({ showLabel: true });
-  setSession({ currentPatientId: 812 });
+  setSession({ showLabel: true, currentPatientId: 812 });
 });
 afterEach(() => closeOverlays());
 

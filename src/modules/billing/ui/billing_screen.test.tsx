@@ -42,8 +42,7 @@ function handedOver(): PaymentRequestDm {
 }
 
 beforeEach(() => {
-  setSession({ currentPatientId: 812 });
-  setSession({ showLabel: false });
+  setSession({ currentPatientId: 812, showLabel: false });
   repo = new StubRepo(async () => threeLines());
 });
 afterEach(closeOverlays);

@@ -64,8 +64,7 @@ const page = (...appointments: ResultAppointments[]) => new CustomPaginationCubi
 beforeEach(() => {
   balance = new Answers();
   today = new Answers();
-  setSession({ showLabel: true });
-  setSession({ currentPatientId: 812 });
+  setSession({ showLabel: true, currentPatientId: 812 });
 });
 afterEach(() => closeOverlays());
 

@@ -61,7 +61,7 @@ test('without labels: one date row with both dates, no End row, and the diagnose
 });
 
 test.each([true, false])('with showLabel %s, a medication without diagnoses shows no "Dx" at all', (showLabel) => {
-  setSession({ showLabel: showLabel });
+  setSession({ showLabel });
   render(<MedicationDetails medication={medication({ drug: { name: 'Cetirizine' } })} />);
   expect(screen.queryByTestId('medicationCardDiagnoses')).toBeNull();
   expect(screen.queryByText(/^Dx/)).toBeNull();

@@ -8,11 +8,11 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswerText, savedCardText } from '../../../models/saved_payment_card/saved_card_fixtures';
 import { reply, startLocalServer } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { PaymentProvider } from '../provider/payment_provider';
 import { PaymentIntentKey } from './payment_intent_key';
 import { PaymentTransactionRepo } from './payment_transaction_repo';
 import { SavedCardRepo } from './saved_card_repo';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string } | 'drop';
@@ -37,8 +37,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token';
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ token: 'session-token', currentPatientId: 812 });
 });
 
 const provider = () => new PaymentProvider(server.url);
