@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFrame } from './app_frame';
 import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
 import { pageTransitionSpec, slideFromRight } from './const/page_transition';
-import { RoutesConstants } from './const/routes_constants';
+import { RoutesConstants } from './navigation/routes_constants';
 import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
 import { ScreenWrapper } from './screen_wrapper';

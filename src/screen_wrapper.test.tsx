@@ -5,6 +5,7 @@ import { pushNamed, routeNames } from './basekit/utility/navigation';
 import { renderAppStack } from './modules/base_page/test_support/render_app_stack';
 import { ScreenWrapper } from './screen_wrapper';
 import { AppSingleton } from './utils/app_singleton';
+import { setSession } from './test_support/session';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./common_widgets/test_support/icon_mock'));
 
@@ -21,7 +22,7 @@ const wrappedFailing = () => (
 let quiet: jest.SpyInstance;
 beforeEach(() => {
   quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  AppSingleton.instance.token = 'T-1';
+  setSession({ token: 'T-1' });
 });
 afterEach(() => quiet.mockRestore());
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type FlexAlignType, type TextStyle } from 'react-nati
 import { BaseText } from '../basekit/base_widgets/base_text';
 import { EdgeInsets, paddingStyle, type Insets } from '../basekit/constant/insets';
 import { TextStylesConstants } from '../const/text_styles_constants';
-import { AppSingleton } from '../utils/app_singleton';
+import { useSession } from '../utils/use_session';
 import { useFrameSize } from '../basekit/utility/frame_size';
 
 export interface BaseIconValueProps {
@@ -50,8 +50,9 @@ export function BaseIconValue({
   testID,
 }: BaseIconValueProps) {
   const { width } = useFrameSize();
+  const { showLabel } = useSession();
 
-  if (AppSingleton.instance.showLabel) {
+  if (showLabel) {
     return (
       <View
         testID={testID}

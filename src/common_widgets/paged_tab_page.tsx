@@ -9,6 +9,7 @@ import {
 import type { PagedTabState } from '../basekit/base/custom/paged_tab_state';
 import { BaseError } from '../basekit/base_widgets/base_error';
 import { BaseText } from '../basekit/base_widgets/base_text';
+import { failureMessageText } from '../basekit/utility/base_exception';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
 
 export const NO_DATA_TEXT = 'No data available';
@@ -17,8 +18,6 @@ export interface PagedTabPageProps<T, K> {
   tab: PagedTabState<T, K>;
   /** Names the page, whichever of its views is shown. */
   testID: string;
-  /** The failure text of an error state; each list reads a failure in its own way. */
-  errorText: (message: unknown) => string;
   /** Draws the items loaded so far; `isLoadingMore` while the next page is on its way. */
   renderList: (items: readonly T[], isLoadingMore: boolean) => ReactNode;
 }
@@ -27,13 +26,13 @@ export interface PagedTabPageProps<T, K> {
  * One tab page, drawn from its holder's state: the error view with a retry, "No data available"
  * for an empty list, the card placeholders until the first page is in, or the list.
  */
-export function PagedTabPage<T, K>({ tab, testID, errorText, renderList }: PagedTabPageProps<T, K>) {
+export function PagedTabPage<T, K>({ tab, testID, renderList }: PagedTabPageProps<T, K>) {
   const { state, items } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
 
   if (state instanceof CustomCubitPaginationDataError) {
     return (
       <View style={styles.page} testID={testID}>
-        <BaseError message={errorText(state.message)} onRetry={tab.loadNextPage} />
+        <BaseError message={failureMessageText(state.message)} onRetry={tab.loadNextPage} />
       </View>
     );
   }

@@ -9,9 +9,9 @@ import {
   recordingServices,
   renderRoutes,
 } from '../modules/appointments/test_support/appointment_test_kit';
-import { AppSingleton } from '../utils/app_singleton';
 import { BookAnAppointmentCard } from './book_an_appointment_card';
 import { PatientCardCarousel } from './patient_card_carousel';
+import { setSession } from '../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_support/icon_mock'));
 
@@ -22,7 +22,7 @@ function CarouselPage() {
 }
 
 function showCarousel(list: ResultAppointments[], showLabel = true) {
-  AppSingleton.instance.showLabel = showLabel;
+  setSession({ showLabel });
   appointments = list;
   renderRoutes({ '/home': CarouselPage }, '/home', recordingServices().services);
   act(() => {

@@ -11,7 +11,7 @@ import {
 
 import { colorString } from '../basekit/constant/color';
 import type { ResultAppointments } from '../models/appointment_model';
-import { AppSingleton } from '../utils/app_singleton';
+import { useSession } from '../utils/use_session';
 import { AppointmentsCard } from './appointment_card/appointments_card';
 import { carouselHeight, pageAt } from './appointment_card/carousel_height';
 import { useFrameSize } from '../basekit/utility/frame_size';
@@ -66,12 +66,13 @@ function PageDots({ count, current, onShow }: { count: number; current: number; 
  */
 export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCarouselProps) {
   const { height: screenHeight } = useFrameSize();
+  const { showLabel } = useSession();
   // Taken once, at the first drawing, and kept for the life of the carousel.
   const [facilityStreet] = useState(() => appointments[0]?.facility?.street ?? '');
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const list = useRef<FlatList<ResultAppointments>>(null);
-  const height = carouselHeight(facilityStreet, AppSingleton.instance.showLabel, screenHeight);
+  const height = carouselHeight(facilityStreet, showLabel, screenHeight);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, appointments.length);

@@ -8,6 +8,7 @@ import { BaseImageAsset } from './base_image_asset';
 import { BaseInkWell, doubleTapWindowMs } from './base_ink_well';
 import { BuildButton } from './build_button';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
+import { setSession } from '../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_support/icon_mock'));
 
@@ -46,7 +47,7 @@ describe('ListOfCardsShimmer', () => {
 describe('BaseIconValue', () => {
   const original = AppSingleton.instance.showLabel;
   afterEach(() => {
-    AppSingleton.instance.showLabel = original;
+    setSession({ showLabel: original });
   });
 
   function row(icon?: React.ReactNode) {
@@ -54,13 +55,13 @@ describe('BaseIconValue', () => {
   }
 
   it('follows showLabel at each drawing: label layout, then icon layout', () => {
-    AppSingleton.instance.showLabel = true;
+    setSession({ showLabel: true });
     const view = render(row(<Text>ICON</Text>));
     expect(screen.getByText('Provider: ')).toHaveStyle({ color: '#666666FF', fontSize: 14, textAlign: 'right' });
     expect(screen.getByText('Dr Lee')).toHaveStyle({ fontSize: 12 });
     expect(screen.queryByText('ICON')).toBeNull();
 
-    AppSingleton.instance.showLabel = false;
+    act(() => setSession({ showLabel: false }));
     view.rerender(row(<Text>ICON</Text>));
     expect(screen.queryByText('Provider: ')).toBeNull();
     expect(screen.getByText('ICON')).toBeOnTheScreen();
@@ -68,7 +69,7 @@ describe('BaseIconValue', () => {
   });
 
   it('icon layout without an icon: the value alone, 8 in from the start of the row', () => {
-    AppSingleton.instance.showLabel = false;
+    setSession({ showLabel: false });
     render(row());
     expect(screen.getByTestId('rowValue')).toHaveStyle({ paddingLeft: 8 });
     expect(screen.getByTestId('rowValue')).toHaveTextContent('Dr Lee');

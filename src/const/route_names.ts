@@ -11,3 +11,6 @@ export const RouteNames = {
   payment: '/payment',
   paymentWebView: '/paymentWebView',
 } as const;
+
+/** The name of one of the client's routes. */
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,4 +1,4 @@
-import { RouteNames } from '../const/route_names';
+import { RouteNames, type RouteName } from '../const/route_names';
 
 /** One tile of the home page's module grid. */
 export class Module {
@@ -7,7 +7,7 @@ export class Module {
     readonly iconPath: string,
     /** The caption; also the argument of the route the tile opens. */
     readonly label: string,
-    readonly routeName: string,
+    readonly routeName: RouteName,
   ) {}
 }
 

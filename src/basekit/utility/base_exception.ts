@@ -1,17 +1,25 @@
 /**
- * A refusal by the service: its reply's "status" was not "success". `message` is the reply's first
- * message text, or absent. State holders show `message` as it is; its text form is the message
- * alone, or "Error" when there is none.
+ * A refusal by the service: its reply's "status" was not "success". `messageValue` is the reply's
+ * first message as the service sent it (any JSON value), or null. State holders show
+ * `messageValue` as it is; its text form is the message alone, or "Error" when there is none.
+ *
+ * An `Error`, so a refusal carries the stack of where it was raised; the value is not kept in
+ * `Error.message`, which must be a string, but `Error.message` holds its text form.
  */
-export class BaseException {
-  readonly message: unknown;
+export class BaseException extends Error {
+  readonly messageValue: unknown;
 
-  constructor(message?: unknown) {
-    this.message = message ?? null;
+  constructor(messageValue?: unknown) {
+    const value = messageValue ?? null;
+    super(value === null ? 'Error' : String(value));
+    // Compiled classes that extend Error may lose their prototype; instanceof must keep working.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = new.target.name;
+    this.messageValue = value;
   }
 
-  toString(): string {
-    return this.message === null ? 'Error' : String(this.message);
+  override toString(): string {
+    return this.message;
   }
 }
 
@@ -19,7 +27,7 @@ export class BaseException {
  * A failure that has been given the client's generic form: its text is the prefix followed by the
  * text of what it replaced ("Exception: No Internet Connection").
  */
-export class TextFailure {
+export class TextFailure extends Error {
   constructor(
     readonly text: string,
     /**
@@ -27,9 +35,13 @@ export class TextFailure {
      * reply. The service may have acted on it, which matters where acting twice costs money.
      */
     readonly outcomeUnknown: boolean = false,
-  ) {}
+  ) {
+    super(text);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = new.target.name;
+  }
 
-  toString(): string {
+  override toString(): string {
     return this.text;
   }
 }
@@ -39,6 +51,17 @@ export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   if (failure instanceof Error) return failure.toString();
   return String(failure);
+}
+
+/**
+ * The text a view shows for the message of an error state (a refusal's message value, or a
+ * failure's text). A missing message, or one whose text is empty, reads `whenMissing`: "Error"
+ * on the lists and cards, nothing at all on the billing and payment screens.
+ */
+export function failureMessageText(message: unknown, whenMissing: string = 'Error'): string {
+  if (message === null || message === undefined) return whenMissing;
+  const text = String(message);
+  return text === '' ? whenMissing : text;
 }
 
 /** "Exception: " + the failure's text: what the providers raise for any failure underneath. */

@@ -9,7 +9,8 @@ import type { CloseOverlay } from '../../basekit/utility/overlay';
 import { BaseDialogLoader } from '../base_dialog_loader';
 
 export interface ActionLoaderProps {
-  holder: CustomButtonCubit;
+  /** Any action's holder: the loader only watches whether it is running. */
+  holder: CustomButtonCubit<unknown, never>;
   close: CloseOverlay<never>;
   /** Hands the loader's close to its card, so a card that goes away can close it; returns the release. */
   attach: (close: () => void) => () => void;

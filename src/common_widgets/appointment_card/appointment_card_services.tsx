@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { CustomCubitButtonRepo } from '../../basekit/base/custom/custom_button_cubit';
 import { AppSettings } from '../../const/app_settings';
+import type { ConfirmAppointmentModel } from '../../models/confirm_appointment_model';
 import { CancelAppointmentRepo } from '../../modules/appointments/repositories/cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from '../../modules/appointments/repositories/confirm_appointment_repo';
 import { addToCalendar } from './add_to_calendar';
@@ -13,9 +14,12 @@ import { openMapSearch } from './open_map_search';
  * buttons, the device calendar and the map search. The client uses the real ones; view tests hand
  * in stubs through `AppointmentCardServicesContext`.
  */
+/** A confirm or cancel: sent the appointment's request body; what it answers is not read. */
+export type AppointmentActionRepo = CustomCubitButtonRepo<unknown, ConfirmAppointmentModel>;
+
 export interface AppointmentCardServices {
-  createConfirmRepo(): CustomCubitButtonRepo;
-  createCancelRepo(): CustomCubitButtonRepo;
+  createConfirmRepo(): AppointmentActionRepo;
+  createCancelRepo(): AppointmentActionRepo;
   addToCalendar(event: AppointmentCalendarEvent, scheduleId: number): Promise<void>;
   openMapSearch(url: string): Promise<void>;
   /** Scheme and host of the map service whose search page shows a facility. */

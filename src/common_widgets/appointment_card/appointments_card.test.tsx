@@ -12,8 +12,8 @@ import {
   recordingServices,
   renderRoutes,
 } from '../../modules/appointments/test_support/appointment_test_kit';
-import { AppSingleton } from '../../utils/app_singleton';
 import { AppointmentsCard } from './appointments_card';
+import { setSession } from '../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
 
@@ -25,12 +25,12 @@ function CardPage() {
 }
 
 function PaymentProbe() {
-  const args = useRouteArgs<PaymentRequestDm>();
+  const args = useRouteArgs<'/payment'>();
   return <Text testID="paymentArgs">{JSON.stringify(args)}</Text>;
 }
 
 function showCard(appointment: ResultAppointments, showLabel = true) {
-  AppSingleton.instance.showLabel = showLabel;
+  setSession({ showLabel });
   shown = appointment;
   const kit = recordingServices();
   renderRoutes({ '/card': CardPage, '/payment': PaymentProbe }, '/card', kit.services);
@@ -39,7 +39,7 @@ function showCard(appointment: ResultAppointments, showLabel = true) {
 
 beforeEach(() => {
   refreshes = 0;
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ currentPatientId: 812 });
 });
 afterEach(() => closeOverlays());
 
@@ -100,7 +100,7 @@ describe('the two layouts', () => {
     showCard(anAppointment(), true);
     await screen.findByText('MD Smith, Ann');
     act(() => {
-      AppSingleton.instance.showLabel = false;
+      setSession({ showLabel: false });
     });
     fireEvent.press(screen.getByTestId('statusChip'));
     // Redrawn: the rows drop their labels, but the card still has its "Location" row and amount rows.

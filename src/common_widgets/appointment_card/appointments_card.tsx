@@ -5,7 +5,7 @@ import { EdgeInsets } from '../../basekit/constant/insets';
 import { ColorConstants } from '../../const/color_constants';
 import { TextStylesConstants } from '../../const/text_styles_constants';
 import type { ResultAppointments } from '../../models/appointment_model';
-import { AppSingleton } from '../../utils/app_singleton';
+import { useSession } from '../../utils/use_session';
 import { BaseIconValue } from '../base_icon_value';
 import { BaseImageAsset } from '../base_image_asset';
 import { BuildCard } from '../build_card';
@@ -25,7 +25,8 @@ export interface AppointmentsCardProps {
 
 function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps) {
   // Worked out once: a later change of the record or of the label switch shows in a new card.
-  const [values] = useState(() => appointmentCardValues(appointment, AppSingleton.instance.showLabel));
+  const { showLabel } = useSession();
+  const [values] = useState(() => appointmentCardValues(appointment, showLabel));
   const [maxLine, setMaxLine] = useState(1);
   const actions = useAppointmentActions(values, onRefresh);
 

@@ -11,6 +11,7 @@ import {
 import { useHolderListener, useOwnedHolder } from '../../basekit/base/custom/holder_hooks';
 import { baseSnackBar } from '../../basekit/base_widgets/base_snack_bar';
 import { onWidgetDidBuild } from '../../basekit/base_widgets/widget_did_build';
+import { failureMessageText } from '../../basekit/utility/base_exception';
 import { log } from '../../basekit/utility/logging';
 import { pushNamed } from '../../basekit/utility/navigation';
 import { showDialog, showSnackBar } from '../../basekit/utility/overlay';
@@ -19,6 +20,7 @@ import { RouteNames } from '../../const/route_names';
 import { ConfirmAppointmentModel } from '../../models/confirm_appointment_model';
 import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
+import { paymentRequestParams } from '../../navigation/route_params';
 import { AppSingleton } from '../../utils/app_singleton';
 import { isPayable } from '../../utils/money';
 import { BuildTextField } from '../build_text_field';
@@ -43,10 +45,6 @@ export interface AppointmentActions {
   explainNothingToPay(): void;
   addToCalendar(): void;
   openMap(): void;
-}
-
-function failureMessage(message: unknown): string {
-  return message === null || message === undefined || message === '' ? 'Error' : String(message);
 }
 
 function askAbout(action: 'Confirm' | 'Cancel', content: ReactNode): Promise<boolean> {
@@ -93,7 +91,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     };
   };
 
-  const follow = (holder: CustomButtonCubit) => (state: CustomCubitButtonState) => {
+  const follow = (holder: CustomButtonCubit<unknown, ConfirmAppointmentModel>) => (state: CustomCubitButtonState) => {
     if (state instanceof CustomCubitButtonStateLoading) {
       success.current = false;
       void showDialog<never>((close) => <ActionLoader holder={holder} close={close} attach={attachLoader} />, { canPop: false });
@@ -102,7 +100,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
       success.current = true;
       onRefresh();
     } else if (state instanceof CustomCubitButtonStateError) {
-      void showSnackBar(baseSnackBar({ content: failureMessage(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
+      void showSnackBar(baseSnackBar({ content: failureMessageText(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
     }
   };
   useHolderListener(confirmAppointmentCubit, follow(confirmAppointmentCubit));
@@ -175,7 +173,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           values.scheduleId,
           [],
         );
-        await pushNamed(RouteNames.payment, request);
+        await pushNamed(RouteNames.payment, paymentRequestParams(request));
       });
     },
 

@@ -1,6 +1,6 @@
 import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../models/patient_live';
 import { AppSingleton } from '../../utils/app_singleton';
-import { currentEntry, photoAddress, shellArgsOf, shownName, takeShellSession } from './shell_session';
+import { currentEntry, isShellArgs, photoAddress, shellArgsOf, shownName, takeShellSession } from './shell_session';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
@@ -54,6 +54,7 @@ describe('what a shell needs', () => {
     ['the whole sign-in reply instead of the shell argument', reply([entry(812)])],
     ['no argument at all', undefined],
   ])('no entry to show with %s', (_name, argument) => {
+    // @ts-expect-error the navigation state may hand back anything, not only a shell argument
     expect(currentEntry(argument, 812)).toBeNull();
   });
 
@@ -63,6 +64,17 @@ describe('what a shell needs', () => {
     expect(Object.keys(args ?? {})).toEqual(['patientList']);
     expect(args?.patientList.map((e) => e.patient?.id)).toEqual([812]);
     expect(JSON.stringify(args)).not.toContain('T-secret');
+  });
+
+  test('the shell argument is plain data that survives a copy of the navigation state', () => {
+    const patient = new Patient({ id: 812, lastName: 'Marsh', firstName: 'Elena', photoId: 9001 });
+    const signedIn = new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ patientList: [entry(812, 5), new PatientList({ createdDate: 6, patient })] }) }), status: 'success' });
+    const args = shellArgsOf(signedIn);
+    const copied: unknown = JSON.parse(JSON.stringify(args));
+    expect(copied).toStrictEqual(args);
+    expect(args?.patientList.every((one) => Object.getPrototypeOf(one) === Object.prototype)).toBe(true);
+    expect(isShellArgs(copied) ? currentEntry(copied, 812) : null).toStrictEqual({ createdDate: 5, patient: expect.objectContaining({ id: 812 }) });
+    expect(args?.patientList[1]).toStrictEqual({ createdDate: 6, patient: { id: 812, lastName: 'Marsh', firstName: 'Elena', photoId: 9001 } });
   });
 
   test.each([

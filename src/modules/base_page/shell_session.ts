@@ -36,32 +36,67 @@ export function patientListOf(reply: PatientLive): readonly PatientList[] {
   return reply.data?.result?.patientList ?? [];
 }
 
+/** What the shell shows and switches to of a patient: the id, the names and the photo. */
+export interface ShellPatient {
+  readonly id: number | null;
+  readonly lastName: string | null;
+  readonly firstName: string | null;
+  readonly photoId: number | null;
+}
+
+/** One entry of the account's patient list, as the shell keeps it. */
+export interface ShellEntry {
+  /** Becomes the session's created date when this entry is the current one. */
+  readonly createdDate: number | null;
+  readonly patient: ShellPatient | null;
+}
+
 /**
  * The shell's route argument: the account's patients, which the top bar and the switcher show, and
  * nothing else of the sign-in reply. The token and the rest of the reply stay out of the
- * navigation state, so nothing of a session is held there once it has ended.
+ * navigation state, so nothing of a session is held there once it has ended. Plain data, as the
+ * navigation state asks: the entries are copied out of the reply's records.
  */
-export class ShellArgs {
-  constructor(readonly patientList: readonly PatientList[]) {}
+export interface ShellArgs {
+  readonly patientList: readonly ShellEntry[];
+}
+
+function shellEntryOf(entry: PatientList): ShellEntry {
+  const patient = entry.patient;
+  return {
+    createdDate: entry.createdDate,
+    patient:
+      patient === null
+        ? null
+        : { id: patient.id, lastName: patient.lastName, firstName: patient.firstName, photoId: patient.photoId },
+  };
 }
 
 /** The shell's argument from a sign-in reply; null when the reply has data but no result. */
 export function shellArgsOf(reply: PatientLive): ShellArgs | null {
   if (reply.data !== null && reply.data.result === null) return null;
-  return new ShellArgs(patientListOf(reply));
+  return { patientList: patientListOf(reply).map(shellEntryOf) };
 }
 
 /**
- * The entry the shell shows: the first whose patient has the current id. Null when the route
- * argument is not the shell's, or when no entry matches.
+ * A route argument is the shell's when it holds a patient list. The navigation state can come back
+ * from elsewhere (a restored or replayed history), so anything else opens no shell.
  */
-export function currentEntry(args: unknown, currentPatientId: number): PatientList | null {
-  if (!(args instanceof ShellArgs)) return null;
+export function isShellArgs(args: unknown): args is ShellArgs {
+  return typeof args === 'object' && args !== null && 'patientList' in args && Array.isArray(args.patientList);
+}
+
+/**
+ * The entry the shell shows: the first whose patient has the current id. Null when there is no
+ * shell argument, or when no entry matches.
+ */
+export function currentEntry(args: ShellArgs | null | undefined, currentPatientId: number): ShellEntry | null {
+  if (!isShellArgs(args)) return null;
   return args.patientList.find((entry) => entry.patient?.id === currentPatientId) ?? null;
 }
 
 /** "Last, First"; one name alone when the other is missing; "Patient" when both are. */
-export function shownName(patient: Patient | null): string {
+export function shownName(patient: Pick<Patient, 'lastName' | 'firstName'> | null): string {
   const parts = [patient?.lastName, patient?.firstName].filter((part): part is string => part != null && part.trim() !== '');
   return parts.length === 0 ? 'Patient' : parts.join(', ');
 }

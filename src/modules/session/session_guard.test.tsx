@@ -13,6 +13,7 @@ import { trackPayment } from '../../utils/payment_in_flight';
 import { LoginScreen } from '../authentication/login/ui/login_screen';
 import { renderAppStack } from '../base_page/test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
+import { setSession } from '../../test_support/session';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
 
@@ -48,10 +49,7 @@ function moveApp(state: AppStateStatus) {
 }
 
 async function signedInAtHome() {
-  const session = AppSingleton.instance;
-  session.token = 'T-1';
-  session.currentPatientId = 812;
-  session.createdDate = 1100;
+  setSession({ token: 'T-1', currentPatientId: 812, createdDate: 1100 });
   renderAppStack(routes, '/basePage', undefined, SessionGuard);
   expect(await screen.findByText('Marsh, Elena')).toBeOnTheScreen();
 }

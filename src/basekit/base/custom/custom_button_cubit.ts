@@ -3,8 +3,13 @@ import { failureText } from '../../utility/base_exception';
 import { StateHolder } from './state_holder';
 import { errorStateMessage } from './failure_message';
 
-export interface CustomCubitButtonRepo<T = unknown> {
-  onButtonClick(data: unknown): Promise<T>;
+/**
+ * What a button's action runs: `TArgs` is what the button hands over (the credentials, the
+ * appointment request body), `TResult` what the action answers. An action that takes nothing has
+ * `TArgs` void and is started without an argument.
+ */
+export interface CustomCubitButtonRepo<TResult = unknown, TArgs = void> {
+  onButtonClick(data: TArgs): Promise<TResult>;
 }
 
 export class CustomCubitButtonStateUninitialized {}
@@ -23,12 +28,12 @@ export type CustomCubitButtonState<T = unknown> =
   | CustomCubitButtonStateError;
 
 /** Runs one action started by a button (sign-in, confirm, cancel). No guard against a second start. */
-export class CustomButtonCubit<T = unknown> extends StateHolder<CustomCubitButtonState<T>> {
-  constructor(readonly repository: CustomCubitButtonRepo<T>) {
+export class CustomButtonCubit<T = unknown, TArgs = void> extends StateHolder<CustomCubitButtonState<T>> {
+  constructor(readonly repository: CustomCubitButtonRepo<T, TArgs>) {
     super(new CustomCubitButtonStateUninitialized());
   }
 
-  async customCubitButtonClick(data?: unknown): Promise<void> {
+  async customCubitButtonClick(data: TArgs): Promise<void> {
     this.emit(new CustomCubitButtonStateLoading());
     try {
       const result = await this.repository.onButtonClick(data);

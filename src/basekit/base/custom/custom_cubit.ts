@@ -1,9 +1,16 @@
 import { StateHolder } from './state_holder';
 import { errorStateMessage } from './failure_message';
 
-export interface CustomCubitRepo<T = unknown> {
-  fetchData(data?: unknown): Promise<T>;
+/**
+ * What a load holder asks: `TArgs` is the input the load is started with (the payment body), or
+ * void for a load that needs none (the balance, the statements, the saved cards).
+ */
+export interface CustomCubitRepo<T = unknown, TArgs = void> {
+  fetchData(data: TArgs): Promise<T>;
 }
+
+/** A load without input is started bare; a load with input is handed `{ data }`. */
+export type CustomCubitFetchArgs<TArgs> = [TArgs] extends [void] ? [options?: { data?: undefined }] : [options: { data: TArgs }];
 
 export class CustomCubitUninitializedState {}
 export class CustomCubitStateLoading {}
@@ -21,15 +28,17 @@ export type CustomCubitState<T = unknown> =
   | CustomCubitStateError;
 
 /** Loads one result (the balance, the statements, the saved cards, a payment transaction). */
-export class CustomCubit<T = unknown> extends StateHolder<CustomCubitState<T>> {
-  constructor(readonly repository: CustomCubitRepo<T>) {
+export class CustomCubit<T = unknown, TArgs = void> extends StateHolder<CustomCubitState<T>> {
+  constructor(readonly repository: CustomCubitRepo<T, TArgs>) {
     super(new CustomCubitUninitializedState());
   }
 
-  async fetchData({ data }: { data?: unknown } = {}): Promise<void> {
+  async fetchData(...[options]: CustomCubitFetchArgs<TArgs>): Promise<void> {
     this.emit(new CustomCubitStateLoading());
     try {
-      const result = await this.repository.fetchData(data);
+      // The argument list above admits no options only when TArgs is void, so a missing `data` is
+      // exactly the void input such a repository takes.
+      const result = await this.repository.fetchData(options?.data as TArgs);
       this.emit(new CustomCubitStateLoaded<T>(result));
     } catch (failure) {
       this.emit(new CustomCubitStateError(errorStateMessage(failure)));

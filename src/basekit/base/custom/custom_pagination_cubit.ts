@@ -6,8 +6,9 @@ export class CustomPaginationCubitDm<T> {
   constructor(readonly data: T[]) {}
 }
 
-export interface CustomCubitPaginationRepo<T> {
-  fetchPaginationData(data: unknown, size: number, page: number): Promise<CustomPaginationCubitDm<T>>;
+/** Serves one list page by page; `TKind` says which list (upcoming or past, current or past). */
+export interface CustomCubitPaginationRepo<T, TKind> {
+  fetchPaginationData(data: TKind, size: number, page: number): Promise<CustomPaginationCubitDm<T>>;
 }
 
 export class CustomCubitPaginationDataUninitialized {}
@@ -39,14 +40,14 @@ export const PAGE_SIZE = 20;
  * A refresh always wins: it starts even while a page is loading, and the answer of every load begun
  * before it is dropped, so the list shows page 1 once and never a late page on top of it.
  */
-export class CustomPaginationCubit<T> extends StateHolder<CustomCubitPaginationState<T>> {
+export class CustomPaginationCubit<T, TKind> extends StateHolder<CustomCubitPaginationState<T>> {
   /** The number of the next page to ask for. */
   pageNumber = 1;
 
   /** Counts the loads started; an answer is taken only while its load is the latest. */
   private latestLoad = 0;
 
-  constructor(readonly repository: CustomCubitPaginationRepo<T>) {
+  constructor(readonly repository: CustomCubitPaginationRepo<T, TKind>) {
     super(new CustomCubitPaginationDataUninitialized());
   }
 
@@ -54,7 +55,7 @@ export class CustomPaginationCubit<T> extends StateHolder<CustomCubitPaginationS
     return this.state instanceof CustomCubitPaginationDataLoading;
   }
 
-  async fetchPaginationDataList(data: unknown): Promise<void> {
+  async fetchPaginationDataList(data: TKind): Promise<void> {
     if (this.isLoading) return;
     const load = ++this.latestLoad;
     this.emit(new CustomCubitPaginationDataLoading());
@@ -70,7 +71,7 @@ export class CustomPaginationCubit<T> extends StateHolder<CustomCubitPaginationS
     }
   }
 
-  async refreshPaginationDataList(data: unknown): Promise<void> {
+  async refreshPaginationDataList(data: TKind): Promise<void> {
     const load = ++this.latestLoad;
     // Back to the start at once: a refresh that fails is retried from page 1.
     this.pageNumber = 1;

@@ -2,6 +2,6 @@ import { BaseException, failureText } from '../../utility/base_exception';
 
 /** A refusal's message goes to the error state unchanged; any other failure as its whole text. */
 export function errorStateMessage(failure: unknown): unknown {
-  if (failure instanceof BaseException) return failure.message;
+  if (failure instanceof BaseException) return failure.messageValue;
   return failureText(failure);
 }

@@ -24,7 +24,7 @@ describe('one tab of the appointments screen', () => {
   function tabOf(sizes: number[], kind: Kind = 'future') {
     const asked: number[] = [];
     let next = 1;
-    const holder = new CustomPaginationCubit<Item>({
+    const holder = new CustomPaginationCubit<Item, Kind>({
       fetchPaginationData: async (_data, _size, page) => {
         asked.push(page);
         const page_ = items(next, sizes.shift() ?? 0);
@@ -118,7 +118,7 @@ describe('one tab of the medication screen', () => {
   /** A repository whose answers the test gives by hand, page by page. */
   function manualRepo() {
     const asks: Ask[] = [];
-    const repo: CustomCubitPaginationRepo<Item> = {
+    const repo: CustomCubitPaginationRepo<Item, Kind> = {
       fetchPaginationData: (kind, _size, page) =>
         new Promise((resolve, reject) => {
           asks.push({

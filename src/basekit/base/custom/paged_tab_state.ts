@@ -30,7 +30,7 @@ export class PagedTabState<T, K> {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly holder: CustomPaginationCubit<T>,
+    readonly holder: CustomPaginationCubit<T, K>,
     readonly kind: K,
   ) {
     this.snapshot = { state: holder.state, items: [] };

@@ -80,7 +80,7 @@ describe('CustomButtonCubit', () => {
   test('two quick clicks: Loading, Loading, then the finals in the order the calls finish', async () => {
     const calls = [deferred<string>(), deferred<string>()];
     let n = 0;
-    const cubit = new CustomButtonCubit({ onButtonClick: () => calls[n++].promise });
+    const cubit = new CustomButtonCubit<string, string>({ onButtonClick: () => calls[n++].promise });
     const seen = record(cubit);
     const first = cubit.customCubitButtonClick('a');
     const second = cubit.customCubitButtonClick('b');
@@ -105,7 +105,7 @@ describe('CustomPaginationCubit', () => {
   function pager(sizes: number[] | (() => Promise<CustomPaginationCubitDm<number>>)) {
     const asked: { data: unknown; size: number; page: number }[] = [];
     const queue = Array.isArray(sizes) ? [...sizes] : null;
-    const cubit = new CustomPaginationCubit<number>({
+    const cubit = new CustomPaginationCubit<number, string>({
       fetchPaginationData: async (data, size, page) => {
         asked.push({ data, size, page });
         if (!queue) return (sizes as () => Promise<CustomPaginationCubitDm<number>>)();
@@ -164,7 +164,7 @@ describe('CustomPaginationCubit', () => {
     /** A holder whose every request waits to be answered by the test, in any order. */
     function gated() {
       const asks: { page: number; gate: ReturnType<typeof deferred<CustomPaginationCubitDm<number>>> }[] = [];
-      const cubit = new CustomPaginationCubit<number>({
+      const cubit = new CustomPaginationCubit<number, string>({
         fetchPaginationData: (_data, _size, page) => {
           const gate = deferred<CustomPaginationCubitDm<number>>();
           asks.push({ page, gate });
@@ -231,7 +231,7 @@ describe('CustomPaginationCubit', () => {
   test('a failed page leaves the counter, so the retry asks for the same page', async () => {
     let fail = true;
     const asked: number[] = [];
-    const cubit = new CustomPaginationCubit<number>({
+    const cubit = new CustomPaginationCubit<number, string>({
       fetchPaginationData: async (_d, _s, page) => {
         asked.push(page);
         if (fail) throw new TextFailure('UnimplementedError: Exception: boom');

@@ -8,7 +8,20 @@ import { publishRouteNames } from './route_marker';
  * The client's navigation vocabulary over React Navigation: named routes that carry one argument,
  * pushes that settle with the result the route was popped with, resets, and pops by name.
  */
-export type RouteParams = { args?: unknown };
+export type RouteParams<TArgs = unknown> = { args?: TArgs };
+
+/**
+ * The app's named routes, each with the type of the argument it is opened with. The app declares
+ * them as React Navigation asks, in `ReactNavigation.RootParamList` (each route's params being
+ * `RouteParams<argument>`), so this package names no route of its own.
+ */
+export type RouteArgsList = {
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] extends RouteParams<infer TArgs> | undefined
+    ? TArgs
+    : never;
+};
+export type RouteName = Extract<keyof RouteArgsList, string>;
+
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
 const pending = new Map<string, (result: unknown) => void>();
@@ -52,7 +65,7 @@ function topRouteKey(): string | undefined {
 }
 
 /** Pushes a named route; settles with the result it is popped with (undefined when none). */
-export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+export function pushNamed<Name extends RouteName, T = unknown>(name: Name, args?: RouteArgsList[Name]): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   navigationRef.dispatch(StackActions.push(name, { args }));
   const key = topRouteKey();
@@ -63,13 +76,13 @@ export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T 
 }
 
 /** Replaces the top route with a named one. */
-export function pushReplacementNamed(name: string, args?: unknown): void {
+export function pushReplacementNamed<Name extends RouteName>(name: Name, args?: RouteArgsList[Name]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, { args }));
 }
 
 /** Opens a named route with every route beneath removed: it becomes the only route. */
-export function pushNamedAndRemoveUntil(name: string, args?: unknown): void {
+export function pushNamedAndRemoveUntil<Name extends RouteName>(name: Name, args?: RouteArgsList[Name]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
 }
@@ -83,7 +96,7 @@ export function pop(result?: unknown): void {
 }
 
 /** Pops every route above the one with this name. */
-export function popUntil(name: string): void {
+export function popUntil(name: RouteName): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;

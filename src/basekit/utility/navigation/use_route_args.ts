@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { RouteParams } from './navigation_service';
+import type { RouteArgsList, RouteName, RouteParams } from './navigation_service';
 
-/** The argument the screen's own route was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  const route = useRoute();
-  return (route.params as RouteParams | undefined)?.args as T | undefined;
+/** The argument the screen's own route was opened with; `Name` is that route. */
+export function useRouteArgs<Name extends RouteName = RouteName>(): RouteArgsList[Name] | undefined {
+  const params: Readonly<RouteParams<RouteArgsList[Name]>> | undefined = useRoute().params;
+  return params?.args;
 }

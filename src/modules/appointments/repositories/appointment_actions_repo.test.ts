@@ -7,10 +7,10 @@ import { failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
 import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string };
@@ -28,7 +28,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token-2';
+  setSession({ token: 'session-token-2' });
   answer = () => ({ status: 200, type: 'application/json', body: '{"status":"success"}' });
 });
 
@@ -81,9 +81,10 @@ describe.each(repos)('the $name request', ({ make, path }) => {
     );
   });
 
-  test('anything but a request body is refused before sending', async () => {
-    const failure = await make().onButtonClick({ scheduleId: 1, reasonNote: '' }).catch((f: unknown) => failureText(f));
-    expect(failure).toBe('Not an appointment to confirm or cancel.');
+  test('anything but a request body does not type-check, and forced through it is never sent', async () => {
+    // @ts-expect-error a look-alike of the body lacks its writer, so it is not a request body
+    const sent = make().onButtonClick({ scheduleId: 1, reasonNote: '' });
+    await expect(sent.catch(failureText)).resolves.toMatch(/^Exception: TypeError: /);
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -7,9 +7,9 @@ import { failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { AppointmentsRepository } from './appointments_repository';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string };
@@ -35,9 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token-1';
-  AppSingleton.instance.currentPatientId = 12;
-  AppSingleton.instance.createdDate = 1600000000000;
+  setSession({ token: 'session-token-1', currentPatientId: 12, createdDate: 1600000000000 });
   answer = () => json(pageOf(3));
 });
 
@@ -114,8 +112,8 @@ describe('the appointment list request', () => {
   });
 
   test.each([
-    ['no patient', () => (AppSingleton.instance.currentPatientId = null)],
-    ['no from-date', () => (AppSingleton.instance.createdDate = null)],
+    ['no patient', () => setSession({ currentPatientId: null })],
+    ['no from-date', () => setSession({ createdDate: null })],
   ])('with %s in the session nothing is sent', async (_name, unset) => {
     unset();
     expect(await failureOf(repo().fetchPaginationData(AppointmentType.past, 20, 1))).toBe('UnimplementedError: No patient is chosen.');
@@ -132,7 +130,7 @@ describe('paging through the service with the list holder', () => {
       const page = Number(new URL(request.url, server.url).searchParams.get('page'));
       return json(pageOf(sizes[page - 1], (page - 1) * 20 + 1));
     };
-    const cubit = new CustomPaginationCubit<ResultAppointments>(repo());
+    const cubit = new CustomPaginationCubit<ResultAppointments, AppointmentType>(repo());
 
     await cubit.fetchPaginationDataList(AppointmentType.future);
     expect((cubit.state as CustomCubitPaginationLoaded<ResultAppointments>).hasReachedMax).toBe(false);

@@ -8,29 +8,23 @@ import { AppointmentType, type ResultAppointments } from '../../../models/appoin
 import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 
-export const NOT_AN_APPOINTMENT_KIND = 'Not an appointment list.';
 export const NO_PATIENT_CHOSEN = 'No patient is chosen.';
 export const NO_APPOINTMENTS_SENT = 'The service sent no appointments.';
-
-function isAppointmentType(value: unknown): value is AppointmentType {
-  return value === AppointmentType.today || value === AppointmentType.future || value === AppointmentType.past;
-}
 
 /**
  * Serves the appointment lists one page at a time: "Upcoming" and "Past", and today's appointments
  * of the home page, which the service sends in one list (page 0, size 0). A refusal passes through
  * as a `BaseException`; every other failure becomes "UnimplementedError: " and its text.
  */
-export class AppointmentsRepository implements CustomCubitPaginationRepo<ResultAppointments> {
+export class AppointmentsRepository implements CustomCubitPaginationRepo<ResultAppointments, AppointmentType> {
   constructor(private readonly provider: AppointmentProvider = new AppointmentProvider()) {}
 
   async fetchPaginationData(
-    data: unknown,
+    data: AppointmentType,
     size: number,
     page: number,
   ): Promise<CustomPaginationCubitDm<ResultAppointments>> {
     try {
-      if (!isAppointmentType(data)) throw new TextFailure(NOT_AN_APPOINTMENT_KIND);
       log(`In future pagination data AppointmentType.${data}`);
       const { currentPatientId, createdDate } = AppSingleton.instance;
       if (currentPatientId === null || createdDate === null) throw new TextFailure(NO_PATIENT_CHOSEN);

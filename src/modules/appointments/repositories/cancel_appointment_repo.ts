@@ -1,13 +1,13 @@
 import type { CustomCubitButtonRepo } from '../../../basekit/base/custom/custom_button_cubit';
+import type { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
 import type { ApiResult } from '../../../services/api_call_helper';
 import { AppointmentProvider } from '../provider/appointment_provider';
-import { actionBody } from './confirm_appointment_repo';
 
 /** Cancels an appointment with the patient's reason. The provider's failures pass on unchanged. */
-export class CancelAppointmentRepo implements CustomCubitButtonRepo<ApiResult> {
+export class CancelAppointmentRepo implements CustomCubitButtonRepo<ApiResult, ConfirmAppointmentModel> {
   constructor(private readonly provider: AppointmentProvider = new AppointmentProvider()) {}
 
-  async onButtonClick(data: unknown): Promise<ApiResult> {
-    return this.provider.cancelAppointment(actionBody(data));
+  async onButtonClick(data: ConfirmAppointmentModel): Promise<ApiResult> {
+    return this.provider.cancelAppointment(data);
   }
 }

@@ -19,12 +19,12 @@ import {
 import { renderAppStack } from '../../base_page/test_support/render_app_stack';
 
 /** A confirm or cancel service that records what it was sent and answers as told. */
-export class RecordingActionRepo implements CustomCubitButtonRepo {
+export class RecordingActionRepo implements CustomCubitButtonRepo<unknown, ConfirmAppointmentModel> {
   readonly sent: ConfirmAppointmentModel[] = [];
   outcome: () => Promise<unknown> = async () => ({ status: 'success' });
 
-  async onButtonClick(data: unknown): Promise<unknown> {
-    if (data instanceof ConfirmAppointmentModel) this.sent.push(data);
+  async onButtonClick(data: ConfirmAppointmentModel): Promise<unknown> {
+    this.sent.push(data);
     return this.outcome();
   }
 }

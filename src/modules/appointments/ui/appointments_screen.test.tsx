@@ -7,9 +7,9 @@ import { TextFailure } from '../../../basekit/utility/base_exception';
 import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
 import type { BaseIconValueProps } from '../../../common_widgets/base_icon_value';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../test_support/appointment_test_kit';
 import { AppointmentsScreen } from './appointments_screen';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
@@ -101,8 +101,7 @@ function scrollToEnd(kind: AppointmentType) {
 beforeEach(() => {
   service = new Service();
   mockDateRowDraws.clear();
-  AppSingleton.instance.showLabel = true;
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ showLabel: true, currentPatientId: 812 });
 });
 afterEach(() => closeOverlays());
 

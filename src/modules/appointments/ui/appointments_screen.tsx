@@ -20,7 +20,7 @@ import { useSystemBackResult } from './system_back';
 
 export interface AppointmentsScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
-  createRepository?: () => CustomCubitPaginationRepo<ResultAppointments>;
+  createRepository?: () => CustomCubitPaginationRepo<ResultAppointments, AppointmentType>;
 }
 
 type ListKind = AppointmentType.past | AppointmentType.future;

@@ -7,11 +7,6 @@ import type { ScrollController } from '../../../common_widgets/scroll_controller
 import type { AppointmentType, ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsListWidget } from '../widgets/appointments_list_widget';
 
-/** The failure text of an error state; one without a text reads "Error". */
-function errorText(message: unknown): string {
-  return message === null || message === undefined || message === '' ? 'Error' : String(message);
-}
-
 export interface AppointmentsTabPageProps {
   tab: PagedTabState<ResultAppointments, AppointmentType>;
   controller: ScrollController;
@@ -24,7 +19,6 @@ export function AppointmentsTabPage({ tab, controller, listRef }: AppointmentsTa
     <PagedTabPage
       tab={tab}
       testID={`appointmentsPage_${tab.kind}`}
-      errorText={errorText}
       renderList={(appointments, isLoadingMore) => (
         <AppointmentsListWidget
           appointments={appointments}

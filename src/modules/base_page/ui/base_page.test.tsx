@@ -9,6 +9,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { shellArgsOf } from '../shell_session';
 import { renderAppStack } from '../test_support/render_app_stack';
 import { BasePage } from './base_page';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 // The body belongs to the home page; here it only has to be there.
@@ -26,12 +27,7 @@ function family(): PatientLive {
 }
 
 function signedIn(patientId: number, photoId: number | null, createdDate: number) {
-  const session = AppSingleton.instance;
-  session.token = 'T-1';
-  session.showLabel = true;
-  session.currentPatientId = patientId;
-  session.photoId = photoId;
-  session.createdDate = createdDate;
+  setSession({ token: 'T-1', showLabel: true, currentPatientId: patientId, photoId, createdDate });
 }
 
 const SignIn = () => <Text>sign-in screen</Text>;
@@ -205,8 +201,8 @@ describe('a shell that cannot come up', () => {
     ['no entry for the current patient', () => signedIn(999, null, 1), family],
     ['a reply without a result', () => signedIn(812, null, 1), () => new PatientLive({ data: new Data({ messages: [], result: null }), status: 'success' })],
     ['no token', () => { signedIn(812, 9001, 1100); AppSingleton.instance.clearToken(); }, family],
-    ['no created date', () => { signedIn(812, 9001, 1100); AppSingleton.instance.createdDate = null; }, family],
-    ['no current patient', () => { signedIn(812, 9001, 1100); AppSingleton.instance.currentPatientId = null; }, family],
+    ['no created date', () => { signedIn(812, 9001, 1100); setSession({ createdDate: null }); }, family],
+    ['no current patient', () => { signedIn(812, 9001, 1100); setSession({ currentPatientId: null }); }, family],
   ])('%s shows the message and a way back to sign-in', async (_name, arrange, reply) => {
     arrange();
     renderAppStack(routes, '/basePage', shellArgsOf(reply()));

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorString } from '../../../basekit/constant/color';
 import { useRouteArgs } from '../../../basekit/utility/navigation';
 import { ColorConstants } from '../../../const/color_constants';
+import type { RouteNames } from '../../../const/route_names';
 import { HomePage } from '../../home_screen/ui/home_page';
 import { BackPressRule } from '../back_press_rule';
-import { currentEntry, ShellArgs, shownName, takeShellSession } from '../shell_session';
+import { currentEntry, isShellArgs, shownName, takeShellSession } from '../shell_session';
 import { BasePageTopBar } from '../widgets/base_page_top_bar';
 import { showLogoutDialog } from './logout_dialog';
 import { buildPatientListDialog } from './patient_switcher';
@@ -21,14 +22,14 @@ import { useDoubleBackPress } from './use_double_back_press';
  * every draw.
  */
 export function BasePage() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs<typeof RouteNames.basePage>();
   const [session] = useState(() => takeShellSession());
   const [backRule] = useState(() => new BackPressRule());
   const insets = useSafeAreaInsets();
   useDoubleBackPress(backRule);
 
   const entry = session === null ? null : currentEntry(args, session.currentPatientId);
-  if (session === null || entry === null || !(args instanceof ShellArgs)) {
+  if (session === null || entry === null || !isShellArgs(args)) {
     return <ShellUnavailablePage />;
   }
 

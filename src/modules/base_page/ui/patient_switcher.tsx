@@ -3,16 +3,15 @@ import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
 import { BuildDialog, type PatientPickerRow } from '../../../common_widgets/build_dialog';
 import { PatientPhoto } from '../../../common_widgets/patient_photo';
 import { RouteNames } from '../../../const/route_names';
-import type { PatientList } from '../../../models/patient_live';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { photoAddress, photoHeaders, shownName, type ShellArgs } from '../shell_session';
+import { photoAddress, photoHeaders, shownName, type ShellArgs, type ShellEntry } from '../shell_session';
 
 /**
  * Makes the entry's patient the current one and opens a new shell for it, every route beneath
  * removed, so the home page and every screen opened later load for that patient. The token and
  * the label switch stay as they are.
  */
-export function switchToPatient(entry: PatientList, args: ShellArgs): void {
+export function switchToPatient(entry: ShellEntry, args: ShellArgs): void {
   const session = AppSingleton.instance;
   session.currentPatientId = entry.patient?.id ?? null;
   session.photoId = entry.patient?.photoId ?? null;
@@ -23,11 +22,11 @@ export function switchToPatient(entry: PatientList, args: ShellArgs): void {
 
 interface SwitchableEntry {
   row: PatientPickerRow;
-  entry: PatientList;
+  entry: ShellEntry;
 }
 
 /** An entry whose patient has no id cannot be looked at, so the switcher does not offer it. */
-function switchableEntries(patientList: readonly PatientList[]): SwitchableEntry[] {
+function switchableEntries(patientList: readonly ShellEntry[]): SwitchableEntry[] {
   const entries: SwitchableEntry[] = [];
   for (const entry of patientList) {
     const patient = entry.patient;

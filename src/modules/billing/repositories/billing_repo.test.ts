@@ -2,10 +2,10 @@ import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../.
 import { BaseException } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { reply, startLocalServer } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { statementAnswerText, statementLineText } from '../model/billing_fixtures';
 import { BillingProvider } from '../provider/billing_provider';
 import { BillingRepo } from './billing_repo';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string } | 'hang up';
@@ -25,8 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token';
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ token: 'session-token', currentPatientId: 812 });
   answer = { status: 200, type: 'application/json', body: statementAnswerText([statementLineText()]) };
 });
 
@@ -37,7 +36,7 @@ async function refusalOf(promise: Promise<unknown>): Promise<unknown> {
     await promise;
   } catch (failure) {
     expect(failure).toBeInstanceOf(BaseException);
-    return (failure as BaseException).message;
+    return (failure as BaseException).messageValue;
   }
   throw new Error('expected a refusal');
 }
@@ -58,7 +57,7 @@ describe('statement request', () => {
   });
 
   test('a session without a patient asks for patient 0', async () => {
-    AppSingleton.instance.currentPatientId = null;
+    setSession({ currentPatientId: null });
     await repo().fetchData();
     expect(server.requests[0].body).toBe('{"patientId":0}');
   });

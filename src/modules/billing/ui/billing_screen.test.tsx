@@ -6,11 +6,12 @@ import { navigationRef, pushNamed } from '../../../basekit/utility/navigation';
 import { ColorConstants } from '../../../const/color_constants';
 import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import { AppSingleton } from '../../../utils/app_singleton';
+import { paymentRequestOf, type PaymentRequestParams } from '../../../navigation/route_params';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../../payment/test_support/screen_harness';
 import { statementAnswer } from '../model/billing_fixtures';
 import type { BillingDm } from '../model/billing_dm';
 import { BillingScreen } from './billing_screen';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
@@ -33,14 +34,15 @@ const checked = () =>
 function handedOver(): PaymentRequestDm {
   const top = navigationRef.getRootState()?.routes.at(-1);
   expect(top?.name).toBe('/payment');
-  const args = (top?.params as { args?: unknown } | undefined)?.args;
-  expect(args).toBeInstanceOf(PaymentRequestDm);
-  return args as PaymentRequestDm;
+  const args = (top?.params as { args?: PaymentRequestParams } | undefined)?.args;
+  // The navigation state holds plain data; read back, it is the request the screen built.
+  expect(args).toBeDefined();
+  expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+  return paymentRequestOf(args as PaymentRequestParams);
 }
 
 beforeEach(() => {
-  AppSingleton.instance.currentPatientId = 812;
-  AppSingleton.instance.showLabel = false;
+  setSession({ currentPatientId: 812, showLabel: false });
   repo = new StubRepo(async () => threeLines());
 });
 afterEach(closeOverlays);
@@ -140,7 +142,7 @@ describe('billing screen', () => {
           '[{"priority":{"description":"Primary"},"paidAmount":112.3,"name":"BlueSky Health"},{"paidAmount":10.0,"name":"No rank"},' +
           '{"priority":{"description":"Tertiary"},"paidAmount":0.0,"name":"State Assist"}]',
       });
-    AppSingleton.instance.showLabel = true;
+    setSession({ showLabel: true });
     open();
     const card = within(await screen.findByTestId('statement-0'));
     expect(card.getByText('Chest X-ray, two views')).toBeOnTheScreen();

@@ -18,6 +18,7 @@ import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { BasicColors } from '../../../basekit/constant/basic_colors';
 import { colorString } from '../../../basekit/constant/color';
 import { useThemeData } from '../../../basekit/constant/theme_context';
+import { failureMessageText } from '../../../basekit/utility/base_exception';
 import { pop, pushNamed } from '../../../basekit/utility/navigation';
 import { showSnackBar } from '../../../basekit/utility/overlay';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
@@ -26,6 +27,7 @@ import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimme
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { ColorConstants } from '../../../const/color_constants';
 import { RouteNames } from '../../../const/route_names';
+import { paymentRequestParams } from '../../../navigation/route_params';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { centsText } from '../../../utils/money';
@@ -38,10 +40,6 @@ import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } f
 
 export const NO_DATA_TEXT = 'No data available';
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
-
-function messageText(message: unknown): string {
-  return message === null || message === undefined ? '' : String(message);
-}
 
 export interface BillingScreenProps {
   /** Where the statements come from; the practice service unless a test says otherwise. */
@@ -65,7 +63,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
 
   useHolderListener(billingCubit, (next) => {
     if (next instanceof CustomCubitStateError) {
-      setMessage(messageText(next.message));
+      setMessage(failureMessageText(next.message, ''));
     } else if (next instanceof CustomCubitStateLoaded && next.data instanceof BillingDm) {
       // Every answer, the first or a refresh, is shown afresh with all its lines chosen.
       selection.takeOver(next.data);
@@ -99,7 +97,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
     paying.current = true;
-    void pushNamed(RouteNames.payment, request).then(() => {
+    void pushNamed(RouteNames.payment, paymentRequestParams(request)).then(() => {
       paying.current = false;
     });
   };

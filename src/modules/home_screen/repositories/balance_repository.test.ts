@@ -5,9 +5,9 @@ import {
 } from '../../../basekit/base/custom/custom_cubit';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { reply, startLocalServer } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { LoginProvider } from '../../authentication/login/provider/login_provider';
 import { BalanceRepository } from './balance_repository';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -22,8 +22,7 @@ beforeEach(() => {
   server.requests.length = 0;
   status = 200;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token-3';
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ token: 'session-token-3', currentPatientId: 812 });
 });
 
 async function balanceState(): Promise<CustomCubitStateLoaded<number> | CustomCubitStateError> {
@@ -71,7 +70,7 @@ describe('the balance the home page shows', () => {
   });
 
   test('no current patient: nothing is asked', async () => {
-    AppSingleton.instance.currentPatientId = null;
+    setSession({ currentPatientId: null });
     expect(await balanceState()).toEqual(new CustomCubitStateError('UnimplementedError: No patient is chosen.'));
     expect(server.requests).toHaveLength(0);
   });

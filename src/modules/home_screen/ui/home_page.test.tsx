@@ -9,6 +9,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../appointments/test_support/appointment_test_kit';
 import { backToShellAfterPayment } from '../../payment/widgets/back_to_shell';
 import { HomePage } from './home_page';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
@@ -44,7 +45,7 @@ function Home() {
 }
 
 function RouteProbe() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs();
   return <Text testID="routeArgs">{args === undefined ? 'none' : String(args)}</Text>;
 }
 
@@ -63,8 +64,7 @@ const page = (...appointments: ResultAppointments[]) => new CustomPaginationCubi
 beforeEach(() => {
   balance = new Answers();
   today = new Answers();
-  AppSingleton.instance.showLabel = true;
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ showLabel: true, currentPatientId: 812 });
 });
 afterEach(() => closeOverlays());
 

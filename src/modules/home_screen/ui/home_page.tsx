@@ -21,11 +21,11 @@ export interface HomePageProps {
   /** Where the balance comes from; the service by default, a stub in tests. */
   createBalanceRepository?: () => CustomCubitRepo<number>;
   /** Where today's appointments come from; the service by default, a stub in tests. */
-  createAppointmentsRepository?: () => CustomCubitPaginationRepo<ResultAppointments>;
+  createAppointmentsRepository?: () => CustomCubitPaginationRepo<ResultAppointments, AppointmentType>;
 }
 
 interface HomeHolders {
-  readonly appointmentCubit: CustomPaginationCubit<ResultAppointments>;
+  readonly appointmentCubit: CustomPaginationCubit<ResultAppointments, AppointmentType>;
   readonly balanceCubit: CustomCubit<number>;
 }
 
@@ -40,7 +40,7 @@ export function HomePage({
 }: HomePageProps) {
   const callApi = useCallback(
     (): HomeHolders => ({
-      appointmentCubit: new CustomPaginationCubit<ResultAppointments>(createAppointmentsRepository()),
+      appointmentCubit: new CustomPaginationCubit<ResultAppointments, AppointmentType>(createAppointmentsRepository()),
       balanceCubit: new CustomCubit<number>(createBalanceRepository()),
     }),
     [createAppointmentsRepository, createBalanceRepository],

@@ -38,7 +38,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
 
 /**
  * What the patient owes, with "PAY NOW". A double tap anywhere on the tile flips the session's
- * label switch; views that read it show the change when they are next drawn.
+ * label switch; the labelled rows follow it at once, while a card keeps the switch it was made with.
  */
 export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
   const { width, height } = useFrameSize();

@@ -9,6 +9,7 @@ import {
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
 import { BaseError } from '../../../basekit/base_widgets/base_error';
+import { failureMessageText } from '../../../basekit/utility/base_exception';
 import { AppointmentShimmer } from '../../../common_widgets/appointment_shimmer';
 import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
 import { PatientCardCarousel } from '../../../common_widgets/patient_card_carousel';
@@ -18,14 +19,9 @@ import { todaysAppointments } from './today_filter';
 export const NO_APPOINTMENTS_TODAY = 'No appointments booked for today';
 
 export interface TodaySectionProps {
-  holder: CustomPaginationCubit<ResultAppointments>;
+  holder: CustomPaginationCubit<ResultAppointments, AppointmentType>;
   /** Reloads today's appointments; cards run it after a confirm or cancel. */
   onRefresh: () => void;
-}
-
-/** The failure text of an error state; one without a text reads "Error". */
-function errorText(message: unknown): string {
-  return message === null || message === undefined || message === '' ? 'Error' : String(message);
 }
 
 /**
@@ -49,7 +45,7 @@ export function TodaySection({ holder, onRefresh }: TodaySectionProps) {
     return (
       <BookAnAppointmentCard
         leading={
-          <BaseError message={errorText(state.message)} onRetry={() => void holder.fetchPaginationDataList(AppointmentType.today)} />
+          <BaseError message={failureMessageText(state.message)} onRetry={() => void holder.fetchPaginationDataList(AppointmentType.today)} />
         }
       />
     );

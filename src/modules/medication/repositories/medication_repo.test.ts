@@ -7,9 +7,9 @@ import { BaseException, failureText } from '../../../basekit/utility/base_except
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { MedicationType, type ResultMedication } from '../../../models/medication_model';
 import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationProvider } from '../provider/medication_provider';
 import { MedicationRepo } from './medication_repo';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string };
@@ -35,8 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token-1';
-  AppSingleton.instance.currentPatientId = 12;
+  setSession({ token: 'session-token-1', currentPatientId: 12 });
   answer = () => json(pageOf(3));
 });
 
@@ -130,7 +129,7 @@ describe('what the repository returns and refuses', () => {
       return;
     }
     expect(failure).toBeInstanceOf(BaseException);
-    expect((failure as BaseException).message).toBe(message);
+    expect((failure as BaseException).messageValue).toBe(message);
   });
 
   test.each([
@@ -172,14 +171,8 @@ describe('what the repository returns and refuses', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('a kind that is not a medication list fails before anything is sent', async () => {
-    const failure = await failureOf(repo().fetchPaginationData('today', 20, 1));
-    expect(failureText(failure)).toBe('UnimplementedError: Not a medication list.');
-    expect(server.requests).toHaveLength(0);
-  });
-
   test('no chosen patient fails before anything is sent', async () => {
-    AppSingleton.instance.currentPatientId = null;
+    setSession({ currentPatientId: null });
     const failure = await failureOf(repo().fetchPaginationData(MedicationType.current, 20, 1));
     expect(failureText(failure)).toBe('UnimplementedError: No patient is chosen.');
     expect(server.requests).toHaveLength(0);

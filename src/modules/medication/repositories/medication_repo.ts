@@ -3,35 +3,29 @@ import {
   type CustomCubitPaginationRepo,
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure, unimplementedFailure } from '../../../basekit/utility/base_exception';
-import { MedicationType, type ResultMedication } from '../../../models/medication_model';
+import type { MedicationType, ResultMedication } from '../../../models/medication_model';
 import { AppSingleton } from '../../../utils/app_singleton';
 import type { MedicationProvider } from '../provider/medication_provider';
 
 export const NO_PATIENT_CHOSEN = 'No patient is chosen.';
-export const NOT_A_MEDICATION_LIST = 'Not a medication list.';
 export const NO_MEDICATIONS_SENT = 'The service sent no medications.';
 export const REFUSED_WITHOUT_MESSAGE = 'The service refused the request.';
-
-function isMedicationType(value: unknown): value is MedicationType {
-  return value === MedicationType.current || value === MedicationType.past;
-}
 
 /**
  * Serves the medication lists one page at a time. A refusal by the service reaches the holder as a
  * `BaseException` carrying the first message; every other failure as "UnimplementedError: " and
  * its text.
  */
-export class MedicationRepo implements CustomCubitPaginationRepo<ResultMedication> {
+export class MedicationRepo implements CustomCubitPaginationRepo<ResultMedication, MedicationType> {
   constructor(private readonly provider: MedicationProvider) {}
 
   /** `size` is not passed on: the service is always asked for its own fixed page size. */
   async fetchPaginationData(
-    data: unknown,
+    data: MedicationType,
     _size: number,
     page: number,
   ): Promise<CustomPaginationCubitDm<ResultMedication>> {
     try {
-      if (!isMedicationType(data)) throw new TextFailure(NOT_A_MEDICATION_LIST);
       const patientId = AppSingleton.instance.currentPatientId;
       if (patientId === null) throw new TextFailure(NO_PATIENT_CHOSEN);
 

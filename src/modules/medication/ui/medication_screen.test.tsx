@@ -12,8 +12,8 @@ import { navigationRef, pushNamed, settleRemovedRoutes } from '../../../basekit/
 import { OverlayHost } from '../../../basekit/utility/overlay';
 import type { FrameClock } from '../../../common_widgets/scroll_to_top';
 import { Drug, MedicationType, ResultMedication } from '../../../models/medication_model';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationScreen } from './medication_screen';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
@@ -43,7 +43,7 @@ interface Ask {
  */
 let asks: Ask[];
 
-function stubRepository(): CustomCubitPaginationRepo<ResultMedication> {
+function stubRepository(): CustomCubitPaginationRepo<ResultMedication, MedicationType> {
   return {
     fetchPaginationData: (kind, size, page) =>
       new Promise((resolve, reject) => {
@@ -113,7 +113,7 @@ function scrollList(testID: string, offset: number, content = 3000, view = 600) 
 beforeEach(() => {
   asks = [];
   mockDetailDraws.clear();
-  AppSingleton.instance.showLabel = true;
+  setSession({ showLabel: true });
 });
 
 describe('opening the screen', () => {

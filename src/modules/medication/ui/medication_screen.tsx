@@ -19,7 +19,7 @@ import { MedicationTabPage } from './medication_tab_page';
 
 export interface MedicationScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
-  createRepository?: () => CustomCubitPaginationRepo<ResultMedication>;
+  createRepository?: () => CustomCubitPaginationRepo<ResultMedication, MedicationType>;
   /** The frames the scroll back to the top moves by; the display's by default, a test's own in tests. */
   frameClock?: FrameClock;
 }
@@ -31,7 +31,7 @@ const ROUTES: TabRoute<MedicationType>[] = [
 ];
 const CURRENT_INDEX = 1;
 
-function serviceRepository(): CustomCubitPaginationRepo<ResultMedication> {
+function serviceRepository(): CustomCubitPaginationRepo<ResultMedication, MedicationType> {
   return new MedicationRepo(new MedicationProvider(AppSettings.practiceServiceUrl));
 }
 

@@ -7,16 +7,6 @@ import type { ScrollController } from '../../../common_widgets/scroll_controller
 import type { MedicationType, ResultMedication } from '../../../models/medication_model';
 import { MedicationListWidget } from '../widgets/medication_list_widget';
 
-/**
- * The failure text of an error state; a failure without one reads "Error". Unlike the appointment
- * tabs', a message whose text comes out empty (not only the empty string) reads "Error" too.
- */
-export function errorMessageText(message: unknown): string {
-  if (message === null || message === undefined) return 'Error';
-  const text = String(message);
-  return text === '' ? 'Error' : text;
-}
-
 export interface MedicationTabPageProps {
   tab: PagedTabState<ResultMedication, MedicationType>;
   controller: ScrollController;
@@ -29,7 +19,6 @@ export function MedicationTabPage({ tab, controller, listRef }: MedicationTabPag
     <PagedTabPage
       tab={tab}
       testID={`medicationPage_${tab.kind}`}
-      errorText={errorMessageText}
       renderList={(medications, isLoadingMore) => (
         <MedicationListWidget
           medications={medications}

@@ -1,9 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { decodeJson } from '../../../basekit/utility/json';
 import { ResultMedication } from '../../../models/medication_model';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationDetails } from './medication_details';
+import { setSession } from '../../../test_support/session';
 
 const localNoon = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).getTime();
 
@@ -28,11 +28,11 @@ function row(testID: string) {
 }
 
 afterEach(() => {
-  AppSingleton.instance.showLabel = false;
+  setSession({ showLabel: false });
 });
 
 test('with labels: captions before the values, an End row, and the diagnoses beside "Dx: "', () => {
-  AppSingleton.instance.showLabel = true;
+  setSession({ showLabel: true });
   render(<MedicationDetails medication={lisinopril} />);
   expect(screen.getByText('Lisinopril 10 mg tablet')).toBeOnTheScreen();
   expect(screen.getByText('Take 1 tablet by mouth once daily.')).toHaveStyle({ color: '#666666FF', fontSize: 14 });
@@ -49,7 +49,7 @@ test('with labels: captions before the values, an End row, and the diagnoses bes
 });
 
 test('without labels: one date row with both dates, no End row, and the diagnoses after "Dx"', () => {
-  AppSingleton.instance.showLabel = false;
+  setSession({ showLabel: false });
   render(<MedicationDetails medication={lisinopril} />);
   expect(row('medicationCardStart').getByText('Tue, 07 Mar 2023  - Fri, 07 Apr 2023', asIs)).toBeOnTheScreen();
   expect(screen.queryByTestId('medicationCardEnd')).toBeNull();
@@ -61,7 +61,7 @@ test('without labels: one date row with both dates, no End row, and the diagnose
 });
 
 test.each([true, false])('with showLabel %s, a medication without diagnoses shows no "Dx" at all', (showLabel) => {
-  AppSingleton.instance.showLabel = showLabel;
+  setSession({ showLabel });
   render(<MedicationDetails medication={medication({ drug: { name: 'Cetirizine' } })} />);
   expect(screen.queryByTestId('medicationCardDiagnoses')).toBeNull();
   expect(screen.queryByText(/^Dx/)).toBeNull();
@@ -74,9 +74,9 @@ test('no sig leaves its line out; a prescriber without credential starts with a 
 });
 
 test('a flip of the label switch after the card was made changes its rows but not its own choices', () => {
-  AppSingleton.instance.showLabel = true;
+  setSession({ showLabel: true });
   render(<MedicationDetails medication={lisinopril} />);
-  AppSingleton.instance.showLabel = false;
+  act(() => setSession({ showLabel: false }));
   screen.rerender(<MedicationDetails medication={lisinopril} />);
   // The rows now draw icons, yet the card keeps the End row and its one-date start value.
   expect(row('medicationCardStart').queryByText('Start: ', asIs)).toBeNull();

@@ -10,7 +10,7 @@ import { ColorConstants } from '../../../const/color_constants';
 import { PaddingConstants } from '../../../const/padding_constants';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
 import type { ResultMedication } from '../../../models/medication_model';
-import { AppSingleton } from '../../../utils/app_singleton';
+import { useSession } from '../../../utils/use_session';
 import { medicationCardTexts } from './medication_texts';
 import { useFrameSize } from '../../../basekit/utility/frame_size';
 
@@ -59,7 +59,8 @@ function PlainDiagnoses({ lines }: { lines: readonly string[] }) {
  * icon-and-value rows follow the switch at every draw on their own.
  */
 export function MedicationDetails({ medication }: { medication: ResultMedication }) {
-  const [texts] = useState(() => medicationCardTexts(medication, AppSingleton.instance.showLabel));
+  const { showLabel } = useSession();
+  const [texts] = useState(() => medicationCardTexts(medication, showLabel));
   return (
     <BuildCard margin={EdgeInsets.zero} padding={PaddingConstants.all12}>
       <BaseText text={texts.drugName} style={TextStylesConstants.boldHeading1} maxLines={2} />

@@ -8,11 +8,11 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswerText, savedCardText } from '../../../test_support/saved_card_fixtures';
 import { reply, startLocalServer } from '../../../test_support/local_http_server';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { PaymentProvider } from '../provider/payment_provider';
 import { PaymentIntentKey } from './payment_intent_key';
 import { PaymentTransactionRepo } from './payment_transaction_repo';
 import { SavedCardRepo } from './saved_card_repo';
+import { setSession } from '../../../test_support/session';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string } | 'drop';
@@ -37,8 +37,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setConnectivityProbe(async () => true);
-  AppSingleton.instance.token = 'session-token';
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ token: 'session-token', currentPatientId: 812 });
 });
 
 const provider = () => new PaymentProvider(server.url);
@@ -93,7 +92,7 @@ describe('saved cards', () => {
     else answer = given;
     const failure = await failureOf(new SavedCardRepo(provider()).fetchData());
     expect(failure).toBeInstanceOf(BaseException);
-    expect((failure as BaseException).message).toBe(text);
+    expect((failure as BaseException).messageValue).toBe(text);
   });
 });
 
@@ -136,14 +135,16 @@ describe('payment transaction', () => {
     ],
   ])('%s', async (_name, given, text) => {
     answer = given;
-    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider(), new PaymentIntentKey()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(new PaymentTransactionRepo(provider(), new PaymentIntentKey()));
     await holder.fetchData({ data: body });
     expect(holder.state).toEqual(new CustomCubitStateError(text));
   });
 
   test('only a refusal is a BaseException; the executor failure passes on as its own text', async () => {
     answer = json(refusalAnswerText('Declined'));
-    expect(await failureOf(new PaymentTransactionRepo(provider()).fetchData(body))).toEqual(new BaseException('Declined'));
+    const refusal = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));
+    expect(refusal).toStrictEqual(new BaseException('Declined'));
+    expect((refusal as BaseException).messageValue).toBe('Declined');
 
     setConnectivityProbe(async () => false);
     const offline = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));
@@ -153,11 +154,12 @@ describe('payment transaction', () => {
 
   test('an accepted payment is loaded, and a holder started without a body sends nothing', async () => {
     answer = json(transactionAnswerText());
-    const holder = new CustomCubit<PaymentTransactionResponseDm>(new PaymentTransactionRepo(provider()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(new PaymentTransactionRepo(provider()));
     await holder.fetchData({ data: body });
     expect(holder.state).toBeInstanceOf(CustomCubitStateLoaded);
     expect(server.requests).toHaveLength(1);
 
+    // @ts-expect-error a payment holder is never started without its body; were one forced, it still sends nothing
     await holder.fetchData();
     expect(holder.state).toBeInstanceOf(CustomCubitStateError);
     expect(server.requests).toHaveLength(1);

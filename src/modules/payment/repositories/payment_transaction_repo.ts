@@ -1,7 +1,7 @@
 import type { CustomCubitRepo } from '../../../basekit/base/custom';
 import { BaseException } from '../../../basekit/utility/base_exception';
 import { log } from '../../../basekit/utility/logging';
-import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { PaymentProvider, UnconfirmedPayment } from '../provider/payment_provider';
 import { paymentIntentKey, type PaymentIntentKey } from './payment_intent_key';
@@ -12,14 +12,13 @@ import { paymentIntentKey, type PaymentIntentKey } from './payment_intent_key';
  * is kept only while the outcome is unknown or nothing was sent: after an answer, paid or refused,
  * the next attempt is a new intent.
  */
-export class PaymentTransactionRepo implements CustomCubitRepo<PaymentTransactionResponseDm> {
+export class PaymentTransactionRepo implements CustomCubitRepo<PaymentTransactionResponseDm, PaymentTransactionDm> {
   constructor(
     private readonly provider: PaymentProvider = new PaymentProvider(),
     private readonly intentKey: PaymentIntentKey = paymentIntentKey,
   ) {}
 
-  async fetchData(data?: unknown): Promise<PaymentTransactionResponseDm> {
-    if (!(data instanceof PaymentTransactionDm)) throw new TypeError('A payment needs its transaction body');
+  async fetchData(data: PaymentTransactionDm): Promise<PaymentTransactionResponseDm> {
     const key = this.intentKey.keyFor(data);
     try {
       const record = await this.provider.paymentTransaction(data, key);
@@ -29,7 +28,7 @@ export class PaymentTransactionRepo implements CustomCubitRepo<PaymentTransactio
     } catch (failure) {
       if (failure instanceof BaseException) {
         if (!(failure instanceof UnconfirmedPayment)) this.intentKey.answered();
-        throw new BaseException(failure.message);
+        throw new BaseException(failure.messageValue);
       }
       throw failure;
     }

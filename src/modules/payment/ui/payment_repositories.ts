@@ -1,4 +1,5 @@
 import type { CustomCubitRepo } from '../../../basekit/base/custom';
+import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { PaymentTransactionRepo } from '../repositories/payment_transaction_repo';
@@ -7,7 +8,7 @@ import { SavedCardRepo } from '../repositories/saved_card_repo';
 /** What the payment screen loads from; tests hand in their own. */
 export interface PaymentRepositories {
   savedCardRepo: CustomCubitRepo<SavedPaymentCardResDm>;
-  paymentTransactionRepo: CustomCubitRepo<PaymentTransactionResponseDm>;
+  paymentTransactionRepo: CustomCubitRepo<PaymentTransactionResponseDm, PaymentTransactionDm>;
 }
 
 /** The repositories over the configured practice service. */

@@ -12,10 +12,10 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswer } from '../../../test_support/saved_card_fixtures';
 import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { AppSingleton } from '../../../utils/app_singleton';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/screen_harness';
 import { onBackToShellAfterPayment } from '../widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
+import { setSession } from '../../../test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
 
@@ -48,7 +48,7 @@ const payButton = () => screen.getByTestId('PaymentButton');
 const option = (name: string) => fireEvent.press(screen.getByTestId(`paymentOption-${name}`));
 
 beforeEach(() => {
-  AppSingleton.instance.currentPatientId = 812;
+  setSession({ currentPatientId: 812 });
   savedCardRepo = new StubRepo(async () => CARDS);
   transactionRepo = new StubRepo(async () => transactionAnswer());
 });

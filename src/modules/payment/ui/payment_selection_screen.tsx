@@ -16,6 +16,7 @@ import { BaseCircularProgressIndicator } from '../../../basekit/base_widgets/bas
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { colorString } from '../../../basekit/constant/color';
 import { EdgeInsets } from '../../../basekit/constant/insets';
+import { failureMessageText } from '../../../basekit/utility/base_exception';
 import { pushNamed, useRouteArgs } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BuildCard } from '../../../common_widgets/build_card';
@@ -28,6 +29,7 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import type { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
 import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import { paymentRequestOf } from '../../../navigation/route_params';
 import { isPayable, twoDecimals } from '../../../utils/money';
 import { backToShellAfterPayment } from '../widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '../widgets/payment_dialogs';
@@ -49,17 +51,13 @@ const MANUAL_MODES: Readonly<Record<Exclude<PaymentOption, 'Saved Cards'>, Payme
 };
 
 function usePaymentRequest(): PaymentRequestDm {
-  const args = useRouteArgs<unknown>();
-  if (!(args instanceof PaymentRequestDm)) throw new TypeError('The payment screen was opened without a payment request');
-  return args;
+  const args = useRouteArgs<typeof RouteNames.payment>();
+  if (args === undefined) throw new TypeError('The payment screen was opened without a payment request');
+  return paymentRequestOf(args);
 }
 
 /** Shown instead of paying an amount of $0.00 or less. */
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
-
-function errorText(message: unknown): string {
-  return message === null || message === undefined ? '' : String(message);
-}
 
 export interface PaymentSelectionScreenProps {
   /** Where the cards and the payment come from; the practice service unless a test says otherwise. */
@@ -79,7 +77,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     void cubit.fetchData();
     return cubit;
   });
-  const transactionCubit = useOwnedHolder(() => new CustomCubit<PaymentTransactionResponseDm>(repos.paymentTransactionRepo));
+  const transactionCubit = useOwnedHolder(() => new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(repos.paymentTransactionRepo));
   const transactionState = useHolderState(transactionCubit);
 
   const [groupValue, setGroupValue] = useState<PaymentOption | ''>('');
@@ -110,7 +108,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
 
   useHolderListener(transactionCubit, (state) => {
     if (state instanceof CustomCubitStateError) {
-      showPaymentError(errorText(state.message));
+      showPaymentError(failureMessageText(state.message, ''));
       transactionCubit.emitState(new CustomCubitUninitializedState());
     } else if (
       state instanceof CustomCubitStateLoaded &&

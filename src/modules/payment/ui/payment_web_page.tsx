@@ -12,6 +12,7 @@ import { showDialog } from '../../../basekit/utility/overlay';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import { ColorConstants } from '../../../const/color_constants';
+import type { RouteNames } from '../../../const/route_names';
 import { backToShellAfterPayment } from '../widgets/back_to_shell';
 import { isWebPageAddress } from '../widgets/gateway_channel';
 import { useLeaveQuestion } from '../widgets/use_leave_question';
@@ -43,7 +44,7 @@ function showPageMessage(text: string): void {
  * leaves with "Done" (to the shell), with "Return" from the error view, or with back after a yes.
  */
 export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs<typeof RouteNames.paymentWebView>();
   const url = typeof args === 'string' ? args : '';
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(() => (isWebPageAddress(url) ? null : NO_PAGE_ADDRESS));

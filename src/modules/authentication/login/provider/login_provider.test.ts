@@ -2,8 +2,8 @@ import { failureText } from '../../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../../basekit/utility/network';
 import { setPlatformInfo } from '../../../../basekit/utility/platform_info';
 import { reply, startLocalServer, type RecordedRequest } from '../../../../test_support/local_http_server';
-import { AppSingleton } from '../../../../utils/app_singleton';
 import { LoginProvider } from './login_provider';
+import { setSession } from '../../../../test_support/session';
 
 // The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -45,7 +45,7 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
 
 describe('sign-in request', () => {
   test('posts the credentials as typed, keys "password", "code", "username", with the sign-in headers and no token', async () => {
-    AppSingleton.instance.token = 'must-not-be-sent';
+    setSession({ token: 'must-not-be-sent' });
     answer.body =
       '{"data":{"messages":[],"result":{"token":"T-9","patientList":[{"createdDate":5,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}';
     const live = await new LoginProvider(server.url, 'HALVENA-DEMO').fetchLoginData('Pa ss"1', ' demo.user ');
@@ -95,7 +95,7 @@ describe('sign-in request', () => {
 
 describe('balance request', () => {
   test('gets the balance of one patient with the home page headers and the session token', async () => {
-    AppSingleton.instance.token = 'T-42';
+    setSession({ token: 'T-42' });
     answer.body = '{"data":{"messages":[],"result":{"guarantorOC":20.25,"patientBalance":120.5}},"status":"success"}';
     const balance = await new LoginProvider(server.url).fetchBalance(812);
 
@@ -115,7 +115,7 @@ describe('balance request', () => {
   });
 
   test('an integral amount makes the balance reply unreadable', async () => {
-    AppSingleton.instance.token = 'T';
+    setSession({ token: 'T' });
     answer.body = '{"data":{"result":{"patientBalance":120}},"status":"success"}';
     expect(await failureOf(new LoginProvider(server.url).fetchBalance(812))).toBe(
       'Exception: FormatError: data.result.patientBalance: expected a decimal, found 120',
@@ -123,7 +123,7 @@ describe('balance request', () => {
   });
 
   test('a balance refusal is still read; judging it is the caller\'s business', async () => {
-    AppSingleton.instance.token = 'T';
+    setSession({ token: 'T' });
     answer.body = '{"data":{"messages":["Patient not found."]},"status":"fail"}';
     const balance = await new LoginProvider(server.url).fetchBalance(1);
     expect(balance.status).toBe('fail');

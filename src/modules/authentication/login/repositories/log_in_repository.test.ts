@@ -54,7 +54,7 @@ describe('LogInRepository', () => {
     answer.body = body;
     const failure = await failureOf(repository().onButtonClick(credentials));
     expect(failure).toBeInstanceOf(BaseException);
-    expect((failure as BaseException).message).toBe(message);
+    expect((failure as BaseException).messageValue).toBe(message);
   });
 
   test.each([

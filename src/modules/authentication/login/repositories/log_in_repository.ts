@@ -1,6 +1,6 @@
 import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom';
 import { BaseException, TextFailure, unimplementedFailure } from '../../../../basekit/utility/base_exception';
-import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
+import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import type { PatientLive } from '../../../../models/patient_live';
 import { LoginProvider } from '../provider/login_provider';
 
@@ -13,12 +13,11 @@ export const REFUSAL_WITHOUT_MESSAGE_TEXT = 'The sign-in was refused without a m
  * Turns the sign-in reply into acceptance or a refusal. A refusal is a `BaseException` with the
  * reply's first message; every other failure becomes "UnimplementedError: " + its text.
  */
-export class LogInRepository implements CustomCubitButtonRepo<PatientLive> {
+export class LogInRepository implements CustomCubitButtonRepo<PatientLive, LoginCredentialsModel> {
   constructor(private readonly provider: LoginProvider = new LoginProvider()) {}
 
-  async onButtonClick(value: unknown): Promise<PatientLive> {
+  async onButtonClick(value: LoginCredentialsModel): Promise<PatientLive> {
     try {
-      if (!(value instanceof LoginCredentialsModel)) throw new TypeError('Sign-in needs the typed credentials');
       const reply = await this.provider.fetchLoginData(value.password, value.username);
       if (reply.status === 'success') return reply;
       const first = reply.data?.messages?.[0];

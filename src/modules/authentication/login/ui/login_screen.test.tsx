@@ -11,7 +11,7 @@ import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_sin
 import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
-import { ShellArgs } from '../../../base_page/shell_session';
+import { isShellArgs } from '../../../base_page/shell_session';
 import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
@@ -25,12 +25,12 @@ const ACCEPTED = PatientLive.fromJson(
 );
 
 /** Stands in for the service: records what it was asked and answers as told. */
-class StubRepository implements CustomCubitButtonRepo<PatientLive> {
+class StubRepository implements CustomCubitButtonRepo<PatientLive, LoginCredentialsModel> {
   readonly asked: LoginCredentialsModel[] = [];
   private readonly pending: { resolve: (reply: PatientLive) => void; reject: (failure: unknown) => void }[] = [];
 
-  onButtonClick(data: unknown): Promise<PatientLive> {
-    this.asked.push(data as LoginCredentialsModel);
+  onButtonClick(data: LoginCredentialsModel): Promise<PatientLive> {
+    this.asked.push(data);
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
@@ -63,7 +63,7 @@ async function openStore(entries: Record<string, unknown>) {
   await SharedPrefSingleton.instance.initSharedPrefs();
 }
 
-async function drawLogin(repository: CustomCubitButtonRepo<PatientLive>) {
+async function drawLogin(repository: CustomCubitButtonRepo<PatientLive, LoginCredentialsModel>) {
   renderAppStack({ '/login': () => <LoginScreen repository={repository} />, '/basePage': () => <Text>shell</Text> }, '/login');
   await screen.findByTestId('loginButtonKey');
 }
@@ -184,7 +184,8 @@ describe('pressing Login', () => {
     expect(routeNames()).toEqual(['/basePage']);
     // The shell is handed the patient list alone: the token is in the session, not in the route.
     const shellParams = navigationRef.getRootState()?.routes[0].params as { args?: unknown } | undefined;
-    expect(shellParams?.args).toBeInstanceOf(ShellArgs);
+    expect(isShellArgs(shellParams?.args)).toBe(true);
+    expect(Object.getPrototypeOf(shellParams?.args)).toBe(Object.prototype);
     expect(JSON.stringify(navigationRef.getRootState())).not.toContain('T-1');
     expect(store.entries.username).toBe('demo.guarantor');
     expect(AppSingleton.instance.token).toBe('T-1');

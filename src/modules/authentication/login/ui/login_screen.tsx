@@ -43,7 +43,7 @@ import { useFrameSize } from '../../../../basekit/utility/frame_size';
 
 export interface LoginScreenProps {
   /** Where sign-in goes; tests hand in a stand-in for the service. */
-  repository?: CustomCubitButtonRepo<PatientLive>;
+  repository?: CustomCubitButtonRepo<PatientLive, LoginCredentialsModel>;
 }
 
 function storedUsername(): string {
@@ -68,7 +68,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
   const usernameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const form = useFormController();
-  const loginCubit = useOwnedHolder(() => new CustomButtonCubit<PatientLive>(repository ?? new LogInRepository()));
+  const loginCubit = useOwnedHolder(() => new CustomButtonCubit<PatientLive, LoginCredentialsModel>(repository ?? new LogInRepository()));
   const [checkBoxValue, setCheckBoxValue] = useState(() => usernameController.text !== '');
   const errorShown = useRef(false);
   const state = useHolderState(loginCubit);
@@ -78,7 +78,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
     if (next instanceof CustomCubitButtonStateLoading) {
       errorShown.current = false;
     } else if (next instanceof CustomCubitButtonStateSuccess) {
-      const reply = next.data as PatientLive;
+      const reply = next.data;
       // The shell is handed the patient list alone, never the reply with its token.
       void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, shellArgsOf(reply)));
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {

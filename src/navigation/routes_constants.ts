@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../modules/authentication/login/ui/login_screen';
+import { RouteNames } from '../const/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
-import { RouteNames } from './route_names';
 
 // Everything past sign-in is fetched when first opened (the web build splits at each import()).
 const BasePage = lazyScreen('BasePage', async () => {

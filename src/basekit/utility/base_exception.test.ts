@@ -1,0 +1,63 @@
+import { BaseException, failureMessageText, failureText, genericFailure, TextFailure, unimplementedFailure } from './base_exception';
+
+describe('failures', () => {
+  test.each([
+    ['a refusal', () => new BaseException('Declined'), BaseException],
+    ['a refusal without a message', () => new BaseException(), BaseException],
+    ['a generic failure', () => new TextFailure('Exception: No Internet Connection'), TextFailure],
+  ])('%s is an Error of its own class, with the stack of where it was raised', (_name, make, kind) => {
+    let caught: unknown;
+    try {
+      throw make();
+    } catch (failure) {
+      caught = failure;
+    }
+    expect(caught).toBeInstanceOf(Error);
+    expect(caught).toBeInstanceOf(kind);
+    expect((caught as Error).name).toBe(kind.name);
+    expect((caught as Error).stack).toContain('base_exception.test.ts');
+  });
+
+  test.each([
+    ['a text', 'Declined', 'Declined', 'Declined'],
+    ['nothing', undefined, null, 'Error'],
+    ['null', null, null, 'Error'],
+    ['an empty text', '', '', ''],
+    ['a number the service sent', 42, 42, '42'],
+  ])('a refusal with %s keeps the value as sent and its text apart', (_name, given, value, text) => {
+    const refusal = new BaseException(given);
+    expect(refusal.messageValue).toBe(value);
+    expect(refusal.message).toBe(text);
+    expect(failureText(refusal)).toBe(text);
+  });
+
+  test.each([
+    [new TextFailure('No Internet Connection'), 'No Internet Connection'],
+    [genericFailure(new TextFailure('No Internet Connection')), 'Exception: No Internet Connection'],
+    [unimplementedFailure(genericFailure(new BaseException())), 'UnimplementedError: Exception: Error'],
+    [unimplementedFailure(new TypeError('boom')), 'UnimplementedError: TypeError: boom'],
+  ])('the text form of %p is %p, without the class name in front', (failure, text) => {
+    expect(failureText(failure)).toBe(text);
+    expect(String(failure)).toBe(text);
+  });
+
+  test('a failure keeps whether its outcome is unknown', () => {
+    expect(new TextFailure('Exception: timed out', true).outcomeUnknown).toBe(true);
+    expect(new TextFailure('Exception: timed out').outcomeUnknown).toBe(false);
+  });
+});
+
+describe('failureMessageText', () => {
+  test.each([
+    ['a text', 'Patient not found.', 'Patient not found.', 'Patient not found.'],
+    ['null', null, 'Error', ''],
+    ['undefined', undefined, 'Error', ''],
+    ['an empty text', '', 'Error', ''],
+    ['a value whose text is empty', [], 'Error', ''],
+    ['a number', 0, '0', '0'],
+    ['false', false, 'false', 'false'],
+  ])('%s reads as the lists show it and as billing and payment show it', (_name, message, onLists, onBilling) => {
+    expect(failureMessageText(message)).toBe(onLists);
+    expect(failureMessageText(message, '')).toBe(onBilling);
+  });
+});
