@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pushNamed, routeNames } from './basekit/utility/navigation';
-import { renderAppStack } from './modules/base_page/test_support/render_app_stack';
+import { renderAppStack } from './test_support/render_app_stack';
 import { ScreenWrapper } from './screen_wrapper';
 import { AppSingleton } from './utils/app_singleton';
 

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { CustomCubitRepo } from '../../../basekit/base/custom';
-import { navigationRef, routeNames, settleRemovedRoutes, useRouteArgs } from '../../../basekit/utility/navigation';
-import { closeAllOverlays, OverlayHost } from '../../../basekit/utility/overlay';
+import type { CustomCubitRepo } from '../basekit/base/custom';
+import { navigationRef, routeNames, settleRemovedRoutes, useRouteArgs } from '../basekit/utility/navigation';
+import { closeAllOverlays, OverlayHost } from '../basekit/utility/overlay';
 
 /** A repository that answers as the test says and remembers what it was asked with. */
 export class StubRepo<T> implements CustomCubitRepo<T> {

@@ -11,7 +11,7 @@ import { BaseTextFormField } from '../../common_widgets/base_text_form_field';
 import { AppSingleton } from '../../utils/app_singleton';
 import { trackPayment } from '../../utils/payment_in_flight';
 import { LoginScreen } from '../authentication/login/ui/login_screen';
-import { renderAppStack } from '../base_page/test_support/render_app_stack';
+import { renderAppStack } from '../../test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));

@@ -8,7 +8,7 @@ import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
 import type { BaseIconValueProps } from '../../../common_widgets/base_icon_value';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../test_support/appointment_test_kit';
+import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
 import { AppointmentsScreen } from './appointments_screen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));

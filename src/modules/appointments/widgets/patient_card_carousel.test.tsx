@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Facility, type ResultAppointments } from '../models/appointment_model';
+import { Facility, type ResultAppointments } from '../../../models/appointment_model';
 import {
   anAppointment,
   closeOverlays,
   NORTH_CLINIC,
   recordingServices,
   renderRoutes,
-} from '../modules/appointments/test_support/appointment_test_kit';
-import { AppSingleton } from '../utils/app_singleton';
-import { BookAnAppointmentCard } from './book_an_appointment_card';
+} from '../../../test_support/appointment_test_kit';
+import { AppSingleton } from '../../../utils/app_singleton';
+import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
 import { PatientCardCarousel } from './patient_card_carousel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));

@@ -7,7 +7,7 @@ import { closeAllOverlays } from '../../../basekit/utility/overlay';
 import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../../models/patient_live';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { shellArgsOf } from '../shell_session';
-import { renderAppStack } from '../test_support/render_app_stack';
+import { renderAppStack } from '../../../test_support/render_app_stack';
 import { BasePage } from './base_page';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));

@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
 import { closeAllOverlays } from '../../../basekit/utility/overlay';
 import { BackPressRule } from '../back_press_rule';
-import { renderAppStack } from '../test_support/render_app_stack';
+import { renderAppStack } from '../../../test_support/render_app_stack';
 import { useDoubleBackPress } from './use_double_back_press.android';
 
 let now = 0;

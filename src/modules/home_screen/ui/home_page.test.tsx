@@ -6,7 +6,7 @@ import { BaseException, TextFailure } from '../../../basekit/utility/base_except
 import { routeNames, useRouteArgs } from '../../../basekit/utility/navigation';
 import type { ResultAppointments } from '../../../models/appointment_model';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../appointments/test_support/appointment_test_kit';
+import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
 import { backToShellAfterPayment } from '../../payment/widgets/back_to_shell';
 import { HomePage } from './home_page';
 

@@ -9,7 +9,7 @@ import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { EdgeInsets } from '../../../basekit/constant/insets';
 import { pushNamed } from '../../../basekit/utility/navigation';
-import { amountText } from '../../../common_widgets/appointment_card/appointment_card_values';
+import { amountText } from '../../appointments/widgets/appointment_card/appointment_card_values';
 import { BaseColorLoader } from '../../../common_widgets/base_color_loader';
 import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';

@@ -13,7 +13,7 @@ import type { PaymentTransactionResponseDm } from '../../../models/payment_trans
 import { savedCardAnswer } from '../../../models/saved_payment_card/saved_card_fixtures';
 import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/screen_harness';
+import { closeOverlays, deferred, renderStack, StubRepo } from '../../../test_support/screen_harness';
 import { onBackToShellAfterPayment } from '../widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 

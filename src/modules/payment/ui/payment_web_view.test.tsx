@@ -8,7 +8,7 @@ import { PaymentTransactionType } from '../../../models/payment_transaction/paym
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
 import { savedCardAnswer } from '../../../models/saved_payment_card/saved_card_fixtures';
 import { transactionAnswer } from '../../../models/payment_transaction/payment_fixtures';
-import { closeOverlays, renderStack, StubRepo } from '../test_support/screen_harness';
+import { closeOverlays, renderStack, StubRepo } from '../../../test_support/screen_harness';
 import { INJECTED_CHANNEL_SCRIPT } from '../widgets/gateway_channel';
 import { NO_PAGE_ADDRESS } from './payment_web_page';
 import { PaymentSelectionScreen } from './payment_selection_screen';

@@ -1,4 +1,4 @@
-import { Facility, Provider, ResultAppointments, Status } from '../../models/appointment_model';
+import { Facility, Provider, ResultAppointments, Status } from '../../../../models/appointment_model';
 import {
   actionButtonLook,
   addressText,

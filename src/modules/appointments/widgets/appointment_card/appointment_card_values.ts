@@ -1,8 +1,8 @@
 import { addMinutes, format } from 'date-fns';
 
-import type { Color } from '../../basekit/constant/color';
-import type { ResultAppointments } from '../../models/appointment_model';
-import { centsToDollars, dollarText, toCents } from '../../utils/money';
+import type { Color } from '../../../../basekit/constant/color';
+import type { ResultAppointments } from '../../../../models/appointment_model';
+import { centsToDollars, dollarText, toCents } from '../../../../utils/money';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.

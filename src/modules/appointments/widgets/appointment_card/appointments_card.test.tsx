@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { TextFailure } from '../../basekit/utility/base_exception';
-import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '../../basekit/utility/navigation';
-import { Facility, Status, type ResultAppointments } from '../../models/appointment_model';
-import { PaymentTransactionType } from '../../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../../models/payment_transaction/payment_request_dm';
+import { TextFailure } from '../../../../basekit/utility/base_exception';
+import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '../../../../basekit/utility/navigation';
+import { Facility, Status, type ResultAppointments } from '../../../../models/appointment_model';
+import { PaymentTransactionType } from '../../../../models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '../../../../models/payment_transaction/payment_request_dm';
 import {
   anAppointment,
   closeOverlays,
   recordingServices,
   renderRoutes,
-} from '../../modules/appointments/test_support/appointment_test_kit';
-import { AppSingleton } from '../../utils/app_singleton';
+} from '../../../../test_support/appointment_test_kit';
+import { AppSingleton } from '../../../../utils/app_singleton';
 import { AppointmentsCard } from './appointments_card';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/icon_mock'));

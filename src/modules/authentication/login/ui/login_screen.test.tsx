@@ -12,7 +12,7 @@ import type { LoginCredentialsModel } from '../../../../models/login/login_crede
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
 import { ShellArgs } from '../../../base_page/shell_session';
-import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
+import { renderAppStack } from '../../../../test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
 import { LoginScreen } from './login_screen';

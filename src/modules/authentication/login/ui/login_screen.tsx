@@ -21,7 +21,7 @@ import { LocalKeys } from '../../../../basekit/utility/local_keys';
 import { pushNamedAndRemoveUntil } from '../../../../basekit/utility/navigation';
 import { showDialog } from '../../../../basekit/utility/overlay';
 import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
-import { BaseButton } from '../../../../common_widgets/base_button';
+import { LoginButton } from '../widgets/login_button';
 import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
 import { BuildAlertBox } from '../../../../common_widgets/build_alert_box';
 import { BaseForm } from '../../../../common_widgets/form/base_form';
@@ -149,7 +149,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
           </BaseForm>
           <RememberMeRow value={checkBoxValue} onChange={setCheckBoxValue} />
           <View style={styles.button}>
-            <BaseButton
+            <LoginButton
               width="100%"
               onPress={onLoginButtonPressed}
               progressIndicator={loading ? <CircularProgressIndicator color={BasicColors.white} strokeWidth={4} size={30} accessibilityLabel="Signing in" /> : undefined}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString, withOpacity } from '../basekit/constant/color';
-import { ColorConstants } from '../const/color_constants';
+import { BaseText } from '../../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../../basekit/constant/basic_colors';
+import { colorString, withOpacity } from '../../../../basekit/constant/color';
+import { ColorConstants } from '../../../../const/color_constants';
 
-export interface BaseButtonProps {
+export interface LoginButtonProps {
   width?: DimensionValue;
   onPress: () => void;
   /** Shown instead of "Login" while signing in; the button stays pressable. */
@@ -14,7 +14,7 @@ export interface BaseButtonProps {
 }
 
 /** The sign-in button: orange, 50 high, "Login" in white. */
-export function BaseButton({ width, onPress, progressIndicator }: BaseButtonProps) {
+export function LoginButton({ width, onPress, progressIndicator }: LoginButtonProps) {
   const busy = progressIndicator !== undefined && progressIndicator !== null;
   return (
     <Pressable
