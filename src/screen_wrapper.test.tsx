@@ -6,7 +6,7 @@ import { renderAppStack } from './test_support/render_app_stack';
 import { ScreenWrapper } from './screen_wrapper';
 import { AppSingleton } from './utils/app_singleton';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));
 
 function Failing(): never {
   throw new Error('the view broke');

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { baseSnackBar } from '../basekit/base_widgets/base_snack_bar';
 import { OverlayHost } from './overlay_host';
-import { closeAllOverlays, showDialog, showModalBottomSheet, showSnackBar } from './overlay_store';
+import { closeAllOverlays, showDialog, showModalBottomSheet, showSnackBar } from '../basekit/utility/overlay/overlay_store';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -91,5 +92,35 @@ describe('OverlayHost', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+describe('baseSnackBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    jest.useRealTimers();
+  });
+
+  it('without a background: the theme secondary colour, floating, gone after 1 second', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showSnackBar(baseSnackBar({ content: <Text>Saved</Text>, testID: 'bar' }));
+    });
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: '#FFFFFFFF', left: 15, right: 15, borderRadius: 4 });
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('fixed spans the screen; a plain text is drawn by the bar itself', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showSnackBar(baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: 0xff9e9e9e, testID: 'bar' }));
+    });
+    expect(screen.getByTestId('bar')).toHaveStyle({ left: 0, right: 0, backgroundColor: '#9E9E9EFF' });
+    expect(screen.getByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
   });
 });

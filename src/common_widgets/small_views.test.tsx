@@ -8,7 +8,7 @@ import { BaseInkWell, doubleTapWindowMs } from './base_ink_well';
 import { BuildButton } from './build_button';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/icon_mock'));
 
 // Decorative images and the blocks of a list placeholder are hidden from screen readers on purpose.
 const hidden = { includeHiddenElements: true };

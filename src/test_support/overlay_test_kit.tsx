@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { closeAllOverlays, OverlayHost } from '../../basekit/utility/overlay';
+import { closeAllOverlays } from '../basekit/utility/overlay';
+import { OverlayHost } from '../common_widgets/overlay_host';
 
 /**
  * Draws the overlay host and captures the back-action listeners it subscribes, so a test can press

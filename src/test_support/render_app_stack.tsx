@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, settleRemovedRoutes } from '../basekit/utility/navigation';
-import { OverlayHost } from '../basekit/utility/overlay';
+import { OverlayHost } from '../common_widgets/overlay_host';
 
 const Stack = createStackNavigator();
 

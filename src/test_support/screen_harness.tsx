@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import type { CustomCubitRepo } from '../basekit/base/custom';
 import { navigationRef, routeNames, settleRemovedRoutes, useRouteArgs } from '../basekit/utility/navigation';
-import { closeAllOverlays, OverlayHost } from '../basekit/utility/overlay';
+import { closeAllOverlays } from '../basekit/utility/overlay';
+import { OverlayHost } from '../common_widgets/overlay_host';
 
 /** A repository that answers as the test says and remembers what it was asked with. */
 export class StubRepo<T> implements CustomCubitRepo<T> {

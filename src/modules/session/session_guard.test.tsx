@@ -14,7 +14,7 @@ import { LoginScreen } from '../authentication/login/ui/login_screen';
 import { renderAppStack } from '../../test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test_support/icon_mock'));
 
 const MINUTE = 60_000;
 const IDLE_NOTICE = 'You were signed out after 15 minutes without activity.';

@@ -11,7 +11,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
 import { AppointmentsScreen } from './appointments_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 /**
  * Counts how often each card's date row is drawn. A card that is drawn again draws its rows again,

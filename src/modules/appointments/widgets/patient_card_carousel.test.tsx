@@ -13,7 +13,7 @@ import { AppSingleton } from '../../../utils/app_singleton';
 import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
 import { PatientCardCarousel } from './patient_card_carousel';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 let appointments: ResultAppointments[];
 

@@ -10,7 +10,7 @@ import { shellArgsOf } from '../shell_session';
 import { renderAppStack } from '../../../test_support/render_app_stack';
 import { BasePage } from './base_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 // The body belongs to the home page; here it only has to be there.
 jest.mock('../../home_screen/ui/home_page', () => {
   const { Text: BodyText } = jest.requireActual('react-native');

@@ -12,7 +12,7 @@ import { statementAnswer } from '../model/billing_fixtures';
 import type { BillingDm } from '../model/billing_dm';
 import { BillingScreen } from './billing_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 let repo: StubRepo<BillingDm>;
 

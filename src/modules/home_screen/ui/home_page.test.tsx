@@ -10,7 +10,7 @@ import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '.
 import { backToShellAfterPayment } from '../../payment/widgets/back_to_shell';
 import { HomePage } from './home_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 /** A stub service whose answers the test hands out one by one, in the order they were asked for. */
 class Answers<T> {

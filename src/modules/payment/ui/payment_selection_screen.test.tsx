@@ -17,7 +17,7 @@ import { closeOverlays, deferred, renderStack, StubRepo } from '../../../test_su
 import { onBackToShellAfterPayment } from '../widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 

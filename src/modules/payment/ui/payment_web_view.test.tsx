@@ -14,7 +14,7 @@ import { NO_PAGE_ADDRESS } from './payment_web_page';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { PaymentWebView } from './payment_web_view';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 type WebViewProps = ComponentProps<typeof NativeWebView>;
 

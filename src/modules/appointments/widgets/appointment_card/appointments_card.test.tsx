@@ -15,7 +15,7 @@ import {
 import { AppSingleton } from '../../../../utils/app_singleton';
 import { AppointmentsCard } from './appointments_card';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../test_support/icon_mock'));
 
 let shown: ResultAppointments;
 let refreshes: number;

@@ -17,7 +17,7 @@ import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
 import { LoginScreen } from './login_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../test_support/icon_mock'));
 
 const ACCEPTED = PatientLive.fromJson(
   decodeJson('{"data":{"messages":[],"result":{"token":"T-1","patientList":[{"createdDate":1100,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}'),
