@@ -6,16 +6,14 @@ import {
 import { failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
-import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
+import { type Answer, type LocalServer, type RecordedRequest, reply, startLocalServer } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string };
 
-let server: Server;
+let server: LocalServer;
 let answer: () => Answer;
 
 beforeAll(async () => {

@@ -1,16 +1,15 @@
 import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
 import { BaseException } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { reply, startLocalServer } from '../../../test_support/local_http_server';
+import { type LocalServer, reply, startLocalServer } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { statementAnswerText, statementLineText } from '../model/billing_fixtures';
 import { BillingProvider } from '../provider/billing_provider';
 import { BillingRepo } from './billing_repo';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string } | 'hang up';
 
-let server: Server;
+let server: LocalServer;
 let answer: Answer;
 
 const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];

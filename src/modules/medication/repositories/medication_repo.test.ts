@@ -6,18 +6,15 @@ import {
 import { BaseException, failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { MedicationType, type ResultMedication } from '../../../models/medication_model';
-import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
+import { type Answer, failureOf, json, type LocalServer, type RecordedRequest, reply, startLocalServer } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationProvider } from '../provider/medication_provider';
 import { MedicationRepo } from './medication_repo';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string };
 
-let server: Server;
+let server: LocalServer;
 let answer: (request: RecordedRequest) => Answer;
 
-const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
 
 /** A page of `count` medications named by their position in the whole list. */
 function pageOf(count: number, first = 0): string {
@@ -42,15 +39,6 @@ beforeEach(() => {
 
 function repo(): MedicationRepo {
   return new MedicationRepo(new MedicationProvider(server.url));
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('the medication request', () => {
