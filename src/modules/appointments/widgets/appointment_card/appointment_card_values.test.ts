@@ -3,11 +3,11 @@ import {
   actionButtonLook,
   addressText,
   alreadyDoneText,
-  amountText,
   appointmentCardValues,
   dateRowText,
   statusColor,
 } from './appointment_card_values';
+import { dollarText } from '../../../../utils/money';
 import { calendarEvent } from './calendar_event';
 import { icsText } from './calendar_ics';
 import { mapSearchUrl } from './map_search';
@@ -112,7 +112,7 @@ describe('the amounts', () => {
     [0.3, 0.2999, ['$0.30', '$0.30', '$0.00'], false],
   ])('copay %p, paid %p', (copay, totalPaidAmount, shown, payActive) => {
     const v = values(appointment({ copay, totalPaidAmount }));
-    expect([v.copay, v.totalPaidAmount, v.remainingAmount].map(amountText)).toEqual(shown);
+    expect([v.copay, v.totalPaidAmount, v.remainingAmount].map(dollarText)).toEqual(shown);
     expect(v.remainingAmount).toBe(Number(shown[2].slice(1)));
     expect(actionButtonLook(v, 'pay')).toEqual({ text: 'Pay', active: payActive });
   });

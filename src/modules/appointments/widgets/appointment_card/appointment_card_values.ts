@@ -2,7 +2,7 @@ import { addMinutes, format } from 'date-fns';
 
 import type { Color } from '../../../../basekit/constant/color';
 import type { ResultAppointments } from '../../../../models/appointment_model';
-import { centsToDollars, dollarText, toCents } from '../../../../utils/money';
+import { centsToDollars, toCents } from '../../../../utils/money';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.
@@ -57,9 +57,6 @@ const OTHER_STATUS_COLOR: Color = 0xffe70074;
 export function statusColor(code: string): Color {
   return Object.hasOwn(STATUS_COLORS, code) ? STATUS_COLORS[code] : OTHER_STATUS_COLOR;
 }
-
-/** "$" and the amount with exactly two decimals: 12.5 gives "$12.50", -2.5 gives "$-2.50". */
-export const amountText = dollarText;
 
 export function appointmentCardValues(appointment: ResultAppointments, showLabel: boolean): AppointmentCardValues {
   const provider = appointment.provider;

@@ -5,7 +5,8 @@ import { ColorConstants } from '../../../../const/color_constants';
 import { TextStylesConstants } from '../../../../const/text_styles_constants';
 import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
 import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
-import { amountText, type AppointmentCardValues } from './appointment_card_values';
+import { dollarText } from '../../../../utils/money';
+import type { AppointmentCardValues } from './appointment_card_values';
 
 const AMOUNTS = [
   { caption: 'Copay', pick: (v: AppointmentCardValues) => v.copay, testID: 'copayValue' },
@@ -19,7 +20,7 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
     return (
       <>
         {AMOUNTS.map(({ caption, pick, testID }) => (
-          <BaseIconValue key={caption} label={caption} value={amountText(pick(values))} testID={testID} />
+          <BaseIconValue key={caption} label={caption} value={dollarText(pick(values))} testID={testID} />
         ))}
       </>
     );
@@ -29,9 +30,9 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
       <BaseImageAsset path="assets/images/dollar-sign-thin.png" width={18} tintColor={ColorConstants.black} />
       <View style={styles.columns}>
         {AMOUNTS.map(({ caption, pick, testID }) => (
-          <View key={caption} style={styles.column} accessible accessibilityLabel={`${caption}: ${amountText(pick(values))}`}>
+          <View key={caption} style={styles.column} accessible accessibilityLabel={`${caption}: ${dollarText(pick(values))}`}>
             <BaseText text={caption} style={TextStylesConstants.greySubTitle} />
-            <BaseText text={amountText(pick(values))} style={TextStylesConstants.iconValue} testID={testID} />
+            <BaseText text={dollarText(pick(values))} style={TextStylesConstants.iconValue} testID={testID} />
           </View>
         ))}
       </View>
