@@ -10,7 +10,7 @@ import { SharedPrefSingleton } from '../../basekit/utility/shared_pref_singleton
 import { BaseTextFormField } from '../../common_widgets/base_text_form_field';
 import { AppSingleton } from '../../utils/app_singleton';
 import { trackPayment } from '../../utils/payment_in_flight';
-import { LoginScreen } from '../authentication/login/ui/login_screen';
+import { LoginScreen } from '../authentication';
 import { renderAppStack } from '../../test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorString } from '../../../basekit/constant/color';
 import { useRouteArgs } from '../../../basekit/utility/navigation';
 import { ColorConstants } from '../../../const/color_constants';
-import { HomePage } from '../../home_screen/ui/home_page';
+import { HomePage } from '../../home_screen';
 import { BackPressRule } from '../back_press_rule';
 import { currentEntry, ShellArgs, shownName, takeShellSession } from '../shell_session';
 import { BasePageTopBar } from '../widgets/base_page_top_bar';

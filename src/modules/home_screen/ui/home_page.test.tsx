@@ -7,7 +7,7 @@ import { routeNames, useRouteArgs } from '../../../basekit/utility/navigation';
 import type { ResultAppointments } from '../../../models/appointment_model';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
-import { backToShellAfterPayment } from '../../payment/widgets/back_to_shell';
+import { backToShellAfterPayment } from '../../payment';
 import { HomePage } from './home_page';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_support/icon_mock'));

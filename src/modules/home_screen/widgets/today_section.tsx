@@ -11,7 +11,7 @@ import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
 import { BaseError } from '../../../basekit/base_widgets/base_error';
 import { AppointmentShimmer } from '../../../common_widgets/appointment_shimmer';
 import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
-import { PatientCardCarousel } from '../../appointments/widgets/patient_card_carousel';
+import { PatientCardCarousel } from '../../appointments';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { todaysAppointments } from './today_filter';
 

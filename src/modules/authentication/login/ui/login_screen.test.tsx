@@ -11,7 +11,7 @@ import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_sin
 import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
-import { ShellArgs } from '../../../base_page/shell_session';
+import { ShellArgs } from '../../../base_page';
 import { renderAppStack } from '../../../../test_support/render_app_stack';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';

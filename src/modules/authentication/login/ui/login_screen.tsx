@@ -37,7 +37,7 @@ import { ClearTextButton, LoginTextField } from '../widgets/login_text_field';
 import { RememberMeRow } from '../widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
-import { shellArgsOf } from '../../../base_page/shell_session';
+import { shellArgsOf } from '../../../base_page';
 import { Validators } from './validators';
 import { useFrameSize } from '../../../../basekit/utility/frame_size';
 

@@ -1,0 +1,2 @@
+/** What other features may use of the shell. */
+export { ShellArgs, shellArgsOf } from './shell_session';
