@@ -1,2 +1,3 @@
 export * from './navigation_service';
 export * from './use_route_args';
+export { enableRouteMarker } from './route_marker';
