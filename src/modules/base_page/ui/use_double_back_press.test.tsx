@@ -6,7 +6,12 @@ import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
 import { closeAllOverlays } from '../../../basekit/utility/overlay';
 import { BackPressRule } from '../back_press_rule';
 import { renderAppStack } from '../../../test_support/render_app_stack';
-import { useDoubleBackPress } from './use_double_back_press.android';
+import { useDoubleBackPress } from './use_double_back_press';
+
+// These cases are Android's: the device's back key is subscribed as on that platform.
+jest.mock('../../../basekit/utility/navigation/android_back', () =>
+  jest.requireActual('../../../basekit/utility/navigation/android_back.android'),
+);
 
 let now = 0;
 let listeners: (() => boolean | null | undefined)[] = [];
