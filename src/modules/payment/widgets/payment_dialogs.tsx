@@ -5,7 +5,7 @@ import { colorString } from '../../../basekit/constant/color';
 import { fontStyle } from '../../../basekit/constant/fonts';
 import { showDialog } from '../../../basekit/utility/overlay';
 import { BuildAlertBox } from '../../../common_widgets/build_alert_box';
-import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
+import { askYesNo, NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import type { SavedCardResponseResult } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
 import { dollarText } from '../../../utils/money';
 
@@ -47,20 +47,7 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
 
 /** Asks before the payment is abandoned; only "Yes" leaves. A tap outside answers no; back is refused. */
 export function askCancelPayment(): Promise<boolean | undefined> {
-  return showDialog<boolean>(
-    (close) => (
-      <NewBaseDialog
-        title="Cancel Payment"
-        description="Do you want to cancel payment process?"
-        negativeText="No"
-        onNegative={() => close(false)}
-        positiveText="Yes"
-        onPositive={() => close(true)}
-        canPop={false}
-      />
-    ),
-    { canPop: false },
-  );
+  return askYesNo({ title: 'Cancel Payment', description: 'Do you want to cancel payment process?', canPop: false });
 }
 
 /** The failure of a payment, in the shaking "ERROR" box. */

@@ -24,7 +24,7 @@ import { isPayable } from '../../../../utils/money';
 import { BuildTextField } from '../../../../common_widgets/build_text_field';
 import { useFocusNode } from '../../../../common_widgets/form/focus_node';
 import { useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
-import { NewBaseDialog } from '../../../../common_widgets/new_base_dialog';
+import { askYesNo } from '../../../../common_widgets/new_base_dialog';
 import { ActionLoader } from './action_loader';
 import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
 import { useAppointmentCardServices } from './appointment_card_services';
@@ -50,17 +50,11 @@ function failureMessage(message: unknown): string {
 }
 
 function askAbout(action: 'Confirm' | 'Cancel', content: ReactNode): Promise<boolean> {
-  return showDialog<boolean>((close) => (
-    <NewBaseDialog
-      title={`${action} Appointment`}
-      description={`Do you want to ${action.toLowerCase()} this appointment?`}
-      content={content}
-      negativeText="No"
-      onNegative={() => close(false)}
-      positiveText="Yes"
-      onPositive={() => close(true)}
-    />
-  )).then((answer) => answer === true);
+  return askYesNo({
+    title: `${action} Appointment`,
+    description: `Do you want to ${action.toLowerCase()} this appointment?`,
+    content,
+  }).then((answer) => answer === true);
 }
 
 /**
