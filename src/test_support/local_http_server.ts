@@ -107,3 +107,30 @@ export function sentHeaders(request: RecordedRequest): [string, string][] {
   }
   return pairs;
 }
+
+/**
+ * A local server for the tests of one file: started before them, closed after, its recorded
+ * requests cleared before each test. The handler decides every reply.
+ */
+export function localServerPerFile(handler: Handler): Pick<LocalServer, 'url' | 'requests'> {
+  let server: LocalServer | null = null;
+  const running = (): LocalServer => {
+    if (server === null) throw new Error('the local server is not running');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLocalServer(handler);
+  });
+  afterAll(() => running().close());
+  beforeEach(() => {
+    running().requests.length = 0;
+  });
+  return {
+    get url() {
+      return running().url;
+    },
+    get requests() {
+      return running().requests;
+    },
+  };
+}

@@ -5,13 +5,12 @@ import {
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { type Answer, failureTextOf, json, type LocalServer, type RecordedRequest, reply, startLocalServer } from '../../../test_support/local_http_server';
+import { type Answer, failureTextOf, json, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { AppointmentsRepository } from './appointments_repository';
 
 
-let server: LocalServer;
 let answer: (request: RecordedRequest) => Answer;
 
 
@@ -21,15 +20,11 @@ function pageOf(count: number, first = 1): string {
   return `{"data":{"messages":[],"result":[${items.join(',')}]},"status":"success"}`;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer((request, res) => {
-    const { status, type, body } = answer(request);
-    reply(res, status, type, body);
-  });
+const server = localServerPerFile((request, res) => {
+  const { status, type, body } = answer(request);
+  reply(res, status, type, body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   AppSingleton.instance.token = 'session-token-1';
   AppSingleton.instance.currentPatientId = 12;

@@ -1,7 +1,7 @@
 import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
 import { BaseException } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { type LocalServer, reply, startLocalServer } from '../../../test_support/local_http_server';
+import { localServerPerFile, reply } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { statementAnswerText, statementLineText } from '../model/billing_fixtures';
 import { BillingProvider } from '../provider/billing_provider';
@@ -9,20 +9,15 @@ import { BillingRepo } from './billing_repo';
 
 type Answer = { status: number; type: string | null; body: string } | 'hang up';
 
-let server: LocalServer;
 let answer: Answer;
 
 const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
 
-beforeAll(async () => {
-  server = await startLocalServer((_request, res) => {
-    if (answer === 'hang up') res.socket?.destroy();
-    else reply(res, answer.status, answer.type, answer.body);
-  });
+const server = localServerPerFile((_request, res) => {
+  if (answer === 'hang up') res.socket?.destroy();
+  else reply(res, answer.status, answer.type, answer.body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   AppSingleton.instance.token = 'session-token';
   AppSingleton.instance.currentPatientId = 812;

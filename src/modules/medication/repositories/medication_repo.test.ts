@@ -6,13 +6,12 @@ import {
 import { BaseException, failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { MedicationType, type ResultMedication } from '../../../models/medication_model';
-import { type Answer, failureOf, json, type LocalServer, type RecordedRequest, reply, startLocalServer } from '../../../test_support/local_http_server';
+import { type Answer, failureOf, json, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { MedicationProvider } from '../provider/medication_provider';
 import { MedicationRepo } from './medication_repo';
 
 
-let server: LocalServer;
 let answer: (request: RecordedRequest) => Answer;
 
 
@@ -22,15 +21,11 @@ function pageOf(count: number, first = 0): string {
   return `{"data":{"messages":[],"result":[${items.join(',')}]},"status":"success"}`;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer((request, res) => {
-    const { status, type, body } = answer(request);
-    reply(res, status, type, body);
-  });
+const server = localServerPerFile((request, res) => {
+  const { status, type, body } = answer(request);
+  reply(res, status, type, body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   AppSingleton.instance.token = 'session-token-1';
   AppSingleton.instance.currentPatientId = 12;

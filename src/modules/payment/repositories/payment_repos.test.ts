@@ -7,7 +7,7 @@ import { PaymentRequestDm } from '../../../models/payment_transaction/payment_re
 import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswerText, savedCardText } from '../../../models/saved_payment_card/saved_card_fixtures';
-import { type Answer as ServerAnswer, answerWith, failureOf, type LocalServer, startLocalServer } from '../../../test_support/local_http_server';
+import { type Answer as ServerAnswer, answerWith, failureOf, localServerPerFile } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { PaymentProvider } from '../provider/payment_provider';
 import { PaymentIntentKey } from './payment_intent_key';
@@ -22,18 +22,13 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
 const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
 
-let server: LocalServer;
 let answer: Answer;
 
-beforeAll(async () => {
-  server = await startLocalServer((_request, res) => {
-    // The request arrived and may have been acted on; the connection closes with no reply.
-    answerWith(res, answer);
-  });
+const server = localServerPerFile((_request, res) => {
+  // The request arrived and may have been acted on; the connection closes with no reply.
+  answerWith(res, answer);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   AppSingleton.instance.token = 'session-token';
   AppSingleton.instance.currentPatientId = 812;
