@@ -3,7 +3,7 @@ import { BaseException } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { localServerPerFile, reply } from '../../../test_support/local_http_server';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { statementAnswerText, statementLineText } from '../model/billing_fixtures';
+import { statementAnswerText, statementLineText } from '../../../test_support/billing_fixtures';
 import { BillingProvider } from '../provider/billing_provider';
 import { BillingRepo } from './billing_repo';
 

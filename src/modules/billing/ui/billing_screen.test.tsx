@@ -8,7 +8,7 @@ import { PaymentTransactionType } from '../../../models/payment_transaction/paym
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { closeOverlays, deferred, renderStack, StubRepo } from '../../../test_support/screen_harness';
-import { statementAnswer } from '../model/billing_fixtures';
+import { statementAnswer } from '../../../test_support/billing_fixtures';
 import type { BillingDm } from '../model/billing_dm';
 import { BillingScreen } from './billing_screen';
 
