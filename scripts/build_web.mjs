@@ -2,6 +2,8 @@
 // (EXPO_PUBLIC_PRACTICE_SERVICE_URL, EXPO_PUBLIC_DOCUMENT_SERVICE_URL, EXPO_PUBLIC_PRACTICE_CODE,
 // EXPO_PUBLIC_MAP_SERVICE_URL, EXPO_PUBLIC_IDLE_SIGN_OUT_MINUTES); without them the client points
 // at the demo service. WEB_OUT_DIR chooses the output folder (default dist).
+// EXPO_PUBLIC_JOURNEY_ROUTE_MARKER=1 (set by the journey runners only) writes the route stack on the
+// page for the browser journeys; no other build carries it.
 //
 // This is a release build: it stops when a service address is not https: (plain http: is allowed
 // only on 127.0.0.1, localhost or [::1]). `--dev` makes a development build, which may use http.

@@ -19,6 +19,8 @@ const env = {
   EXPO_PUBLIC_PRACTICE_SERVICE_URL: service,
   EXPO_PUBLIC_DOCUMENT_SERVICE_URL: service,
   EXPO_PUBLIC_MAP_SERVICE_URL: service,
+  // The journeys read the route stack from the page; only their builds write it there.
+  EXPO_PUBLIC_JOURNEY_ROUTE_MARKER: '1',
   WEB_OUT_DIR: outDir,
   TMPDIR: tmp,
   E2E_PORT: port,

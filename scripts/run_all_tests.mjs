@@ -43,7 +43,8 @@ if (jest) {
   failed += 1;
 }
 
-const built = run('web build', 'node', ['scripts/build_web.mjs']);
+// This build is for the journeys, which read the route stack from the page.
+const built = run('web build', 'node', ['scripts/build_web.mjs'], { EXPO_PUBLIC_JOURNEY_ROUTE_MARKER: '1' });
 if (built && existsSync('dist/index.html')) {
   passed += 1;
   check('size budget of the web build', 'node', ['scripts/bundle_size.mjs', 'dist']);

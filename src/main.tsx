@@ -9,8 +9,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { log } from './basekit/utility/logging';
+import { enableRouteMarker } from './basekit/utility/navigation';
 import { installPlatformServices } from './basekit/utility/platform_services';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
+import { AppSettings } from './const/app_settings';
 import { MyApp } from './my_app';
 
 /** Brand colour behind the root view while the preference store opens. */
@@ -50,9 +52,10 @@ function Start() {
   return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: START_BACKGROUND }} />;
 }
 
-/** The process entry: platform binding, portrait only (not awaited), preferences, then the root view. */
+/** The process entry: platform binding, the journeys' route marker where built for them, portrait only (not awaited), preferences, then the root view. */
 export function main(): void {
   installPlatformServices();
+  if (AppSettings.journeyRouteMarker) enableRouteMarker();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((failure: unknown) =>
     log('Orientation lock not available ', failure),
   );

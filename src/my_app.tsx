@@ -12,7 +12,7 @@ import { RoutesConstants } from './navigation/routes_constants';
 import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
 import { ScreenWrapper } from './screen_wrapper';
-import { OverlayHost } from './basekit/utility/overlay';
+import { OverlayHost } from './common_widgets/overlay_host';
 import { ROOT_GRADIENT } from './const/root_gradient';
 import { SessionGuard } from './modules/session/session_guard';
 import { useReducedMotion } from './basekit/utility/reduced_motion';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pushNamed, routeNames } from './basekit/utility/navigation';
-import { renderAppStack } from './modules/base_page/test_support/render_app_stack';
+import { renderAppStack } from './test_support/render_app_stack';
 import { ScreenWrapper } from './screen_wrapper';
 import { AppSingleton } from './utils/app_singleton';
 import { setSession } from './test_support/session';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));
 
 function Failing(): never {
   throw new Error('the view broke');

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { BaseWidgetErrorScreen } from './basekit/base_widgets/base_widget_error_screen';
+import { BaseWidgetErrorScreen } from './common_widgets/base_widget_error_screen';
 import { errorText } from './basekit/utility/logging';
 import { signOut } from './modules/session/sign_out';
 

@@ -6,7 +6,7 @@ import { BaseText } from '../basekit/base_widgets/base_text';
 import { BasicColors } from '../basekit/constant/basic_colors';
 import { colorString } from '../basekit/constant/color';
 import { useThemeData } from '../basekit/constant/theme_context';
-import { useOverlaySemantics } from '../basekit/utility/overlay';
+import { showDialog, useOverlaySemantics } from '../basekit/utility/overlay';
 import { ColorConstants } from '../const/color_constants';
 import { TextStylesConstants } from '../const/text_styles_constants';
 import { DialogTextButton } from './dialog_text_button';
@@ -101,3 +101,34 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   negative: { marginHorizontal: 12 },
 });
+
+export interface YesNoQuestion {
+  title: string;
+  description: string;
+  /** An extra view under the description (a reason field). */
+  content?: ReactNode;
+  /** Whether back may close the question unanswered. Default true; a refused back keeps it open. */
+  canPop?: boolean;
+}
+
+/**
+ * Asks a question with "No" and "Yes". Answers true on "Yes" and false on "No"; closed another way
+ * (back, a tap outside) it answers undefined, which every caller takes as no.
+ */
+export function askYesNo({ title, description, content, canPop = true }: YesNoQuestion): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <NewBaseDialog
+        title={title}
+        description={description}
+        content={content}
+        negativeText="No"
+        onNegative={() => close(false)}
+        positiveText="Yes"
+        onPositive={() => close(true)}
+        canPop={canPop}
+      />
+    ),
+    { canPop },
+  );
+}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppSingleton } from '../utils/app_singleton';
-import { BaseButton } from './base_button';
 import { BaseIconValue } from './base_icon_value';
 import { BaseImageAsset } from './base_image_asset';
 import { BaseInkWell, doubleTapWindowMs } from './base_ink_well';
@@ -10,7 +9,7 @@ import { BuildButton } from './build_button';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
 import { setSession } from '../test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
 
 // Decorative images and the blocks of a list placeholder are hidden from screen readers on purpose.
 const hidden = { includeHiddenElements: true };
@@ -78,17 +77,6 @@ describe('BaseIconValue', () => {
 });
 
 describe('buttons', () => {
-  it('the sign-in button shows "Login", or the indicator while busy, and stays pressable', () => {
-    const onPress = jest.fn();
-    const view = render(<BaseButton onPress={onPress} />);
-    expect(screen.getByTestId('loginButtonKey')).toHaveStyle({ height: 50, backgroundColor: '#CD8500FF', borderRadius: 10 });
-    expect(screen.getByText('Login')).toHaveStyle({ fontSize: 24, fontFamily: 'Lato_700Bold', color: '#FFFFFFFF' });
-    view.rerender(<BaseButton onPress={onPress} progressIndicator={<Text>spinning</Text>} />);
-    expect(screen.queryByText('Login')).toBeNull();
-    fireEvent.press(screen.getByTestId('loginButtonKey'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
   it('BuildButton is keyed and labelled by its title, corners of 8, label white at 16', () => {
     render(<BuildButton title="PAY NOW" width={100} height={40} onPress={jest.fn()} />);
     expect(screen.getByTestId('PAY NOW')).toHaveStyle({ borderTopLeftRadius: 8, width: 100 });

@@ -33,4 +33,6 @@ export const AppSettings = {
   mapServiceUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, DEMO_SERVICE),
   /** Minutes without activity before a signed-in patient is signed out. */
   idleSignOutMinutes: idleMinutesSetting(process.env.EXPO_PUBLIC_IDLE_SIGN_OUT_MINUTES),
+  /** Whether the web page carries the route stack for the browser journeys; only their builds set it. */
+  journeyRouteMarker: process.env.EXPO_PUBLIC_JOURNEY_ROUTE_MARKER === '1',
 } as const;

@@ -1,10 +1,10 @@
 import { houseTheme } from '../basekit/constant/theme_context';
+import { ColorThemeModel } from '../basekit/constant/color_theme_model';
 import { ThemeConstant } from '../basekit/constant/theme_constant';
 import { ColorConstants } from './color_constants';
 import { PaddingConstants } from './padding_constants';
 import { RadiusConstants } from './radius_constants';
 import { TextStylesConstants } from './text_styles_constants';
-import { ThemeConstants } from './theme_constants';
 
 describe('opacity colours', () => {
   it('round where the swatch truncates', () => {
@@ -43,9 +43,20 @@ describe('insets and radii with surprising names', () => {
   });
 });
 
-describe('mainTheme', () => {
-  it('is the theme views fall back to outside a theme provider', () => {
-    expect(ThemeConstants.mainTheme).toEqual(houseTheme);
-    expect(ThemeConstants.mainTheme.colorScheme.primaryDark).toBe(0xff6366e9);
+describe('the house theme', () => {
+  it('is the theme of the app\'s own colours', () => {
+    const mainTheme = ThemeConstant.getThemeData(
+      new ColorThemeModel({
+        primaryColor: ColorConstants.primary,
+        primaryColorDark: ColorConstants.primaryDark,
+        accentColor: ColorConstants.white,
+        backgroundColor: ColorConstants.pageBackground,
+        errorColor: ColorConstants.red,
+        brightness: 'light',
+        fontFamily: 'Lato',
+      }),
+    );
+    expect(mainTheme).toEqual(houseTheme);
+    expect(mainTheme.colorScheme.primaryDark).toBe(0xff6366e9);
   });
 });

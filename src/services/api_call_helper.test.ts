@@ -1,12 +1,12 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { failureText, TextFailure } from '../basekit/utility/base_exception';
+import { TextFailure } from '../basekit/utility/base_exception';
 import { isJsonObject } from '../basekit/utility/json';
 import { setConnectivityProbe } from '../basekit/utility/network';
 import { onSessionRefused } from '../basekit/utility/session_refusal';
 import { PlatformChannel } from '../basekit/utility/platform_channel';
 import { setPlatformInfo } from '../basekit/utility/platform_info';
-import { reply, startLocalServer } from '../test_support/local_http_server';
+import { failureTextOf, type LocalServer, reply, startLocalServer } from '../test_support/local_http_server';
 import { ApiCallHelper, ApiCallType, RequestMethod } from './api_call_helper';
 import { RawReply } from './http_client';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './http_client_helper';
@@ -14,8 +14,7 @@ import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './http_client_helper';
 const COULD_NOT_CONNECT = 'Could not connect to the server. Wait for some time.';
 const quiet = { logger: null };
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: LocalServer;
 let route: (url: string, res: Parameters<Parameters<typeof startLocalServer>[0]>[1]) => void;
 
 beforeAll(async () => {
@@ -36,15 +35,6 @@ function call(endPoint: string, extra: Partial<Parameters<typeof ApiCallHelper.c
     clientOptions: quiet,
     ...extra,
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failureText(failure);
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('replies and their results', () => {
@@ -81,7 +71,7 @@ describe('replies and their results', () => {
         expect((result as RawReply).status).toBe(status);
       }
     } else {
-      expect(await failureOf(call('/x'))).toBe(expected);
+      expect(await failureTextOf(call('/x'))).toBe(expected);
     }
   });
 
@@ -184,7 +174,7 @@ describe('connectivity', () => {
       opened.push(args);
       return null;
     });
-    expect(await failureOf(call('/x'))).toBe('No Internet Connection');
+    expect(await failureTextOf(call('/x'))).toBe('No Internet Connection');
     expect(probes).toBe(2);
     expect(opened).toHaveLength(panel ? 1 : 0);
     expect(server.requests).toHaveLength(0);
@@ -196,7 +186,7 @@ describe('connectivity', () => {
     PlatformChannel.setMethodHandler('basekit', 'openNetworkPanel', async () => {
       throw new Error('panel refused');
     });
-    expect(await failureOf(call('/x'))).toBe('Error: panel refused');
+    expect(await failureTextOf(call('/x'))).toBe('Error: panel refused');
   });
 });
 
@@ -205,19 +195,19 @@ describe('connection failures', () => {
     const closed = await startLocalServer(() => undefined);
     const url = closed.url;
     await closed.close();
-    expect(await failureOf(ApiCallHelper.call({ method: RequestMethod.get, endPoint: '/x', baseUrl: url, clientOptions: quiet }))).toBe(
+    expect(await failureTextOf(ApiCallHelper.call({ method: RequestMethod.get, endPoint: '/x', baseUrl: url, clientOptions: quiet }))).toBe(
       COULD_NOT_CONNECT,
     );
   });
 
   test('a reset connection fails with the fixed text', async () => {
     route = (_url, res) => res.socket?.destroy();
-    expect(await failureOf(call('/x'))).toBe(COULD_NOT_CONNECT);
+    expect(await failureTextOf(call('/x'))).toBe(COULD_NOT_CONNECT);
   });
 
   test('no reply headers within the connect time-out fails with the fixed text', async () => {
     route = (_url, res) => setTimeout(() => reply(res, 200, 'application/json', '{}'), 400);
-    expect(await failureOf(call('/slow', { clientOptions: { logger: null, connectTimeoutMs: 100 } }))).toBe(COULD_NOT_CONNECT);
+    expect(await failureTextOf(call('/slow', { clientOptions: { logger: null, connectTimeoutMs: 100 } }))).toBe(COULD_NOT_CONNECT);
   });
 
   test('a body that stalls past the receive time-out fails with the fixed text', async () => {
@@ -226,7 +216,7 @@ describe('connection failures', () => {
       res.write('{"a":');
       setTimeout(() => res.end('1}'), 400);
     };
-    expect(await failureOf(call('/stall', { clientOptions: { logger: null, receiveTimeoutMs: 100 } }))).toBe(COULD_NOT_CONNECT);
+    expect(await failureTextOf(call('/stall', { clientOptions: { logger: null, receiveTimeoutMs: 100 } }))).toBe(COULD_NOT_CONNECT);
   });
 
   test('the time-outs are fifty seconds', () => {
@@ -283,20 +273,20 @@ describe('a refused session token', () => {
     { name: '401 with a body that is not JSON', status: 401, type: 'text/html', body: '<h1>401</h1>' },
   ])('$name ends the session and fails with the session text', async ({ status, type, body }) => {
     route = (_url, res) => reply(res, status, type, body);
-    const failure = await failureOf(call('/api/patient/balance', { method: RequestMethod.get, customHeaders: { 'x-token': 'T-9' } }));
+    const failure = await failureTextOf(call('/api/patient/balance', { method: RequestMethod.get, customHeaders: { 'x-token': 'T-9' } }));
     expect(failure).toBe('Your session has ended. Please sign in again.');
     expect(refused).toEqual(['T-9']);
   });
 
   test('401 to a request without a token (sign-in) keeps the fixed text and ends nothing', async () => {
     route = (_url, res) => reply(res, 401, 'application/json', unauthorized);
-    expect(await failureOf(call('/api/login/patient'))).toBe(COULD_NOT_CONNECT);
+    expect(await failureTextOf(call('/api/login/patient'))).toBe(COULD_NOT_CONNECT);
     expect(refused).toEqual([]);
   });
 
   test.each([403, 419, 500])('status %p with the token keeps the fixed text and ends nothing', async (status) => {
     route = (_url, res) => reply(res, status, 'application/json', unauthorized);
-    expect(await failureOf(call('/x', { customHeaders: { 'x-token': 'T-9' } }))).toBe(COULD_NOT_CONNECT);
+    expect(await failureTextOf(call('/x', { customHeaders: { 'x-token': 'T-9' } }))).toBe(COULD_NOT_CONNECT);
     expect(refused).toEqual([]);
   });
 });
@@ -326,7 +316,7 @@ describe('replies the client refuses to read', () => {
     if (readable) {
       expect(isJsonObject(await call('/big'))).toBe(true);
     } else {
-      expect(await failureOf(call('/big'))).toBe(COULD_NOT_CONNECT);
+      expect(await failureTextOf(call('/big'))).toBe(COULD_NOT_CONNECT);
     }
   });
 });

@@ -13,8 +13,6 @@ export interface ApiCallArguments {
   customHeaders?: Record<string, unknown>;
   baseUrl?: string;
   apiCallType?: ApiCallType;
-  obj?: unknown;
-  apiPath?: unknown;
   /** For tests only: shorter time-outs, another logger. */
   clientOptions?: ClientOptions;
 }
@@ -28,7 +26,7 @@ export class ApiCallHelper extends ApiCall {
       throw new TextFailure(NO_INTERNET_CONNECTION);
     }
     const helper = new NetworkHelper(args.apiCallType, args.baseUrl, args.customHeaders, args.clientOptions);
-    return helper.apiRequest(args.endPoint, args.parameters, true, args.queryParameters, args.method);
+    return helper.apiRequest(args.endPoint, args.parameters, args.queryParameters, args.method);
   }
 }
 

@@ -10,7 +10,6 @@ export enum RequestMethod {
   get = 'get',
   post = 'post',
   put = 'put',
-  delete = 'delete',
 }
 
 /** What a call completes with: the decoded JSON document, or the raw reply when it is not JSON. */
@@ -36,7 +35,6 @@ export class NetworkHelper {
   async apiRequest(
     endPoint: string,
     parameters: unknown,
-    decodeBody: boolean,
     queryParameters: Record<string, unknown> | undefined,
     method: RequestMethod,
   ): Promise<ApiResult> {
@@ -64,7 +62,6 @@ export class NetworkHelper {
       }
       throw failure;
     }
-    if (!decodeBody) return this.sendResponse(reply);
     if (reply.data !== undefined) return reply.data;
     try {
       return decodeJson(reply.body);
@@ -74,7 +71,7 @@ export class NetworkHelper {
     }
   }
 
-  /** Reads a reply as the service's standard envelope. */
+  /** Reads a reply that came with a failure of the client (status 200) as the service's standard envelope. */
   async sendResponse(reply: RawReply): Promise<ApiResult> {
     let envelope: BaseResponse;
     try {

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { OverlayHost, showSnackBar, closeAllOverlays } from '../utility/overlay';
 import { BaseButton } from './base_button';
 import { BaseError } from './base_error';
-import { baseSnackBar } from './base_snack_bar';
 import { BaseText } from './base_text';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../test_support/icon_mock'));
 
 describe('BaseText', () => {
   it('given a style, uses it unchanged and ignores colour, size and weight', () => {
@@ -78,32 +76,3 @@ describe('BaseError', () => {
   });
 });
 
-describe('baseSnackBar', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    jest.useRealTimers();
-  });
-
-  it('without a background: the theme secondary colour, floating, gone after 1 second', () => {
-    render(<OverlayHost />);
-    act(() => {
-      void showSnackBar(baseSnackBar({ content: <Text>Saved</Text>, testID: 'bar' }));
-    });
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
-    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: '#FFFFFFFF', left: 15, right: 15, borderRadius: 4 });
-    act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Saved')).toBeNull();
-  });
-
-  it('fixed spans the screen; a plain text is drawn by the bar itself', () => {
-    render(<OverlayHost />);
-    act(() => {
-      void showSnackBar(baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: 0xff9e9e9e, testID: 'bar' }));
-    });
-    expect(screen.getByTestId('bar')).toHaveStyle({ left: 0, right: 0, backgroundColor: '#9E9E9EFF' });
-    expect(screen.getByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
-  });
-});

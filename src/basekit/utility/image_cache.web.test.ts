@@ -1,11 +1,10 @@
 import { resolveObjectURL } from 'node:buffer';
 
-import { reply, startLocalServer } from '../../test_support/local_http_server';
+import { type LocalServer, reply, startLocalServer } from '../../test_support/local_http_server';
 import { clearImageCache, loadImage } from './image_cache.web';
 import { onSessionRefused } from './session_refusal';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: LocalServer;
 const PNG = '\x89PNG-bytes';
 
 beforeAll(async () => {

@@ -1,3 +1,4 @@
+import { patientDisplayName } from '../../common_widgets/patient_name';
 import { AppSettings } from '../../const/app_settings';
 import { PatientLive, type Patient, type PatientList } from '../../models/patient_live';
 import { LOGIN_REQUEST_ARGS, standardHeaders } from '../../services/request_headers';
@@ -97,6 +98,6 @@ export function currentEntry(args: ShellArgs | null | undefined, currentPatientI
 
 /** "Last, First"; one name alone when the other is missing; "Patient" when both are. */
 export function shownName(patient: Pick<Patient, 'lastName' | 'firstName'> | null): string {
-  const parts = [patient?.lastName, patient?.firstName].filter((part): part is string => part != null && part.trim() !== '');
-  return parts.length === 0 ? 'Patient' : parts.join(', ');
+  const name = patientDisplayName(patient?.lastName, patient?.firstName);
+  return name === '' ? 'Patient' : name;
 }

@@ -10,12 +10,12 @@ import { SharedPrefSingleton } from '../../basekit/utility/shared_pref_singleton
 import { BaseTextFormField } from '../../common_widgets/base_text_form_field';
 import { AppSingleton } from '../../utils/app_singleton';
 import { trackPayment } from '../../utils/payment_in_flight';
-import { LoginScreen } from '../authentication/login/ui/login_screen';
-import { renderAppStack } from '../base_page/test_support/render_app_stack';
+import { LoginScreen } from '../authentication';
+import { renderAppStack } from '../../test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
 import { setSession } from '../../test_support/session';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test_support/icon_mock'));
 
 const MINUTE = 60_000;
 const IDLE_NOTICE = 'You were signed out after 15 minutes without activity.';

@@ -1,4 +1,3 @@
-export { OverlayHost } from './overlay_host';
 export { useOverlayEntry, useOverlaySemantics, type OverlayEntryHandle } from './overlay_entry_context';
 export {
   bottomSheetMaxHeightFraction,

@@ -1,27 +1,16 @@
 import { BaseException, genericFailure } from '../../../basekit/utility/base_exception';
-import { encodeJson, FormatError, intJson } from '../../../basekit/utility/json';
+import { encodeJson, intJson } from '../../../basekit/utility/json';
 import { log } from '../../../basekit/utility/logging';
 import { AppSettings } from '../../../const/app_settings';
 import { AppointmentsModel, type AppointmentType } from '../../../models/appointment_model';
 import type { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
 import { ApiCallHelper, ApiCallType, RequestMethod, type ApiResult } from '../../../services/api_call_helper';
-import { RawReply } from '../../../services/http_client';
+import { replyDocument } from '../../../services/reply_document';
 import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
 
 export const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
 export const CONFIRM_APPOINTMENT_PATH = '/api/didoravizi/apt/confirm';
 export const CANCEL_APPOINTMENT_PATH = '/api/didoravizi/apt/cancel';
-
-/**
- * A reply that was not JSON comes back from the executor as the raw reply, a class instance whose
- * own fields ("status": 200) the record readers would otherwise take for the reply's keys.
- */
-function replyDocument(reply: ApiResult): unknown {
-  if (reply instanceof RawReply) {
-    throw new FormatError('(root): expected an object, found a reply that is not JSON');
-  }
-  return reply;
-}
 
 /** A page number or size as the query carries it: a decimal integer. */
 function queryInteger(value: number): string {

@@ -6,27 +6,20 @@ import {
 import { failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
-import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
+import { type Answer, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
 import { setSession } from '../../../test_support/session';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string };
 
-let server: Server;
 let answer: () => Answer;
 
-beforeAll(async () => {
-  server = await startLocalServer((_request, res) => {
-    const { status, type, body } = answer();
-    reply(res, status, type, body);
-  });
+const server = localServerPerFile((_request, res) => {
+  const { status, type, body } = answer();
+  reply(res, status, type, body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   setSession({ token: 'session-token-2' });
   answer = () => ({ status: 200, type: 'application/json', body: '{"status":"success"}' });

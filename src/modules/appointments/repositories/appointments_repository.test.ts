@@ -3,21 +3,16 @@ import {
   CustomCubitPaginationLoaded,
   CustomPaginationCubit,
 } from '../../../basekit/base/custom/custom_pagination_cubit';
-import { failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
+import { type Answer, failureTextOf, json, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
 import { AppointmentProvider } from '../provider/appointment_provider';
 import { AppointmentsRepository } from './appointments_repository';
 import { setSession } from '../../../test_support/session';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string };
 
-let server: Server;
 let answer: (request: RecordedRequest) => Answer;
 
-const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
 
 /** A page of `count` appointments whose ids count on from `first`. */
 function pageOf(count: number, first = 1): string {
@@ -25,15 +20,11 @@ function pageOf(count: number, first = 1): string {
   return `{"data":{"messages":[],"result":[${items.join(',')}]},"status":"success"}`;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer((request, res) => {
-    const { status, type, body } = answer(request);
-    reply(res, status, type, body);
-  });
+const server = localServerPerFile((request, res) => {
+  const { status, type, body } = answer(request);
+  reply(res, status, type, body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   setSession({ token: 'session-token-1', currentPatientId: 12, createdDate: 1600000000000 });
   answer = () => json(pageOf(3));
@@ -41,15 +32,6 @@ beforeEach(() => {
 
 function repo(): AppointmentsRepository {
   return new AppointmentsRepository(new AppointmentProvider(server.url));
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failureText(failure);
-  }
-  throw new Error('expected a failure');
 }
 
 function headerPairs(request: RecordedRequest): [string, string][] {
@@ -100,12 +82,12 @@ describe('the appointment list request', () => {
     ['a server error', () => ({ status: 500, type: 'application/json', body: '{"description":"boom"}' }), 'UnimplementedError: Exception: Could not connect to the server. Wait for some time.'],
   ])('%s fails with its text', async (_name, next, text) => {
     answer = next;
-    expect(await failureOf(repo().fetchPaginationData(AppointmentType.future, 20, 1))).toBe(text);
+    expect(await failureTextOf(repo().fetchPaginationData(AppointmentType.future, 20, 1))).toBe(text);
   });
 
   test('without connectivity nothing is sent', async () => {
     setConnectivityProbe(async () => false);
-    expect(await failureOf(repo().fetchPaginationData(AppointmentType.future, 20, 1))).toBe(
+    expect(await failureTextOf(repo().fetchPaginationData(AppointmentType.future, 20, 1))).toBe(
       'UnimplementedError: Exception: No Internet Connection',
     );
     expect(server.requests).toHaveLength(0);
@@ -116,7 +98,7 @@ describe('the appointment list request', () => {
     ['no from-date', () => setSession({ createdDate: null })],
   ])('with %s in the session nothing is sent', async (_name, unset) => {
     unset();
-    expect(await failureOf(repo().fetchPaginationData(AppointmentType.past, 20, 1))).toBe('UnimplementedError: No patient is chosen.');
+    expect(await failureTextOf(repo().fetchPaginationData(AppointmentType.past, 20, 1))).toBe('UnimplementedError: No patient is chosen.');
     expect(server.requests).toHaveLength(0);
   });
 });

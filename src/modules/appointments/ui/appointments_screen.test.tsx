@@ -7,11 +7,11 @@ import { TextFailure } from '../../../basekit/utility/base_exception';
 import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
 import type { BaseIconValueProps } from '../../../common_widgets/base_icon_value';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../test_support/appointment_test_kit';
+import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
 import { AppointmentsScreen } from './appointments_screen';
 import { setSession } from '../../../test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 /**
  * Counts how often each card's date row is drawn. A card that is drawn again draws its rows again,

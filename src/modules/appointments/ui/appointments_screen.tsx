@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,7 +8,7 @@ import {
 import { useOwnedHolder } from '../../../basekit/base/custom/holder_hooks';
 import { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
 import { colorString } from '../../../basekit/constant/color';
-import { pop } from '../../../basekit/utility/navigation';
+import { pop, useAndroidBack } from '../../../basekit/utility/navigation';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { useListHandle, useTabTapScrollToTop, type ListHandle } from '../../../common_widgets/tab_list_handle';
 import { TabbedPages, type TabRoute } from '../../../common_widgets/tabbed_pages';
@@ -16,7 +16,6 @@ import { ColorConstants } from '../../../const/color_constants';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { AppointmentsRepository } from '../repositories/appointments_repository';
 import { AppointmentsTabPage } from './appointments_tab_page';
-import { useSystemBackResult } from './system_back';
 
 export interface AppointmentsScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
@@ -48,7 +47,13 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
     [AppointmentType.future]: useListHandle(),
   };
   const scrollToTop = useTabTapScrollToTop();
-  useSystemBackResult(true);
+  // Android's back key closes the screen with true for whoever opened it.
+  useAndroidBack(
+    useCallback(() => {
+      pop(true);
+      return true;
+    }, []),
+  );
 
   useEffect(() => {
     tabs[AppointmentType.future].loadNextPage();

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppointmentsCard } from '../../../common_widgets/appointment_card/appointments_card';
+import { AppointmentsCard } from './appointment_card/appointments_card';
 import { PagedListView, type TabListBindings } from '../../../common_widgets/paged_list_view';
 import type { ResultAppointments } from '../../../models/appointment_model';
 

@@ -7,11 +7,11 @@ import { closeAllOverlays } from '../../../basekit/utility/overlay';
 import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../../models/patient_live';
 import { AppSingleton } from '../../../utils/app_singleton';
 import { shellArgsOf } from '../shell_session';
-import { renderAppStack } from '../test_support/render_app_stack';
+import { renderAppStack } from '../../../test_support/render_app_stack';
 import { BasePage } from './base_page';
 import { setSession } from '../../../test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
 // The body belongs to the home page; here it only has to be there.
 jest.mock('../../home_screen/ui/home_page', () => {
   const { Text: BodyText } = jest.requireActual('react-native');

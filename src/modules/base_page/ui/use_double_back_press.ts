@@ -1,9 +1,33 @@
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { baseSnackBar } from '../../../basekit/base_widgets/base_snack_bar';
+import { useAndroidBack } from '../../../basekit/utility/navigation';
+import { showSnackBar } from '../../../basekit/utility/overlay';
+import { ColorConstants } from '../../../const/color_constants';
 import type { BackPressRule } from '../back_press_rule';
 
+export const PRESS_AGAIN_TEXT = 'Press back button again to exit.';
+
 /**
- * The device's back button at the top level. Only Android has one to leave the client with; on
- * iOS and in the browser there is nothing to do (see the Android file).
+ * While the shell is the screen in front, Android's back asks the rule: a second press within 2
+ * seconds leaves the client, any other press shows how to leave. Presses on screens pushed above
+ * the shell are theirs and are not counted; an open dialog takes back before the shell does. iOS and
+ * the browser have no such key, so there is nothing to leave with there.
  */
-export function useDoubleBackPress(_rule: BackPressRule): void {
-  // Nothing to leave on this platform.
+export function useDoubleBackPress(rule: BackPressRule): void {
+  useAndroidBack(
+    useCallback(() => {
+      if (rule.onBackPress()) {
+        BackHandler.exitApp();
+      } else {
+        void showSnackBar({
+          ...baseSnackBar({ content: PRESS_AGAIN_TEXT, backgroundColor: ColorConstants.primary, durationMs: 1000 }),
+          textColor: ColorConstants.white,
+          testID: 'pressBackAgainSnackBar',
+        });
+      }
+      return true;
+    }, [rule]),
+  );
 }

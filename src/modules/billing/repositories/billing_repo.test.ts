@@ -1,29 +1,23 @@
 import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
 import { BaseException } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { reply, startLocalServer } from '../../../test_support/local_http_server';
-import { statementAnswerText, statementLineText } from '../model/billing_fixtures';
+import { localServerPerFile, reply } from '../../../test_support/local_http_server';
+import { statementAnswerText, statementLineText } from '../../../test_support/billing_fixtures';
 import { BillingProvider } from '../provider/billing_provider';
 import { BillingRepo } from './billing_repo';
 import { setSession } from '../../../test_support/session';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Answer = { status: number; type: string | null; body: string } | 'hang up';
 
-let server: Server;
 let answer: Answer;
 
 const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
 
-beforeAll(async () => {
-  server = await startLocalServer((_request, res) => {
-    if (answer === 'hang up') res.socket?.destroy();
-    else reply(res, answer.status, answer.type, answer.body);
-  });
+const server = localServerPerFile((_request, res) => {
+  if (answer === 'hang up') res.socket?.destroy();
+  else reply(res, answer.status, answer.type, answer.body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   setSession({ token: 'session-token', currentPatientId: 812 });
   answer = { status: 200, type: 'application/json', body: statementAnswerText([statementLineText()]) };

@@ -21,6 +21,7 @@ import { useThemeData } from '../../../basekit/constant/theme_context';
 import { failureMessageText } from '../../../basekit/utility/base_exception';
 import { pop, pushNamed } from '../../../basekit/utility/navigation';
 import { showSnackBar } from '../../../basekit/utility/overlay';
+import { CheckBox } from '../../../common_widgets/check_box';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
 import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
@@ -34,7 +35,6 @@ import { centsText } from '../../../utils/money';
 import { BillingDm, type Result } from '../model/billing_dm';
 import { BillingRepo } from '../repositories/billing_repo';
 import { StatementSelection } from '../model/statement_selection';
-import { BaseCheckBox } from '../widgets/base_check_box';
 import { StatementCard } from '../widgets/statement_card';
 import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '../widgets/statement_texts';
 
@@ -123,11 +123,12 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           />
         </BaseInkWell>
         <View style={styles.checkBox}>
-          <BaseCheckBox
+          <CheckBox
+            look="chip"
             testID={`statementCheckBox-${index}`}
             accessibilityLabel={`Pay ${serviceName}`}
             value={line.isSelected}
-            onChanged={(value) => change(() => selection.checkBoxChange(line, value))}
+            onChange={(value) => change(() => selection.checkBoxChange(line, value))}
           />
         </View>
       </View>

@@ -4,13 +4,12 @@ import {
   CustomCubitStateLoaded,
 } from '../../../basekit/base/custom/custom_cubit';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { reply, startLocalServer } from '../../../test_support/local_http_server';
-import { LoginProvider } from '../../authentication/login/provider/login_provider';
+import { type LocalServer, reply, startLocalServer } from '../../../test_support/local_http_server';
+import { HomeProvider } from '../provider/home_provider';
 import { BalanceRepository } from './balance_repository';
 import { setSession } from '../../../test_support/session';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: LocalServer;
 let body: string;
 let status: number;
 
@@ -26,7 +25,7 @@ beforeEach(() => {
 });
 
 async function balanceState(): Promise<CustomCubitStateLoaded<number> | CustomCubitStateError> {
-  const cubit = new CustomCubit<number>(new BalanceRepository(new LoginProvider(server.url)));
+  const cubit = new CustomCubit<number>(new BalanceRepository(new HomeProvider(server.url)));
   await cubit.fetchData();
   return cubit.state as CustomCubitStateLoaded<number> | CustomCubitStateError;
 }

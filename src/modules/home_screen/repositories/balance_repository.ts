@@ -1,7 +1,7 @@
 import type { CustomCubitRepo } from '../../../basekit/base/custom/custom_cubit';
 import { BaseException, TextFailure, unimplementedFailure } from '../../../basekit/utility/base_exception';
 import { AppSingleton } from '../../../utils/app_singleton';
-import { LoginProvider } from '../../authentication/login/provider/login_provider';
+import { HomeProvider } from '../provider/home_provider';
 
 export const NO_PATIENT_CHOSEN = 'No patient is chosen.';
 export const NO_BALANCE_SENT = 'The service sent no balance.';
@@ -13,7 +13,7 @@ export const REFUSED_WITHOUT_MESSAGE = 'The service refused the request.';
  * "UnimplementedError: " and its text.
  */
 export class BalanceRepository implements CustomCubitRepo<number> {
-  constructor(private readonly provider: LoginProvider = new LoginProvider()) {}
+  constructor(private readonly provider: HomeProvider = new HomeProvider()) {}
 
   async fetchData(): Promise<number> {
     try {

@@ -9,8 +9,8 @@ import {
 import { log } from '../../../basekit/utility/logging';
 import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { AppointmentsRepository } from '../../appointments/repositories/appointments_repository';
-import { onBackToShellAfterPayment } from '../../payment/widgets/back_to_shell';
+import { AppointmentsRepository } from '../../appointments';
+import { onBackToShellAfterPayment } from '../../payment';
 import { BalanceRepository } from '../repositories/balance_repository';
 import { BalanceTile } from '../widgets/balance_tile';
 import { BottomSpace } from '../widgets/bottom_space';

@@ -9,7 +9,7 @@ import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
 import { BaseText } from '../../../basekit/base_widgets/base_text';
 import { EdgeInsets } from '../../../basekit/constant/insets';
 import { pushNamed } from '../../../basekit/utility/navigation';
-import { amountText } from '../../../common_widgets/appointment_card/appointment_card_values';
+import { dollarText } from '../../../utils/money';
 import { BaseColorLoader } from '../../../common_widgets/base_color_loader';
 import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
 import { BaseInkWell } from '../../../common_widgets/base_ink_well';
@@ -28,7 +28,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
     return <BaseColorLoader dotOneColor={LOADER_DOTS} dotTwoColor={LOADER_DOTS} dotThreeColor={LOADER_DOTS} durationMs={1000} />;
   }
   // Anything but a loaded number (nothing asked yet, a failure) reads "NA"; the failure's text is not shown.
-  const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? amountText(state.data) : 'NA';
+  const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? dollarText(state.data) : 'NA';
   return (
     <View style={styles.value}>
       <BaseText text={text} size={18} weight="bold" color={ColorConstants.balancePink} maxLines={1} testID="balanceValue" />

@@ -12,7 +12,7 @@ import { BaseError } from '../../../basekit/base_widgets/base_error';
 import { failureMessageText } from '../../../basekit/utility/base_exception';
 import { AppointmentShimmer } from '../../../common_widgets/appointment_shimmer';
 import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
-import { PatientCardCarousel } from '../../../common_widgets/patient_card_carousel';
+import { PatientCardCarousel } from '../../appointments';
 import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
 import { todaysAppointments } from './today_filter';
 

@@ -6,18 +6,14 @@ import {
 import { BaseException, failureText } from '../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../basekit/utility/network';
 import { MedicationType, type ResultMedication } from '../../../models/medication_model';
-import { reply, startLocalServer, type RecordedRequest } from '../../../test_support/local_http_server';
+import { type Answer, failureOf, json, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
 import { MedicationProvider } from '../provider/medication_provider';
 import { MedicationRepo } from './medication_repo';
 import { setSession } from '../../../test_support/session';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string };
 
-let server: Server;
 let answer: (request: RecordedRequest) => Answer;
 
-const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
 
 /** A page of `count` medications named by their position in the whole list. */
 function pageOf(count: number, first = 0): string {
@@ -25,15 +21,11 @@ function pageOf(count: number, first = 0): string {
   return `{"data":{"messages":[],"result":[${items.join(',')}]},"status":"success"}`;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer((request, res) => {
-    const { status, type, body } = answer(request);
-    reply(res, status, type, body);
-  });
+const server = localServerPerFile((request, res) => {
+  const { status, type, body } = answer(request);
+  reply(res, status, type, body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   setSession({ token: 'session-token-1', currentPatientId: 12 });
   answer = () => json(pageOf(3));
@@ -41,15 +33,6 @@ beforeEach(() => {
 
 function repo(): MedicationRepo {
   return new MedicationRepo(new MedicationProvider(server.url));
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('the medication request', () => {

@@ -9,13 +9,13 @@ import {
 } from '../../../basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure } from '../../../basekit/utility/base_exception';
 import { navigationRef, pushNamed, settleRemovedRoutes } from '../../../basekit/utility/navigation';
-import { OverlayHost } from '../../../basekit/utility/overlay';
+import { OverlayHost } from '../../../common_widgets/overlay_host';
 import type { FrameClock } from '../../../common_widgets/scroll_to_top';
 import { Drug, MedicationType, ResultMedication } from '../../../models/medication_model';
 import { MedicationScreen } from './medication_screen';
 import { setSession } from '../../../test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 /** Counts how often each card's details are drawn, by medication id. */
 const mockDetailDraws = new Map<number, number>();

@@ -7,15 +7,14 @@ import { PaymentRequestDm } from '../../../models/payment_transaction/payment_re
 import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswerText, savedCardText } from '../../../test_support/saved_card_fixtures';
-import { reply, startLocalServer } from '../../../test_support/local_http_server';
+import { type Answer as ServerAnswer, answerWith, failureOf, localServerPerFile } from '../../../test_support/local_http_server';
 import { PaymentProvider } from '../provider/payment_provider';
 import { PaymentIntentKey } from './payment_intent_key';
 import { PaymentTransactionRepo } from './payment_transaction_repo';
 import { SavedCardRepo } from './saved_card_repo';
 import { setSession } from '../../../test_support/session';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-type Answer = { status: number; type: string | null; body: string } | 'drop';
+type Answer = ServerAnswer | 'drop';
 
 const COULD_NOT_CONNECT = 'Could not connect to the server. Wait for some time.';
 const UNCONFIRMED = 'We could not confirm your payment. Please check your statements before trying again.';
@@ -23,19 +22,13 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const SESSION_HEADERS = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
 const json = (body: string): Answer => ({ status: 200, type: 'application/json', body });
 
-let server: Server;
 let answer: Answer;
 
-beforeAll(async () => {
-  server = await startLocalServer((_request, res) => {
-    // The request arrived and may have been acted on; the connection closes with no reply.
-    if (answer === 'drop') res.socket?.destroy();
-    else reply(res, answer.status, answer.type, answer.body);
-  });
+const server = localServerPerFile((_request, res) => {
+  // The request arrived and may have been acted on; the connection closes with no reply.
+  answerWith(res, answer);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   setConnectivityProbe(async () => true);
   setSession({ token: 'session-token', currentPatientId: 812 });
 });
@@ -47,15 +40,6 @@ function headerNames(rawHeaders: string[]): string[] {
     .filter((_, i) => i % 2 === 0)
     .map((name) => name.toLowerCase())
     .filter((name) => SESSION_HEADERS.includes(name));
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('saved cards', () => {

@@ -12,12 +12,12 @@ import { PaymentTransactionDm } from '../../../models/payment_transaction/paymen
 import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswer } from '../../../test_support/saved_card_fixtures';
 import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { closeOverlays, deferred, renderStack, StubRepo } from '../test_support/screen_harness';
+import { closeOverlays, deferred, renderStack, StubRepo } from '../../../test_support/screen_harness';
 import { onBackToShellAfterPayment } from '../widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { setSession } from '../../../test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 

@@ -8,7 +8,7 @@ import { colorString } from '../../../basekit/constant/color';
 import { EdgeInsets } from '../../../basekit/constant/insets';
 import { BuildCard } from '../../../common_widgets/build_card';
 import { TextStylesConstants } from '../../../const/text_styles_constants';
-import { twoDecimals } from '../../../utils/money';
+import { dollarText } from '../../../utils/money';
 import { useFrameSize } from '../../../basekit/utility/frame_size';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
@@ -32,7 +32,7 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
         {isSuccess ? (
           <View style={styles.item}>
             <MaterialIcons name="verified" size={80} color={colorString(SUCCESS_GREEN)} accessibilityLabel="Payment made" />
-            <BaseText text={`$${twoDecimals(amount)}`} style={TextStylesConstants.boldHeading1} testID="paymentResultAmount" />
+            <BaseText text={dollarText(amount)} style={TextStylesConstants.boldHeading1} testID="paymentResultAmount" />
           </View>
         ) : (
           <MaterialIcons name="error" size={80} color={colorString(BasicColors.red)} accessibilityLabel="Payment not made" />

@@ -10,7 +10,7 @@ import { log } from '../../../basekit/utility/logging';
 import { pop, useRouteArgs } from '../../../basekit/utility/navigation';
 import { showDialog } from '../../../basekit/utility/overlay';
 import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
+import { askYesNo, NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import { ColorConstants } from '../../../const/color_constants';
 import type { RouteNames } from '../../../const/route_names';
 import { backToShellAfterPayment } from '../widgets/back_to_shell';
@@ -22,16 +22,7 @@ import type { GatewayFrame } from './gateway_frame';
 export const NO_PAGE_ADDRESS = 'The payment page has no web address.';
 
 function askToLeave(): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <NewBaseDialog
-      title="Are you sure?"
-      description="Do you want to cancel payment process?"
-      negativeText="No"
-      onNegative={() => close(false)}
-      positiveText="Yes"
-      onPositive={() => close(true)}
-    />
-  ));
+  return askYesNo({ title: 'Are you sure?', description: 'Do you want to cancel payment process?' });
 }
 
 /** A text from the page, shown as it came: plain text, never read as markup. */

@@ -8,13 +8,13 @@ import { PaymentTransactionType } from '../../../models/payment_transaction/paym
 import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
 import { savedCardAnswer } from '../../../test_support/saved_card_fixtures';
 import { transactionAnswer } from '../../../test_support/payment_fixtures';
-import { closeOverlays, renderStack, StubRepo } from '../test_support/screen_harness';
+import { closeOverlays, renderStack, StubRepo } from '../../../test_support/screen_harness';
 import { INJECTED_CHANNEL_SCRIPT } from '../widgets/gateway_channel';
 import { NO_PAGE_ADDRESS } from './payment_web_page';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { PaymentWebView } from './payment_web_view';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
 
 type WebViewProps = ComponentProps<typeof NativeWebView>;
 

@@ -5,9 +5,9 @@ import { colorString } from '../../../basekit/constant/color';
 import { fontStyle } from '../../../basekit/constant/fonts';
 import { showDialog } from '../../../basekit/utility/overlay';
 import { BuildAlertBox } from '../../../common_widgets/build_alert_box';
-import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
+import { askYesNo, NewBaseDialog } from '../../../common_widgets/new_base_dialog';
 import type { SavedCardResponseResult } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { twoDecimals } from '../../../utils/money';
+import { dollarText } from '../../../utils/money';
 
 /** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
 function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {
@@ -32,7 +32,7 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
             <View style={styles.secondRow}>
               <Line plain="Card: " bold={`${card?.maskedCardNumber ?? ''} `} />
             </View>
-            <Line plain="Please confirm to pay " bold={`$${twoDecimals(amount)}`} after="." />
+            <Line plain="Please confirm to pay " bold={dollarText(amount)} after="." />
           </View>
         }
         negativeText="Cancel"
@@ -47,20 +47,7 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
 
 /** Asks before the payment is abandoned; only "Yes" leaves. A tap outside answers no; back is refused. */
 export function askCancelPayment(): Promise<boolean | undefined> {
-  return showDialog<boolean>(
-    (close) => (
-      <NewBaseDialog
-        title="Cancel Payment"
-        description="Do you want to cancel payment process?"
-        negativeText="No"
-        onNegative={() => close(false)}
-        positiveText="Yes"
-        onPositive={() => close(true)}
-        canPop={false}
-      />
-    ),
-    { canPop: false },
-  );
+  return askYesNo({ title: 'Cancel Payment', description: 'Do you want to cancel payment process?', canPop: false });
 }
 
 /** The failure of a payment, in the shaking "ERROR" box. */

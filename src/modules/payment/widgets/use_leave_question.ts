@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { subscribeDeviceBack } from './device_back';
+import { useAndroidBack } from '../../../basekit/utility/navigation';
 
 /** The navigator's actions that mean "back": the app bar arrow, the device key, the swipe. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
@@ -56,15 +56,11 @@ export function useLeaveQuestion(
     [navigation],
   );
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        subscribeDeviceBack(() => {
-          navigation.goBack();
-          return true;
-        }),
-      [navigation],
-    ),
+  useAndroidBack(
+    useCallback(() => {
+      navigation.goBack();
+      return true;
+    }, [navigation]),
   );
 
   return useMemo(

@@ -1,15 +1,13 @@
-import { failureText } from '../../../../basekit/utility/base_exception';
 import { setConnectivityProbe } from '../../../../basekit/utility/network';
 import { setPlatformInfo } from '../../../../basekit/utility/platform_info';
-import { reply, startLocalServer, type RecordedRequest } from '../../../../test_support/local_http_server';
+import { failureTextOf, type LocalServer, reply, sentHeaders, startLocalServer } from '../../../../test_support/local_http_server';
 import { LoginProvider } from './login_provider';
 import { setSession } from '../../../../test_support/session';
 
 // The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: LocalServer;
 let answer: { status: number; type: string | null; body: string };
 
 beforeAll(async () => {
@@ -22,26 +20,6 @@ beforeEach(() => {
   setConnectivityProbe(async () => true);
   setPlatformInfo({ os: 'ios', androidApiLevel: null });
 });
-
-const ours = ['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token'];
-
-/** The standard headers as they went over the wire, in order. */
-function sentHeaders(request: RecordedRequest): [string, string][] {
-  const pairs: [string, string][] = [];
-  for (let i = 0; i < request.rawHeaders.length; i += 2) {
-    if (ours.includes(request.rawHeaders[i].toLowerCase())) pairs.push([request.rawHeaders[i], request.rawHeaders[i + 1]]);
-  }
-  return pairs;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failureText(failure);
-  }
-  throw new Error('expected a failure');
-}
 
 describe('sign-in request', () => {
   test('posts the credentials as typed, keys "password", "code", "username", with the sign-in headers and no token', async () => {
@@ -75,58 +53,20 @@ describe('sign-in request', () => {
       'Exception: FormatError: (root): expected an object, found a reply that is not JSON'],
   ])('%s fails with "Exception: " and the text underneath', async (_name, served, text) => {
     answer = served;
-    expect(await failureOf(new LoginProvider(server.url, 'C').fetchLoginData('p', 'u'))).toBe(text);
+    expect(await failureTextOf(new LoginProvider(server.url, 'C').fetchLoginData('p', 'u'))).toBe(text);
   });
 
   test('without connectivity nothing is sent and the failure is "Exception: No Internet Connection"', async () => {
     setConnectivityProbe(async () => false);
-    expect(await failureOf(new LoginProvider(server.url, 'C').fetchLoginData('p', 'u'))).toBe('Exception: No Internet Connection');
+    expect(await failureTextOf(new LoginProvider(server.url, 'C').fetchLoginData('p', 'u'))).toBe('Exception: No Internet Connection');
     expect(server.requests).toHaveLength(0);
   });
 
   test('a service that does not answer gives the executor\'s text with the prefix', async () => {
     const gone = await startLocalServer(() => undefined);
     await gone.close();
-    expect(await failureOf(new LoginProvider(gone.url, 'C').fetchLoginData('p', 'u'))).toBe(
+    expect(await failureTextOf(new LoginProvider(gone.url, 'C').fetchLoginData('p', 'u'))).toBe(
       'Exception: Could not connect to the server. Wait for some time.',
     );
-  });
-});
-
-describe('balance request', () => {
-  test('gets the balance of one patient with the home page headers and the session token', async () => {
-    setSession({ token: 'T-42' });
-    answer.body = '{"data":{"messages":[],"result":{"guarantorOC":20.25,"patientBalance":120.5}},"status":"success"}';
-    const balance = await new LoginProvider(server.url).fetchBalance(812);
-
-    const [sent] = server.requests;
-    expect(sent.method).toBe('GET');
-    expect(sent.url).toBe('/api/patient/balance?patientId=812');
-    expect(sent.body).toBe('');
-    expect(sentHeaders(sent)).toEqual([
-      ['Accept', 'application/json'],
-      ['Accept-Language', 'en'],
-      ['Content-Type', 'application/json'],
-      ['x-requestargs', 'DidoravIzi;0.0.1;HomePage;4140613898477'],
-      ['x-token', 'T-42'],
-    ]);
-    expect(balance.data?.result?.patientBalance).toBe(120.5);
-    expect(balance.data?.result?.guarantorOC).toBe(20.25);
-  });
-
-  test('an integral amount makes the balance reply unreadable', async () => {
-    setSession({ token: 'T' });
-    answer.body = '{"data":{"result":{"patientBalance":120}},"status":"success"}';
-    expect(await failureOf(new LoginProvider(server.url).fetchBalance(812))).toBe(
-      'Exception: FormatError: data.result.patientBalance: expected a decimal, found 120',
-    );
-  });
-
-  test('a balance refusal is still read; judging it is the caller\'s business', async () => {
-    setSession({ token: 'T' });
-    answer.body = '{"data":{"messages":["Patient not found."]},"status":"fail"}';
-    const balance = await new LoginProvider(server.url).fetchBalance(1);
-    expect(balance.status).toBe('fail');
-    expect(balance.data?.messages[0]).toBe('Patient not found.');
   });
 });

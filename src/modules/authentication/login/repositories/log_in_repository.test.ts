@@ -2,14 +2,13 @@ import { BaseException, failureText } from '../../../../basekit/utility/base_exc
 import { setConnectivityProbe } from '../../../../basekit/utility/network';
 import { setPlatformInfo } from '../../../../basekit/utility/platform_info';
 import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
-import { reply, startLocalServer } from '../../../../test_support/local_http_server';
+import { failureOf, type LocalServer, reply, startLocalServer } from '../../../../test_support/local_http_server';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from './log_in_repository';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: LocalServer;
 let answer: { status: number; body: string };
 
 beforeAll(async () => {
@@ -24,15 +23,6 @@ beforeEach(() => {
 
 const repository = () => new LogInRepository(new LoginProvider(server.url, 'HALVENA-DEMO'));
 const credentials = new LoginCredentialsModel('demo.guarantor', 'wrong');
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('LogInRepository', () => {
   test('an accepted reply is returned as read', async () => {

@@ -11,14 +11,14 @@ import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_sin
 import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
 import { PatientLive } from '../../../../models/patient_live';
 import { AppSingleton } from '../../../../utils/app_singleton';
-import { isShellArgs } from '../../../base_page/shell_session';
-import { renderAppStack } from '../../../base_page/test_support/render_app_stack';
+import { renderAppStack } from '../../../../test_support/render_app_stack';
+import { isShellArgs } from '../../../base_page';
 import { LoginProvider } from '../provider/login_provider';
 import { LogInRepository } from '../repositories/log_in_repository';
 import * as loginFields from '../widgets/login_text_field';
 import { LoginScreen } from './login_screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../../common_widgets/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../../test_support/icon_mock'));
 
 const ACCEPTED = PatientLive.fromJson(
   decodeJson('{"data":{"messages":[],"result":{"token":"T-1","patientList":[{"createdDate":1100,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}'),

@@ -21,7 +21,7 @@ import { LocalKeys } from '../../../../basekit/utility/local_keys';
 import { pushNamedAndRemoveUntil } from '../../../../basekit/utility/navigation';
 import { showDialog } from '../../../../basekit/utility/overlay';
 import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
-import { BaseButton } from '../../../../common_widgets/base_button';
+import { LoginButton } from '../widgets/login_button';
 import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
 import { BuildAlertBox } from '../../../../common_widgets/build_alert_box';
 import { BaseForm } from '../../../../common_widgets/form/base_form';
@@ -37,7 +37,7 @@ import { LoginTextField } from '../widgets/login_text_field';
 import { RememberMeRow } from '../widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
-import { shellArgsOf } from '../../../base_page/shell_session';
+import { shellArgsOf } from '../../../base_page';
 import { Validators } from './validators';
 import { useFrameSize } from '../../../../basekit/utility/frame_size';
 
@@ -148,7 +148,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
           </BaseForm>
           <RememberMeRow value={checkBoxValue} onChange={setCheckBoxValue} />
           <View style={styles.button}>
-            <BaseButton
+            <LoginButton
               width="100%"
               onPress={onLoginButtonPressed}
               progressIndicator={loading ? <CircularProgressIndicator color={BasicColors.white} strokeWidth={4} size={30} accessibilityLabel="Signing in" /> : undefined}

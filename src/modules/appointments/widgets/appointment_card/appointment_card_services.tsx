@@ -1,0 +1,41 @@
+import { createContext, useContext } from 'react';
+
+import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom/custom_button_cubit';
+import { AppSettings } from '../../../../const/app_settings';
+import { CancelAppointmentRepo } from '../../repositories/cancel_appointment_repo';
+import { ConfirmAppointmentRepo } from '../../repositories/confirm_appointment_repo';
+import type { ConfirmAppointmentModel } from '../../../../models/confirm_appointment_model';
+import { addToCalendar } from './add_to_calendar';
+import type { AppointmentCalendarEvent } from './calendar_event';
+import { openMapSearch } from './open_map_search';
+
+/**
+ * What an appointment card reaches beyond itself: the service behind its confirm and cancel
+ * buttons, the device calendar and the map search. The client uses the real ones; view tests hand
+ * in stubs through `AppointmentCardServicesContext`.
+ */
+/** A confirm or cancel: sent the appointment's request body; what it answers is not read. */
+export type AppointmentActionRepo = CustomCubitButtonRepo<unknown, ConfirmAppointmentModel>;
+
+export interface AppointmentCardServices {
+  createConfirmRepo(): AppointmentActionRepo;
+  createCancelRepo(): AppointmentActionRepo;
+  addToCalendar(event: AppointmentCalendarEvent, scheduleId: number): Promise<void>;
+  openMapSearch(url: string): Promise<void>;
+  /** Scheme and host of the map service whose search page shows a facility. */
+  mapServiceUrl: string;
+}
+
+export const defaultAppointmentCardServices: AppointmentCardServices = {
+  createConfirmRepo: () => new ConfirmAppointmentRepo(),
+  createCancelRepo: () => new CancelAppointmentRepo(),
+  addToCalendar,
+  openMapSearch,
+  mapServiceUrl: AppSettings.mapServiceUrl,
+};
+
+export const AppointmentCardServicesContext = createContext<AppointmentCardServices>(defaultAppointmentCardServices);
+
+export function useAppointmentCardServices(): AppointmentCardServices {
+  return useContext(AppointmentCardServicesContext);
+}

@@ -1,0 +1,148 @@
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
+
+import type { Color } from '../../../../basekit/constant/color';
+import type { ResultAppointments } from '../../../../models/appointment_model';
+import { centsToDollars, toCents } from '../../../../utils/money';
+
+/**
+ * What an appointment card shows, worked out once from the appointment when the card is made.
+ * Absent fields become empty texts and zero amounts; an absent start is the epoch.
+ */
+export interface AppointmentCardValues {
+  readonly credential: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** "credential lastName, firstName", or "lastName, firstName" without a credential. */
+  readonly providerName: string;
+  readonly facilityName: string;
+  readonly facilityStreet: string;
+  readonly city: string;
+  readonly zipCode: string;
+  readonly copay: number;
+  readonly totalPaidAmount: number;
+  /** What is still owed: copay less paid, never below 0. */
+  readonly remainingAmount: number;
+  /** The status code: selects the chip colour. */
+  readonly status: string;
+  /** The status description: the chip text; it decides the confirm and cancel buttons. */
+  readonly statusName: string;
+  readonly scheduleId: number;
+  readonly appointmentStatusColor: Color;
+  readonly localDateTime: Date;
+  /** Null when the appointment has no duration: the card then shows the start alone. */
+  readonly endTime: Date | null;
+  readonly endTimeFormatted: string | null;
+  /** Weekday, day, month and year, then the start time on a second line. */
+  readonly dateFormatted: string;
+  /** The session's label switch when the card was made. */
+  readonly showLabel: boolean;
+}
+
+/**
+ * Status codes and their chip colours; codes are compared exactly, case included. Each chip's
+ * white text reads at 4.5:1 or better on its colour.
+ */
+const STATUS_COLORS: Readonly<Record<string, Color>> = {
+  Confirmed: 0xff18847e,
+  Unconfirmed: 0xff5f7994,
+  Waiting: 0xffe70074,
+  CancelledByPatient: 0xff767676,
+  CancelledByProvider: 0xff767676,
+  CheckedOut: 0xff1972e9,
+  InProgress: 0xff5a5fe2,
+  Missed: 0xffe52727,
+};
+const OTHER_STATUS_COLOR: Color = 0xffe70074;
+
+export function statusColor(code: string): Color {
+  return Object.hasOwn(STATUS_COLORS, code) ? STATUS_COLORS[code] : OTHER_STATUS_COLOR;
+}
+
+export function appointmentCardValues(appointment: ResultAppointments, showLabel: boolean): AppointmentCardValues {
+  const provider = appointment.provider;
+  const facility = appointment.facility;
+  const credential = provider?.credential ?? '';
+  const firstName = provider?.firstName ?? '';
+  const lastName = provider?.lastName ?? '';
+  const copay = appointment.copay ?? 0;
+  const totalPaidAmount = appointment.totalPaidAmount ?? 0;
+  const status = appointment.status?.code ?? '';
+  const localDateTime = new Date(appointment.fromTime ?? 0);
+  const endTime = appointment.duration === null ? null : addMinutes(localDateTime, appointment.duration);
+  return {
+    credential,
+    firstName,
+    lastName,
+    providerName: credential === '' ? `${lastName}, ${firstName}` : `${credential} ${lastName}, ${firstName}`,
+    facilityName: facility?.name ?? '',
+    facilityStreet: facility?.street ?? '',
+    city: facility?.city ?? '',
+    zipCode: facility?.zipCode ?? '',
+    copay,
+    totalPaidAmount,
+    // In cents: 0.3 less 0.1 is 0.2 to the patient, not 0.19999999999999998.
+    remainingAmount: centsToDollars(Math.max(toCents(copay) - toCents(totalPaidAmount), 0)),
+    status,
+    statusName: appointment.status?.description ?? '',
+    scheduleId: appointment.id ?? 0,
+    appointmentStatusColor: statusColor(status),
+    localDateTime,
+    endTime,
+    endTimeFormatted: endTime === null ? null : format(endTime, 'hh:mm a'),
+    // date-fns drops a line break inside a pattern, so the two lines are formatted apart.
+    dateFormatted: `${format(localDateTime, 'EEE')}, ${format(localDateTime, 'dd MMM yyyy')}\n${format(localDateTime, 'hh:mm a')}`,
+    showLabel,
+  };
+}
+
+/** The date row's value: the day over the time range, or over the start alone without a duration. */
+export function dateRowText(values: AppointmentCardValues): string {
+  return values.endTimeFormatted === null ? values.dateFormatted : `${values.dateFormatted} - ${values.endTimeFormatted}`;
+}
+
+/** The street and city line of the address. */
+export function addressText(values: AppointmentCardValues): string {
+  return `${values.facilityStreet}, ${values.city}`;
+}
+
+export type ActionButton = 'confirm' | 'pay' | 'cancel';
+
+export interface ActionButtonLook {
+  readonly text: string;
+  readonly active: boolean;
+}
+
+/** Text and state of each action button; confirm and cancel go by the status description. */
+export function actionButtonLook(values: AppointmentCardValues, button: ActionButton): ActionButtonLook {
+  switch (button) {
+    case 'confirm': {
+      const done = values.statusName === 'Confirmed';
+      return { text: done ? 'Confirmed' : 'Confirm', active: !done };
+    }
+    case 'pay':
+      return { text: 'Pay', active: values.remainingAmount !== 0 };
+    case 'cancel': {
+      const done = values.statusName.includes('Cancelled');
+      return { text: done ? 'Cancelled' : 'Cancel', active: !done };
+    }
+  }
+}
+
+/**
+ * What a screen reader calls an action button: its text and the appointment it acts on, so a list
+ * of cards is not a list of identical "Confirm" buttons ("Confirm appointment with MD Smith, Ann
+ * on Tue, 07 Mar 2023"). It begins with the text shown, for those who speak to their device.
+ */
+export function actionButtonName(values: AppointmentCardValues, look: ActionButtonLook): string {
+  const day = values.dateFormatted.split('\n')[0];
+  const action = look.text === 'Pay' ? 'Pay for' : look.text;
+  return `${action} appointment with ${values.providerName} on ${day}`;
+}
+
+/** The notice of a tap on an inactive confirm or cancel button. */
+export function alreadyDoneText(buttonText: string): string {
+  return `This is already a ${buttonText.toLowerCase()} appointment.`;
+}
+
+export const ZERO_PAYMENT_TEXT = 'Cannot process payment for amount $0.0.';

@@ -1,0 +1,67 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { EdgeInsets } from '../../../../basekit/constant/insets';
+import { ColorConstants } from '../../../../const/color_constants';
+import { TextStylesConstants } from '../../../../const/text_styles_constants';
+import type { ResultAppointments } from '../../../../models/appointment_model';
+import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
+import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+import { BuildCard } from '../../../../common_widgets/build_card';
+import { useSession } from '../../../../utils/use_session';
+import { appointmentCardValues, dateRowText } from './appointment_card_values';
+import { CardActionRow } from './card_action_row';
+import { CardAddress } from './card_address';
+import { CardAmounts } from './card_amounts';
+import { CardHeader } from './card_header';
+import { useAppointmentActions } from './use_appointment_actions';
+import { hitArea } from '../../../../basekit/constant/hit_area';
+
+export interface AppointmentsCardProps {
+  appointment: ResultAppointments;
+  /** Run once after a confirm or cancel succeeds: the list holding the card reloads. */
+  onRefresh: () => void;
+}
+
+function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps) {
+  // Worked out once: a later change of the record or of the label switch shows in a new card.
+  const { showLabel } = useSession();
+  const [values] = useState(() => appointmentCardValues(appointment, showLabel));
+  const [maxLine, setMaxLine] = useState(1);
+  const actions = useAppointmentActions(values, onRefresh);
+
+  return (
+    <BuildCard padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })} testID={`appointmentCard_${values.scheduleId}`}>
+      <CardHeader values={values} maxLine={maxLine} onChipTap={() => setMaxLine((lines) => (lines === 1 ? 2 : 1))} />
+      <Pressable
+        testID="dateRow"
+        accessibilityRole="button"
+        accessibilityLabel={`Date: ${dateRowText(values)}`}
+        accessibilityHint="Adds the appointment to your calendar"
+        onPress={actions.addToCalendar}
+        style={[styles.dateRow, hitArea(44, 38)]}
+      >
+        <BaseIconValue
+          label="Date"
+          value={dateRowText(values)}
+          icon={<BaseImageAsset path="assets/images/calendar_light.png" width={18} tintColor={ColorConstants.black} />}
+          labelValueStyle={TextStylesConstants.dateValue}
+          iconValueStyle={TextStylesConstants.iconDateValue}
+        />
+      </Pressable>
+      <CardAddress values={values} onMapTap={actions.openMap} />
+      <CardAmounts values={values} />
+      <CardActionRow values={values} actions={actions} />
+    </BuildCard>
+  );
+}
+
+/**
+ * One appointment: who and when, its status, where, what it costs, and confirm, pay and cancel.
+ * Memoised, so a list that appends a page leaves the cards it already shows undrawn.
+ */
+export const AppointmentsCard = memo(AppointmentsCardView);
+
+const styles = StyleSheet.create({
+  dateRow: { borderRadius: 6 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../../basekit/base_widgets/base_text';
+import { ColorConstants } from '../../../../const/color_constants';
+import { TextStylesConstants } from '../../../../const/text_styles_constants';
+import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
+import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+import { addressText, type AppointmentCardValues } from './appointment_card_values';
+import { MapPinButton } from './map_pin_button';
+import { useFrameSize } from '../../../../basekit/utility/frame_size';
+
+export interface CardAddressProps {
+  values: AppointmentCardValues;
+  onMapTap: () => void;
+}
+
+/**
+ * Where the appointment is. With labels: a "Location" row and an "Address" row with the map pin.
+ * Without: the medical icon, the facility's name and, when it has a street, the street and city.
+ */
+export function CardAddress({ values, onMapTap }: CardAddressProps) {
+  const { width } = useFrameSize();
+  if (values.showLabel) {
+    return (
+      <>
+        <BaseIconValue label="Location" value={values.facilityName} testID="locationRow" />
+        {/* The pin sits over the row's end, so the row's label lines up with the rows above it. */}
+        <View>
+          <BaseIconValue label="Address" value={addressText(values)} labelValueStyle={addressValueStyle} testID="addressRow" />
+          <View style={styles.pinAtEnd}>
+            <MapPinButton onPress={onMapTap} />
+          </View>
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.iconLayout]} testID="addressRow">
+      <BaseImageAsset path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
+      <View style={styles.lines}>
+        <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
+        {values.facilityStreet === '' ? null : (
+          <View style={{ width: width * 0.6 }}>
+            <BaseText text={addressText(values)} size={14} maxLines={2} testID="facilityAddress" />
+          </View>
+        )}
+      </View>
+      <MapPinButton onPress={onMapTap} />
+    </View>
+  );
+}
+
+/** The address wraps short of the pin laid over the row's end. */
+const addressValueStyle = { ...TextStylesConstants.value, paddingRight: 30 };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pinAtEnd: { position: 'absolute', top: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  iconLayout: { paddingHorizontal: 8, paddingVertical: 4 },
+  lines: { flex: 1, paddingLeft: 8 },
+});

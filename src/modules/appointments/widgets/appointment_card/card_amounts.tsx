@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../../basekit/base_widgets/base_text';
+import { ColorConstants } from '../../../../const/color_constants';
+import { TextStylesConstants } from '../../../../const/text_styles_constants';
+import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
+import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+import { dollarText } from '../../../../utils/money';
+import type { AppointmentCardValues } from './appointment_card_values';
+
+const AMOUNTS = [
+  { caption: 'Copay', pick: (v: AppointmentCardValues) => v.copay, testID: 'copayValue' },
+  { caption: 'Paid', pick: (v: AppointmentCardValues) => v.totalPaidAmount, testID: 'paidValue' },
+  { caption: 'Remaining', pick: (v: AppointmentCardValues) => v.remainingAmount, testID: 'remainingValue' },
+] as const;
+
+/** Copay, paid and remaining: three labelled rows, or one row of three captioned columns. */
+export function CardAmounts({ values }: { values: AppointmentCardValues }) {
+  if (values.showLabel) {
+    return (
+      <>
+        {AMOUNTS.map(({ caption, pick, testID }) => (
+          <BaseIconValue key={caption} label={caption} value={dollarText(pick(values))} testID={testID} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <View style={styles.row} testID="amountsRow">
+      <BaseImageAsset path="assets/images/dollar-sign-thin.png" width={18} tintColor={ColorConstants.black} />
+      <View style={styles.columns}>
+        {AMOUNTS.map(({ caption, pick, testID }) => (
+          <View key={caption} style={styles.column} accessible accessibilityLabel={`${caption}: ${dollarText(pick(values))}`}>
+            <BaseText text={caption} style={TextStylesConstants.greySubTitle} />
+            <BaseText text={dollarText(pick(values))} style={TextStylesConstants.iconValue} testID={testID} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ColorConstants } from '../../../../const/color_constants';
+import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+
+/** The map pin that opens the facility in a map search. */
+export function MapPinButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="mapPinButton"
+      accessibilityRole="link"
+      accessibilityLabel="Show on map"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.pin}
+    >
+      <BaseImageAsset path="assets/images/location-dot-solid.png" width={25} tintColor={ColorConstants.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The 25-point pin with 4 around it took 33; 5.5 more each way, given back by the margin, make 44.
+  pin: { padding: 9.5, margin: -5.5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import {
+  CustomButtonCubit,
+  CustomCubitButtonStateError,
+  CustomCubitButtonStateLoading,
+  CustomCubitButtonStateSuccess,
+  type CustomCubitButtonState,
+} from '../../../../basekit/base/custom/custom_button_cubit';
+import { useHolderListener, useOwnedHolder } from '../../../../basekit/base/custom/holder_hooks';
+import { baseSnackBar } from '../../../../basekit/base_widgets/base_snack_bar';
+import { onWidgetDidBuild } from '../../../../basekit/base_widgets/widget_did_build';
+import { failureMessageText } from '../../../../basekit/utility/base_exception';
+import { log } from '../../../../basekit/utility/logging';
+import { pushNamed } from '../../../../basekit/utility/navigation';
+import { showDialog, showSnackBar } from '../../../../basekit/utility/overlay';
+import { ColorConstants } from '../../../../const/color_constants';
+import { RouteNames } from '../../../../const/route_names';
+import { ConfirmAppointmentModel } from '../../../../models/confirm_appointment_model';
+import { PaymentTransactionType } from '../../../../models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '../../../../models/payment_transaction/payment_request_dm';
+import { paymentRequestParams } from '../../../../navigation/route_params';
+import { AppSingleton } from '../../../../utils/app_singleton';
+import { isPayable } from '../../../../utils/money';
+import { BuildTextField } from '../../../../common_widgets/build_text_field';
+import { useFocusNode } from '../../../../common_widgets/form/focus_node';
+import { useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
+import { askYesNo } from '../../../../common_widgets/new_base_dialog';
+import { ActionLoader } from './action_loader';
+import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
+import { useAppointmentCardServices } from './appointment_card_services';
+import { calendarEvent } from './calendar_event';
+import { mapSearchUrl } from './map_search';
+
+/** How long a failed confirm or cancel stays on screen: long enough to be read. */
+const FAILURE_SNACK_BAR_MS = 4000;
+
+export interface AppointmentActions {
+  confirm(): Promise<void>;
+  cancel(): Promise<void>;
+  pay(): void;
+  /** A tap on an inactive button: says what is already done, or that nothing is owed. */
+  explainInactive(buttonText: string): void;
+  explainNothingToPay(): void;
+  addToCalendar(): void;
+  openMap(): void;
+}
+
+function askAbout(action: 'Confirm' | 'Cancel', content: ReactNode): Promise<boolean> {
+  return askYesNo({
+    title: `${action} Appointment`,
+    description: `Do you want to ${action.toLowerCase()} this appointment?`,
+    content,
+  }).then((answer) => answer === true);
+}
+
+/**
+ * The card's actions and the two holders behind confirm and cancel. Each holder's states are
+ * followed once each: loading opens the blocking loader, success refreshes the list that holds the
+ * card (once), failure shows its text.
+ */
+export function useAppointmentActions(values: AppointmentCardValues, onRefresh: () => void): AppointmentActions {
+  const services = useAppointmentCardServices();
+  // Made in this order so they are released in it: cancel, then confirm, then the reason field.
+  const cancelAppointmentCubit = useOwnedHolder(() => new CustomButtonCubit(services.createCancelRepo()));
+  const confirmAppointmentCubit = useOwnedHolder(() => new CustomButtonCubit(services.createConfirmRepo()));
+  const reasonController = useTextEditingController();
+  const reasonFocus = useFocusNode();
+  const success = useRef(false);
+  /**
+   * Set in the press handler, before anything is drawn again: while a question of this card is
+   * open, its request is on its way or its payment is up, a further press on Confirm, Pay or Cancel
+   * is not taken. Two presses in one frame would otherwise ask twice and send twice.
+   */
+  const busy = useRef(false);
+  const [openLoaders] = useState(() => new Set<() => void>());
+
+  // A card that goes away while its request runs takes its loader with it.
+  useEffect(() => () => openLoaders.forEach((close) => close()), [openLoaders]);
+  const attachLoader = (close: () => void) => {
+    openLoaders.add(close);
+    return () => {
+      openLoaders.delete(close);
+    };
+  };
+
+  const follow = (holder: CustomButtonCubit<unknown, ConfirmAppointmentModel>) => (state: CustomCubitButtonState) => {
+    if (state instanceof CustomCubitButtonStateLoading) {
+      success.current = false;
+      void showDialog<never>((close) => <ActionLoader holder={holder} close={close} attach={attachLoader} />, { canPop: false });
+    } else if (state instanceof CustomCubitButtonStateSuccess) {
+      if (success.current) return;
+      success.current = true;
+      onRefresh();
+    } else if (state instanceof CustomCubitButtonStateError) {
+      void showSnackBar(baseSnackBar({ content: failureMessageText(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
+    }
+  };
+  useHolderListener(confirmAppointmentCubit, follow(confirmAppointmentCubit));
+  useHolderListener(cancelAppointmentCubit, follow(cancelAppointmentCubit));
+
+  /** Runs one press's work with the card held busy until it is over. */
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return {
+    confirm: () =>
+      once(async () => {
+        if (!(await askAbout('Confirm', <View />))) return;
+        // A confirmation never carries a reason: whatever was typed into a cancel question is the
+        // patient's own note for that question only.
+        await confirmAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, ''));
+      }),
+
+    cancel: () =>
+      once(async () => {
+        reasonController.clear();
+      const reasonField = (
+        <BuildTextField
+          hintText="Enter reason here"
+          controller={reasonController}
+          focusNode={reasonFocus}
+          minLines={2}
+          maxLines={4}
+          autofocus
+          textInputAction="done"
+          // A reason for cancelling is health data: the keyboard neither suggests it later nor fills it in.
+          autoCorrect={false}
+          autoComplete="off"
+        />
+      );
+        const answer = askAbout('Cancel', reasonField);
+        // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
+        // field's own autofocus, so the field asks for it again.
+        onWidgetDidBuild(() => reasonFocus.requestFocus());
+        const yes = await answer;
+        const reason = reasonController.text;
+        // The note is not kept past its question, sent or not.
+        reasonController.clear();
+        if (!yes) return;
+        await cancelAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reason));
+      }),
+
+    pay() {
+      // What remains is paid, never the whole copay again after a part of it was paid; nothing is
+      // asked of an appointment without a copay or with nothing left to pay.
+      if (!(values.copay > 0) || !isPayable(values.remainingAmount)) {
+        void showSnackBar({
+          ...baseSnackBar({ content: ZERO_PAYMENT_TEXT, backgroundColor: ColorConstants.red }),
+          textColor: ColorConstants.white,
+        });
+        return;
+      }
+      void once(async () => {
+        const request = new PaymentRequestDm(
+          PaymentTransactionType.appointment,
+          values.remainingAmount,
+          AppSingleton.instance.currentPatientId,
+          values.scheduleId,
+          [],
+        );
+        await pushNamed(RouteNames.payment, paymentRequestParams(request));
+      });
+    },
+
+    explainInactive(buttonText) {
+      void showSnackBar(baseSnackBar({ content: alreadyDoneText(buttonText) }));
+    },
+
+    explainNothingToPay() {
+      void showSnackBar(baseSnackBar({ content: ZERO_PAYMENT_TEXT }));
+    },
+
+    addToCalendar() {
+      services.addToCalendar(calendarEvent(values), values.scheduleId).catch((failure: unknown) => {
+        log('Cannot add to calendar ', failure);
+      });
+    },
+
+    openMap() {
+      void services.openMapSearch(mapSearchUrl(values, services.mapServiceUrl));
+    },
+  };
+}

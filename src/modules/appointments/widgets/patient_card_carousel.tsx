@@ -1,0 +1,126 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colorString } from '../../../basekit/constant/color';
+import type { ResultAppointments } from '../../../models/appointment_model';
+import { useSession } from '../../../utils/use_session';
+import { AppointmentsCard } from './appointment_card/appointments_card';
+import { carouselHeight, pageAt } from './appointment_card/carousel_height';
+import { useFrameSize } from '../../../basekit/utility/frame_size';
+
+export interface PatientCardCarouselProps {
+  /** Today's appointments, at least one, in the order to show them. */
+  appointments: readonly ResultAppointments[];
+  /** Handed to every card, which runs it after a confirm or cancel succeeds. */
+  onRefresh: () => void;
+}
+
+const CURRENT_DOT = 0xff5a5fe2;
+const OTHER_DOT = 0x66000000;
+
+/**
+ * The dots, one per appointment. For screen readers an adjustable "Appointment 2 of 3" whose swipe
+ * up or down turns the page, since its users cannot swipe the cards themselves.
+ */
+function PageDots({ count, current, onShow }: { count: number; current: number; onShow: (page: number) => void }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.dots}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={`Appointment ${current + 1} of ${count}`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        const next = current + (event.nativeEvent.actionName === 'increment' ? 1 : -1);
+        if (next >= 0 && next < count) onShow(next);
+      }}
+      testID="carouselDots"
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={`carouselDot${index}`}
+          style={[styles.dot, { backgroundColor: colorString(index === current ? CURRENT_DOT : OTHER_DOT) }]}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * Today's appointments side by side as whole cards, one page at a time, swiped through without
+ * wrapping around, with a dot per appointment under them when there are several.
+ */
+export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCarouselProps) {
+  const { height: screenHeight } = useFrameSize();
+  const { showLabel } = useSession();
+  // Taken once, at the first drawing, and kept for the life of the carousel.
+  const [facilityStreet] = useState(() => appointments[0]?.facility?.street ?? '');
+  const [currentPage, setCurrentPage] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const list = useRef<FlatList<ResultAppointments>>(null);
+  const height = carouselHeight(facilityStreet, showLabel, screenHeight);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, appointments.length);
+    if (page !== currentPage) setCurrentPage(page);
+  };
+
+  const renderPage: ListRenderItem<ResultAppointments> = useCallback(
+    ({ item }) => (
+      // A card taller than the carousel scrolls inside its page.
+      <ScrollView style={{ width: pageWidth }} nestedScrollEnabled showsVerticalScrollIndicator={false}>
+        <AppointmentsCard appointment={item} onRefresh={onRefresh} />
+      </ScrollView>
+    ),
+    [pageWidth, onRefresh],
+  );
+
+  return (
+    <View testID="patientCardCarousel">
+      <View style={{ height }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)} testID="carouselPages">
+        {pageWidth > 0 ? (
+          <FlatList
+            ref={list}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            data={appointments}
+            renderItem={renderPage}
+            keyExtractor={(appointment, index) => `${appointment.id ?? 'none'}-${index}`}
+            getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsHorizontalScrollIndicator={false}
+            testID="carouselList"
+          />
+        ) : null}
+      </View>
+      {appointments.length >= 2 ? (
+        <PageDots
+          count={appointments.length}
+          current={currentPage}
+          onShow={(page) => list.current?.scrollToIndex({ index: page, animated: false })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexGrow: 1, justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
+});

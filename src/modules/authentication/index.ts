@@ -1,0 +1,2 @@
+/** What other features may use of sign-in. */
+export { LoginScreen } from './login/ui/login_screen';

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { BaseText } from '../../../../basekit/base_widgets/base_text';
+import { BasicColors } from '../../../../basekit/constant/basic_colors';
+import { colorString, withOpacity } from '../../../../basekit/constant/color';
+import { ColorConstants } from '../../../../const/color_constants';
+
+export interface LoginButtonProps {
+  width?: DimensionValue;
+  onPress: () => void;
+  /** Shown instead of "Login" while signing in; the button stays pressable. */
+  progressIndicator?: ReactNode;
+}
+
+/** The sign-in button: orange, 50 high, "Login" in white. */
+export function LoginButton({ width, onPress, progressIndicator }: LoginButtonProps) {
+  const busy = progressIndicator !== undefined && progressIndicator !== null;
+  return (
+    <Pressable
+      testID="loginButtonKey"
+      accessibilityRole="button"
+      accessibilityLabel="Login"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
+      style={({ pressed }) => [styles.button, width === undefined ? null : { width }, pressed ? styles.pressed : null]}
+    >
+      {busy ? (
+        <View style={styles.centre}>{progressIndicator}</View>
+      ) : (
+        <BaseText text="Login" color={BasicColors.white} size={24} weight={700} maxLines={2} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colorString(ColorConstants.actionOrange),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.88 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+/** What other features may use of the home page. */
+export { HomePage } from './ui/home_page';

@@ -1,0 +1,2 @@
+/** What other features may use of payment. */
+export { backToShellAfterPayment, onBackToShellAfterPayment } from './widgets/back_to_shell';

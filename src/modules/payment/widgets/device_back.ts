@@ -1,4 +1,0 @@
-/** Only Android has a back key of its own; elsewhere back comes through the navigator alone. */
-export function subscribeDeviceBack(_handler: () => boolean): () => void {
-  return () => undefined;
-}
