@@ -21,7 +21,12 @@ const appFolders = fs
 const UPWARD = 'Imports point down: basekit < common_widgets < modules; a feature is reached only through its index.ts.';
 
 const layerZones = [
-  { target: './src/basekit', from: './src', except: ['./basekit', './test_support/local_http_server.ts'], message: 'basekit imports nothing of the app.' },
+  {
+    target: './src/basekit',
+    from: './src',
+    except: ['./basekit', './test_support/local_http_server.ts'],
+    message: 'basekit imports nothing of the app.',
+  },
   { target: './src/common_widgets', from: './src/modules', message: 'common_widgets imports no feature.' },
   ...features.map((feature) => ({
     target: `./src/modules/${feature}`,
@@ -41,6 +46,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/screenshots/*'],
   },
   {
+    // `@/` is src/: the TypeScript resolver reads the alias from tsconfig.json.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'readonly' } },
   },
@@ -57,7 +66,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/basekit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': aliasRule([`^@/(${appFolders.join('|')})(/|$)`]) },
+    // Its tests may use the one local-server harness, as the relative rule above allows.
+    rules: { 'no-restricted-imports': aliasRule([`^@/(?!test_support/local_http_server$)(${appFolders.join('|')})(/|$)`]) },
   },
   {
     files: ['src/common_widgets/**/*.{ts,tsx}'],

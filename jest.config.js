@@ -7,13 +7,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.node.setup.js'],
-      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' },
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js', '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
       ],

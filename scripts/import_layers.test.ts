@@ -20,7 +20,9 @@ async function rulesBroken(file: string, specifier: string): Promise<string[]> {
 }
 
 const PATHS = 'import/no-restricted-paths';
-const ALIAS = 'no-restricted-imports';
+// An alias import is refused by its text, and, since the resolver knows the alias, by where it
+// resolves as well.
+const ALIAS = ['no-restricted-imports', 'import/no-restricted-paths'];
 
 describe('imports only point down', () => {
   test.each([
@@ -32,8 +34,8 @@ describe('imports only point down', () => {
     ['a feature reaching inside another', 'src/modules/billing/ui/probe.ts', '../../home_screen/ui/home_page', PATHS],
     ['a nested feature reaching inside another', 'src/modules/authentication/login/ui/probe.ts', '../../../base_page/shell_session', PATHS],
     ['a feature inside another through the alias', 'src/modules/billing/probe.ts', '@/modules/session/sign_out', ALIAS],
-  ])('%s is refused', async (_case, file, specifier, rule) => {
-    expect(await rulesBroken(file, specifier)).toEqual([rule]);
+  ])('%s is refused', async (_case, file, specifier, rules) => {
+    expect((await rulesBroken(file, specifier)).sort()).toEqual([rules].flat().sort());
   });
 
   test.each([

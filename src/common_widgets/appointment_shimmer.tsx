@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorConstants } from '../const/color_constants';
+import { ColorConstants } from '@/const/color_constants';
 import { Shimmer } from './shimmer';
 
 export interface AppointmentShimmerProps {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseAppBar } from './base_app_bar';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const notchedPhone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

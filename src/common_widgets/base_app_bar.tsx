@@ -4,12 +4,12 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { elevationStyle } from '../basekit/constant/elevation';
-import { useThemeData } from '../basekit/constant/theme_context';
-import { TextStylesConstants } from '../const/text_styles_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { elevationStyle } from '@/basekit/constant/elevation';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { TextStylesConstants } from '@/const/text_styles_constants';
 import { backArrowIconName } from './back_arrow_icon';
 import { useOptionalNavigation } from './use_optional_navigation';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { Color } from '../basekit/constant/color';
-import { DotType } from '../const/enums/dot_type';
+import type { Color } from '@/basekit/constant/color';
+import { DotType } from '@/const/enums/dot_type';
 import { dotIntervals, dotOpacityKeyframes } from './color_loader_timing';
 import { Dot } from './dot';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgressIndicator } from '../basekit/base_widgets/base_circular_progress_indicator';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { useOverlaySemantics } from '../basekit/utility/overlay';
+import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { useOverlaySemantics } from '@/basekit/utility/overlay';
 
 /**
  * The waiting box shown as a modal dialog while an action runs: `showDialog(() => <BaseDialogLoader />)`.

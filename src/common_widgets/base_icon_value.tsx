@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType, type TextStyle } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { EdgeInsets, paddingStyle, type Insets } from '../basekit/constant/insets';
-import { TextStylesConstants } from '../const/text_styles_constants';
-import { useSession } from '../utils/use_session';
-import { useFrameSize } from '../basekit/utility/frame_size';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { EdgeInsets, paddingStyle, type Insets } from '@/basekit/constant/insets';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import { useSession } from '@/utils/use_session';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface BaseIconValueProps {
   label: string;

@@ -1,7 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colorString, type Color } from '../basekit/constant/color';
-import { log } from '../basekit/utility/logging';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { log } from '@/basekit/utility/logging';
 import { imageAssets, isImageAssetPath, type ImageAssetPath } from './image_assets';
 
 export interface BaseImageAssetProps {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorString, withOpacity } from '../basekit/constant/color';
-import { ColorConstants } from '../const/color_constants';
+import { colorString, withOpacity } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
 
 export interface BaseInkWellProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { colorString } from '../basekit/constant/color';
-import { ColorConstants } from '../const/color_constants';
+import { colorString } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
 import { thumbGeometry, type ScrollController } from './scroll_controller';
 
 export interface BaseScrollBarProps {

@@ -9,11 +9,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString, type Color } from '../basekit/constant/color';
-import { fontStyle } from '../basekit/constant/fonts';
-import { reportUserActivity } from '../basekit/utility/user_activity_signal';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { fontStyle } from '@/basekit/constant/fonts';
+import { reportUserActivity } from '@/basekit/utility/user_activity_signal';
 import { useEnclosingForm } from './form/base_form';
 import type { FocusNode } from './form/focus_node';
 import type { Validator } from './form/form_controller';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { BaseWidgetErrorScreen } from './base_widget_error_screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 describe('BaseWidgetErrorScreen', () => {
   it('shows the failure under the fixed heading, drawn without any navigator', () => {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { BaseAppBar } from './base_app_bar';
 import { BuildCard } from './build_card';
 import { useOptionalNavigation } from './use_optional_navigation';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { EdgeInsets } from '../basekit/constant/insets';
-import { useThemeData } from '../basekit/constant/theme_context';
-import { BaseButton } from '../basekit/base_widgets/base_button';
-import { BaseText } from '../basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { BaseButton } from '@/basekit/base_widgets/base_button';
+import { BaseText } from '@/basekit/base_widgets/base_text';
 
 export interface BaseWidgetErrorScreenProps {
   /** The failure's text. */

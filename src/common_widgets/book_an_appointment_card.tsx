@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { TextStylesConstants } from '../const/text_styles_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BuildCard } from './build_card';
-import { useFrameSize } from '../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface BookAnAppointmentCardProps {
   /** Shown at the left (an error view with its retry). */

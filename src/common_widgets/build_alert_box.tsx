@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { BaseDivider } from '../basekit/base_widgets/base_divider';
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { useOverlaySemantics } from '../basekit/utility/overlay';
-import { ColorConstants } from '../const/color_constants';
+import { BaseDivider } from '@/basekit/base_widgets/base_divider';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { useOverlaySemantics } from '@/basekit/utility/overlay';
+import { ColorConstants } from '@/const/color_constants';
 import { withoutNull } from './alert_box_text';
 import { DialogTextButton } from './dialog_text_button';
 import { shakeDurationMs, shakeKeyframes } from './shake';
-import { useFrameSize } from '../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface BuildAlertBoxProps {
   /** Kept for the callers' sake; the box always reads "ERROR". */

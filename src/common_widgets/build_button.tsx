@@ -1,9 +1,9 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { BaseButton } from '../basekit/base_widgets/base_button';
-import { colorString } from '../basekit/constant/color';
-import { fontStyle } from '../basekit/constant/fonts';
-import { ColorConstants } from '../const/color_constants';
+import { BaseButton } from '@/basekit/base_widgets/base_button';
+import { colorString } from '@/basekit/constant/color';
+import { fontStyle } from '@/basekit/constant/fonts';
+import { ColorConstants } from '@/const/color_constants';
 
 export interface BuildButtonProps {
   /** The label and the test id. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { radiusStyle } from '../basekit/constant/border_radius';
-import { colorString } from '../basekit/constant/color';
-import { elevationStyle } from '../basekit/constant/elevation';
-import { EdgeInsets, marginStyle, paddingStyle, type Insets } from '../basekit/constant/insets';
-import { useThemeData } from '../basekit/constant/theme_context';
-import { RadiusConstants } from '../const/radius_constants';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { radiusStyle } from '@/basekit/constant/border_radius';
+import { colorString } from '@/basekit/constant/color';
+import { elevationStyle } from '@/basekit/constant/elevation';
+import { EdgeInsets, marginStyle, paddingStyle, type Insets } from '@/basekit/constant/insets';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { RadiusConstants } from '@/const/radius_constants';
 
 export interface BuildCardProps {
   children?: ReactNode;

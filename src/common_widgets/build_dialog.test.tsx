@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BuildDialog, type PatientPickerRow } from './build_dialog';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const family: PatientPickerRow[] = [
   { patientId: 11, lastName: 'Rivera', firstName: 'Ana', photoId: null },

@@ -2,18 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseDivider } from '../basekit/base_widgets/base_divider';
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { EdgeInsets } from '../basekit/constant/insets';
-import { useOverlaySemantics } from '../basekit/utility/overlay';
-import { ColorConstants } from '../const/color_constants';
+import { BaseDivider } from '@/basekit/base_widgets/base_divider';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { useOverlaySemantics } from '@/basekit/utility/overlay';
+import { ColorConstants } from '@/const/color_constants';
 import { BaseImageAsset } from './base_image_asset';
 import { BuildCard } from './build_card';
 import { DialogTextButton } from './dialog_text_button';
 import { patientDisplayName } from './patient_name';
-import { useFrameSize } from '../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 /** One row of the patient switcher. */
 export interface PatientPickerRow {

@@ -5,7 +5,7 @@ import { BaseForm } from './form/base_form';
 import { FormController } from './form/form_controller';
 import { TextEditingController } from './form/text_editing_controller';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 function drawForm(fields: React.ReactNode) {
   const form = new FormController();

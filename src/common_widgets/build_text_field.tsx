@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { BorderRadius } from '../basekit/constant/border_radius';
-import { colorString, type Color } from '../basekit/constant/color';
-import { ColorConstants } from '../const/color_constants';
-import { TextStylesConstants } from '../const/text_styles_constants';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { BorderRadius } from '@/basekit/constant/border_radius';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseTextFormField, type BaseTextFormFieldProps } from './base_text_form_field';
 import type { FocusNode } from './form/focus_node';
 import type { Validator } from './form/form_controller';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { colorString } from '../basekit/constant/color';
-import { EdgeInsets } from '../basekit/constant/insets';
-import { useThemeData } from '../basekit/constant/theme_context';
-import { ColorConstants } from '../const/color_constants';
-import { RadiusConstants } from '../const/radius_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { colorString } from '@/basekit/constant/color';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { ColorConstants } from '@/const/color_constants';
+import { RadiusConstants } from '@/const/radius_constants';
 import { BuildCard } from './build_card';
 
 export interface CardTabBarProps {

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { hitArea } from '../basekit/constant/hit_area';
-import { ColorConstants } from '../const/color_constants';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { hitArea } from '@/basekit/constant/hit_area';
+import { ColorConstants } from '@/const/color_constants';
 
 /** The chip's face while not chosen. */
 const UNCHOSEN_CHIP_COLOR = 0xfffafafa;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString, withOpacity, type Color } from '../basekit/constant/color';
-import { hitArea } from '../basekit/constant/hit_area';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, withOpacity, type Color } from '@/basekit/constant/color';
+import { hitArea } from '@/basekit/constant/hit_area';
 
 export interface DialogTextButtonProps {
   label: string;

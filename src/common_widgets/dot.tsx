@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colorString, type Color } from '../basekit/constant/color';
-import { DotType } from '../const/enums/dot_type';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { DotType } from '@/const/enums/dot_type';
 
 export interface DotProps {
   size: number;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { BorderRadius, radiusStyle, type BorderRadii } from '../basekit/constant/border_radius';
-import { colorString, type Color } from '../basekit/constant/color';
+import { BorderRadius, radiusStyle, type BorderRadii } from '@/basekit/constant/border_radius';
+import { colorString, type Color } from '@/basekit/constant/color';
 
 /** One border of a field: a rounded outline, or a line under the text. */
 export interface InputBorder {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showDialog } from '../basekit/utility/overlay';
+import { showDialog } from '@/basekit/utility/overlay';
 import { BaseDialogLoader } from './base_dialog_loader';
 import { NewBaseDialog } from './new_base_dialog';
-import { renderOverlayHost } from '../test_support/overlay_test_kit';
+import { renderOverlayHost } from '@/test_support/overlay_test_kit';
 
 let host: ReturnType<typeof renderOverlayHost>;
 beforeEach(() => {

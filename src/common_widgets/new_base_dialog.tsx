@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseDivider } from '../basekit/base_widgets/base_divider';
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { useThemeData } from '../basekit/constant/theme_context';
-import { showDialog, useOverlaySemantics } from '../basekit/utility/overlay';
-import { ColorConstants } from '../const/color_constants';
-import { TextStylesConstants } from '../const/text_styles_constants';
+import { BaseDivider } from '@/basekit/base_widgets/base_divider';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { showDialog, useOverlaySemantics } from '@/basekit/utility/overlay';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
 import { DialogTextButton } from './dialog_text_button';
-import { useFrameSize } from '../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 interface Common {
   title?: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { baseSnackBar } from '../basekit/base_widgets/base_snack_bar';
+import { baseSnackBar } from '@/basekit/base_widgets/base_snack_bar';
 import { OverlayHost } from './overlay_host';
-import { closeAllOverlays, showDialog, showModalBottomSheet, showSnackBar } from '../basekit/utility/overlay/overlay_store';
+import { closeAllOverlays, showDialog, showModalBottomSheet, showSnackBar } from '@/basekit/utility/overlay/overlay_store';
 
 afterEach(() => act(() => closeAllOverlays()));
 

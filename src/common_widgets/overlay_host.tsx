@@ -2,12 +2,12 @@ import { Component, useEffect, useRef, useSyncExternalStore, type ReactNode } fr
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseWidgetErrorScreen } from './base_widget_error_screen';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
-import { errorText } from '../basekit/utility/logging';
-import { subscribeBackAction } from '../basekit/utility/overlay/hardware_back';
-import { useOverlayFocus } from '../basekit/utility/overlay/overlay_focus';
-import { OverlayEntryContext } from '../basekit/utility/overlay/overlay_entry_context';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { errorText } from '@/basekit/utility/logging';
+import { subscribeBackAction } from '@/basekit/utility/overlay/hardware_back';
+import { useOverlayFocus } from '@/basekit/utility/overlay/overlay_focus';
+import { OverlayEntryContext } from '@/basekit/utility/overlay/overlay_entry_context';
 import {
   bottomSheetMaxHeightFraction,
   closeAllOverlays,
@@ -15,9 +15,9 @@ import {
   handleOverlayBack,
   subscribeOverlays,
   type OverlayEntry,
-} from '../basekit/utility/overlay/overlay_store';
-import { SnackBarView } from '../basekit/utility/overlay/snack_bar_view';
-import { useFrameSize } from '../basekit/utility/frame_size';
+} from '@/basekit/utility/overlay/overlay_store';
+import { SnackBarView } from '@/basekit/utility/overlay/snack_bar_view';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.barrierDismissible;

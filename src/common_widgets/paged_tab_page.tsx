@@ -5,11 +5,11 @@ import {
   CustomCubitPaginationDataError,
   CustomCubitPaginationDataLoading,
   CustomCubitPaginationLoaded,
-} from '../basekit/base/custom/custom_pagination_cubit';
-import type { PagedTabState } from '../basekit/base/custom/paged_tab_state';
-import { BaseError } from '../basekit/base_widgets/base_error';
-import { BaseText } from '../basekit/base_widgets/base_text';
-import { failureMessageText } from '../basekit/utility/base_exception';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import type { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
+import { BaseError } from '@/basekit/base_widgets/base_error';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { failureMessageText } from '@/basekit/utility/base_exception';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
 
 export const NO_DATA_TEXT = 'No data available';

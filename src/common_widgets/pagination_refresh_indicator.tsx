@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { BaseCircularProgressIndicator } from '../basekit/base_widgets/base_circular_progress_indicator';
-import { useFrameSize } from '../basekit/utility/frame_size';
+import { BaseCircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 /**
  * The next-page spinner, laid over the bottom of a list while its next page loads: its left edge at

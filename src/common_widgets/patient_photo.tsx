@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
+import { BaseText } from '@/basekit/base_widgets/base_text';
 
 export interface PatientPhotoProps {
   /** The document-service address of the photo. */

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../basekit/base_widgets/base_text';
+import { BaseText } from '@/basekit/base_widgets/base_text';
 // The web variant by name: type-checking resolves the bare name to the phone file.
-import { loadImage } from '../basekit/utility/image_cache.web';
+import { loadImage } from '@/basekit/utility/image_cache.web';
 
 export interface PatientPhotoProps {
   /** The document-service address of the photo. */

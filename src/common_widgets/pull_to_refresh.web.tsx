@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { CircularProgressIndicator } from '../basekit/base_widgets/base_circular_progress_indicator';
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { colorString } from '../basekit/constant/color';
+import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
 import type { PullToRefreshProps } from './pull_to_refresh';
 
 export type { PullToRefreshProps } from './pull_to_refresh';

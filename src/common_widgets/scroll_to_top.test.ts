@@ -1,5 +1,5 @@
-import { AppointmentType } from '../models/appointment_model';
-import { MedicationType } from '../models/medication_model';
+import { AppointmentType } from '@/models/appointment_model';
+import { MedicationType } from '@/models/medication_model';
 import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock } from './scroll_to_top';
 
 describe('the tab tap scroll back to the top of a medication list', () => {

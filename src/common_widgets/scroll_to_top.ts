@@ -1,5 +1,5 @@
-import { AppointmentType } from '../models/appointment_model';
-import { MedicationType } from '../models/medication_model';
+import { AppointmentType } from '@/models/appointment_model';
+import { MedicationType } from '@/models/medication_model';
 
 /** The lists whose tab tap scrolls them back: the appointments' and the medications'. */
 export type TabListKind = AppointmentType | MedicationType;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorString, type Color } from '../basekit/constant/color';
-import { useReducedMotion } from '../basekit/utility/reduced_motion';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export const shimmerPeriodMs = 1500;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppSingleton } from '../utils/app_singleton';
+import { AppSingleton } from '@/utils/app_singleton';
 import { BaseIconValue } from './base_icon_value';
 import { BaseImageAsset } from './base_image_asset';
 import { BaseInkWell, doubleTapWindowMs } from './base_ink_well';
 import { BuildButton } from './build_button';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
-import { setSession } from '../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 // Decorative images and the blocks of a list placeholder are hidden from screen readers on purpose.
 const hidden = { includeHiddenElements: true };

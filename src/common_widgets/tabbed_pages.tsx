@@ -4,8 +4,8 @@ import { TabView } from 'react-native-tab-view';
 
 import { CardTabBar } from './card_tab_bar';
 import { InertView } from './inert_view';
-import { useFrameSize } from '../basekit/utility/frame_size';
-import { useReducedMotion } from '../basekit/utility/reduced_motion';
+import { useFrameSize } from '@/basekit/utility/frame_size';
+import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export interface TabRoute<K extends string> {
   key: K;

@@ -1,5 +1,5 @@
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { withOpacity, type Color } from '../basekit/constant/color';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { withOpacity, type Color } from '@/basekit/constant/color';
 
 /** The client's palette and named colours, as ARGB numbers (`colorString` turns one into a style value). */
 export const ColorConstants = {

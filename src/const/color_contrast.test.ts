@@ -1,6 +1,6 @@
-import { BasicColors } from '../basekit/constant/basic_colors';
-import { contrastRatio, type Color } from '../basekit/constant/color';
-import { statusColor } from '../modules/appointments/widgets/appointment_card/appointment_card_values';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { contrastRatio, type Color } from '@/basekit/constant/color';
+import { statusColor } from '@/modules/appointments/widgets/appointment_card/appointment_card_values';
 import { ColorConstants } from './color_constants';
 
 describe('contrastRatio', () => {

@@ -1,4 +1,4 @@
-import { EdgeInsets, type Insets } from '../basekit/constant/insets';
+import { EdgeInsets, type Insets } from '@/basekit/constant/insets';
 
 export const PaddingConstants = {
   all12: EdgeInsets.all(12),

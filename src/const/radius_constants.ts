@@ -1,4 +1,4 @@
-import { BorderRadius, type BorderRadii } from '../basekit/constant/border_radius';
+import { BorderRadius, type BorderRadii } from '@/basekit/constant/border_radius';
 
 export const RadiusConstants = {
   circularBorderRadius10: BorderRadius.circular(10),

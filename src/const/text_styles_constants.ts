@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { colorString } from '../basekit/constant/color';
-import { fontStyle, type FontWeight } from '../basekit/constant/fonts';
+import { colorString } from '@/basekit/constant/color';
+import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { ColorConstants } from './color_constants';
 
 /**

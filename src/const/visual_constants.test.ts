@@ -1,6 +1,6 @@
-import { houseTheme } from '../basekit/constant/theme_context';
-import { ColorThemeModel } from '../basekit/constant/color_theme_model';
-import { ThemeConstant } from '../basekit/constant/theme_constant';
+import { houseTheme } from '@/basekit/constant/theme_context';
+import { ColorThemeModel } from '@/basekit/constant/color_theme_model';
+import { ThemeConstant } from '@/basekit/constant/theme_constant';
 import { ColorConstants } from './color_constants';
 import { PaddingConstants } from './padding_constants';
 import { RadiusConstants } from './radius_constants';

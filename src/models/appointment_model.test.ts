@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, FormatError } from '../basekit/utility/json';
+import { decodeJson, encodeJson, FormatError } from '@/basekit/utility/json';
 import { AppointmentsModel } from './appointment_model';
 
 /** A complete appointment as the service writes it, keys in the service's order. */

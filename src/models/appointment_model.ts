@@ -5,8 +5,8 @@ import {
   readInstant,
   readInt,
   type JsonObject,
-} from '../basekit/utility/json';
-import { bool, decimal, instant, int, list, nested, number, record, string } from '../basekit/utility/json/record';
+} from '@/basekit/utility/json';
+import { bool, decimal, instant, int, list, nested, number, record, string } from '@/basekit/utility/json/record';
 import { Messages } from './patient_live';
 
 /**

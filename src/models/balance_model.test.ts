@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../basekit/utility/json';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
 import { BalanceModel } from './balance_model';
 
 const read = (text: string) => BalanceModel.fromJson(decodeJson(text));

@@ -1,6 +1,6 @@
-import { GenericModel } from '../basekit/utility/generic_model';
-import { asObject, readAnyList, readObject, type JsonObject, type JsonValue } from '../basekit/utility/json';
-import { decimal, nested, record, string } from '../basekit/utility/json/record';
+import { GenericModel } from '@/basekit/utility/generic_model';
+import { asObject, readAnyList, readObject, type JsonObject, type JsonValue } from '@/basekit/utility/json';
+import { decimal, nested, record, string } from '@/basekit/utility/json/record';
 
 /**
  * The balance reply. Amounts are decimals and read strictly: 120.0 is read, an integral 120 makes

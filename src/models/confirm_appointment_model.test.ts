@@ -1,4 +1,4 @@
-import { encodeJson } from '../basekit/utility/json';
+import { encodeJson } from '@/basekit/utility/json';
 import { ConfirmAppointmentModel } from './confirm_appointment_model';
 
 describe('the confirm and cancel body', () => {

@@ -1,5 +1,5 @@
-import { GenericModel } from '../basekit/utility/generic_model';
-import { intJson, type JsonObject } from '../basekit/utility/json';
+import { GenericModel } from '@/basekit/utility/generic_model';
+import { intJson, type JsonObject } from '@/basekit/utility/json';
 
 /** The body of both the confirm and the cancel request: which appointment, and why (may be ""). */
 export class ConfirmAppointmentModel extends GenericModel {

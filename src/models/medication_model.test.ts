@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, FormatError } from '../basekit/utility/json';
+import { decodeJson, encodeJson, FormatError } from '@/basekit/utility/json';
 import { MedicationModel, ResultMedication } from './medication_model';
 
 /** A complete medication as the service writes it, keys in its order. */

@@ -1,4 +1,4 @@
-import { bool, decimal, instant, int, list, nested, record, string } from '../basekit/utility/json/record';
+import { bool, decimal, instant, int, list, nested, record, string } from '@/basekit/utility/json/record';
 import { Messages } from './patient_live';
 
 /**

@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from '../const/route_names';
+import { RouteNames, type RouteName } from '@/const/route_names';
 
 /** One tile of the home page's module grid. */
 export class Module {

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../basekit/utility/json';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
 import { Patient, PatientLive, PatientList } from './patient_live';
 
 /** A whole sign-in reply, every key in the service's order, with integers, texts, nulls and lists. */

@@ -1,4 +1,4 @@
-import { bool, instant, int, list, nested, record, string } from '../basekit/utility/json/record';
+import { bool, instant, int, list, nested, record, string } from '@/basekit/utility/json/record';
 
 /**
  * The sign-in reply and the account it describes. Every field is optional: an absent key or JSON

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
-import { decodeJson, FormatError, isJsonObject, MAX_INSTANT_MS, type JsonValue } from '../basekit/utility/json';
-import { BillingDm } from '../modules/billing/model/billing_dm';
+import { decodeJson, FormatError, isJsonObject, MAX_INSTANT_MS, type JsonValue } from '@/basekit/utility/json';
+import { BillingDm } from '@/modules/billing/model/billing_dm';
 import { DEMO_SAVED_CARD_IDS } from '../../server/seed';
 import type { RunningDemoService } from '../../server/start_service';
 import { REQUEST_ARGS, startTestService, TestClient } from '../../server/test_support';

@@ -1,4 +1,4 @@
-import { bool, instant, int, record, string } from '../basekit/utility/json/record';
+import { bool, instant, int, record, string } from '@/basekit/utility/json/record';
 
 /**
  * An entry of one of the practice's coded lists that carries its place in the list: the shape of

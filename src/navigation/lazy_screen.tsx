@@ -1,8 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseError } from '../basekit/base_widgets/base_error';
-import { CircularProgressIndicator } from '../basekit/base_widgets/base_circular_progress_indicator';
+import { BaseError } from '@/basekit/base_widgets/base_error';
+import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 
 /** Shown when a screen's code could not be fetched (offline, or the host did not answer). */
 export const SCREEN_LOAD_FAILURE = 'This page could not be loaded. Check your connection and try again.';

@@ -1,6 +1,6 @@
-import type { RouteParams } from '../basekit/utility/navigation';
-import { RouteNames } from '../const/route_names';
-import type { ShellArgs } from '../modules/base_page/shell_session';
+import type { RouteParams } from '@/basekit/utility/navigation';
+import { RouteNames } from '@/const/route_names';
+import type { ShellArgs } from '@/modules/base_page/shell_session';
 import type { PaymentRequestParams } from './route_params';
 
 /**

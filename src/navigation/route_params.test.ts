@@ -1,5 +1,5 @@
-import { PaymentTransactionType } from '../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../models/payment_transaction/payment_request_dm';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { paymentRequestOf, paymentRequestParams } from './route_params';
 
 describe('the payment route argument', () => {

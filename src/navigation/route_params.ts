@@ -1,5 +1,5 @@
-import type { PaymentTransactionType } from '../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../models/payment_transaction/payment_request_dm';
+import type { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 
 /**
  * The payment screen's route argument: the payment request as plain data, since the navigation

@@ -1,31 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../modules/authentication/login/ui/login_screen';
-import { RouteNames } from '../const/route_names';
+import { LoginScreen } from '@/modules/authentication/login/ui/login_screen';
+import { RouteNames } from '@/const/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 // Everything past sign-in is fetched when first opened (the web build splits at each import()).
 const BasePage = lazyScreen('BasePage', async () => {
-  const { BasePage: screen } = await import('../modules/base_page/ui/base_page');
+  const { BasePage: screen } = await import('@/modules/base_page/ui/base_page');
   preloadAfterSignIn();
   return screen;
 });
 const AppointmentsScreen = lazyScreen(
   'AppointmentsScreen',
-  async () => (await import('../modules/appointments/ui/appointments_screen')).AppointmentsScreen,
+  async () => (await import('@/modules/appointments/ui/appointments_screen')).AppointmentsScreen,
 );
 const MedicationScreen = lazyScreen(
   'MedicationScreen',
-  async () => (await import('../modules/medication/ui/medication_screen')).MedicationScreen,
+  async () => (await import('@/modules/medication/ui/medication_screen')).MedicationScreen,
 );
-const BillingScreen = lazyScreen('BillingScreen', async () => (await import('../modules/billing/ui/billing_screen')).BillingScreen);
+const BillingScreen = lazyScreen('BillingScreen', async () => (await import('@/modules/billing/ui/billing_screen')).BillingScreen);
 const PaymentSelectionScreen = lazyScreen(
   'PaymentSelectionScreen',
-  async () => (await import('../modules/payment/ui/payment_selection_screen')).PaymentSelectionScreen,
+  async () => (await import('@/modules/payment/ui/payment_selection_screen')).PaymentSelectionScreen,
 );
 const PaymentWebView = lazyScreen(
   'PaymentWebView',
-  async () => (await import('../modules/payment/ui/payment_web_view')).PaymentWebView,
+  async () => (await import('@/modules/payment/ui/payment_web_view')).PaymentWebView,
 );
 
 /**

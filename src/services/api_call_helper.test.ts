@@ -1,12 +1,12 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { TextFailure } from '../basekit/utility/base_exception';
-import { isJsonObject } from '../basekit/utility/json';
-import { setConnectivityProbe } from '../basekit/utility/network';
-import { onSessionRefused } from '../basekit/utility/session_refusal';
-import { PlatformChannel } from '../basekit/utility/platform_channel';
-import { setPlatformInfo } from '../basekit/utility/platform_info';
-import { failureTextOf, type LocalServer, reply, startLocalServer } from '../test_support/local_http_server';
+import { TextFailure } from '@/basekit/utility/base_exception';
+import { isJsonObject } from '@/basekit/utility/json';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { onSessionRefused } from '@/basekit/utility/session_refusal';
+import { PlatformChannel } from '@/basekit/utility/platform_channel';
+import { setPlatformInfo } from '@/basekit/utility/platform_info';
+import { failureTextOf, type LocalServer, reply, startLocalServer } from '@/test_support/local_http_server';
 import { ApiCallHelper, ApiCallType, RequestMethod } from './api_call_helper';
 import { RawReply } from './http_client';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './http_client_helper';

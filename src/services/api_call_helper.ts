@@ -1,5 +1,5 @@
-import { TextFailure } from '../basekit/utility/base_exception';
-import { ApiCall, ConnectionStatusListener } from '../basekit/utility/network';
+import { TextFailure } from '@/basekit/utility/base_exception';
+import { ApiCall, ConnectionStatusListener } from '@/basekit/utility/network';
 import { NO_INTERNET_CONNECTION } from './failure_texts';
 import { ApiCallType, type ClientOptions } from './http_client_helper';
 import { NetworkHelper, RequestMethod, type ApiResult } from './network_helper';

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { asObject, FormatError, readAny, readString, type JsonObject, type JsonValue } from '../basekit/utility/json';
+import { asObject, FormatError, readAny, readString, type JsonObject, type JsonValue } from '@/basekit/utility/json';
 
 /** The service's standard envelope: success when "code" is a number of 1 or more, or the text "1". */
 export class BaseResponse {

@@ -1,4 +1,4 @@
-import { decodeJson, type JsonValue } from '../basekit/utility/json';
+import { decodeJson, type JsonValue } from '@/basekit/utility/json';
 import { MAX_REPLY_BYTES, nestingWithin, utf8Length } from './reply_bounds';
 
 /** One reply as the client received it. */

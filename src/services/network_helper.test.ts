@@ -1,6 +1,6 @@
-import { failureText } from '../basekit/utility/base_exception';
-import { log, setLogSink } from '../basekit/utility/logging';
-import { decodeJson } from '../basekit/utility/json';
+import { failureText } from '@/basekit/utility/base_exception';
+import { log, setLogSink } from '@/basekit/utility/logging';
+import { decodeJson } from '@/basekit/utility/json';
 import { RawReply } from './http_client';
 import { NetworkHelper } from './network_helper';
 import { consoleRequestLogger, maskBody, maskHeaders } from './request_logger';

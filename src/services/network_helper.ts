@@ -1,7 +1,7 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../basekit/utility/json';
-import { TextFailure } from '../basekit/utility/base_exception';
+import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '@/basekit/utility/json';
+import { TextFailure } from '@/basekit/utility/base_exception';
 import { BaseResponse } from './base_response';
-import { reportSessionRefused, tokenOfHeaders } from '../basekit/utility/session_refusal';
+import { reportSessionRefused, tokenOfHeaders } from '@/basekit/utility/session_refusal';
 import { COULD_NOT_CONNECT, SESSION_ENDED } from './failure_texts';
 import { HttpClientError, RawReply, type HttpClient } from './http_client';
 import { ApiCallType, HttpClientHelper, type ClientOptions } from './http_client_helper';

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { failureText } from '../basekit/utility/base_exception';
-import { setConnectivityProbe } from '../basekit/utility/network';
-import { PlatformChannel } from '../basekit/utility/platform_channel';
-import { setPlatformInfo } from '../basekit/utility/platform_info';
-import { INTERNET_PANEL_ACTION, registerNetworkPanel } from '../basekit/utility/platform_services';
+import { failureText } from '@/basekit/utility/base_exception';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { PlatformChannel } from '@/basekit/utility/platform_channel';
+import { setPlatformInfo } from '@/basekit/utility/platform_info';
+import { INTERNET_PANEL_ACTION, registerNetworkPanel } from '@/basekit/utility/platform_services';
 import { ApiCallHelper, RequestMethod } from './api_call_helper';
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,4 +1,4 @@
-import { FormatError } from '../basekit/utility/json';
+import { FormatError } from '@/basekit/utility/json';
 import type { ApiResult } from './api_call_helper';
 import { RawReply } from './http_client';
 

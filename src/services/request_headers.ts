@@ -1,4 +1,4 @@
-import { AppSingleton } from '../utils/app_singleton';
+import { AppSingleton } from '@/utils/app_singleton';
 
 /** The "x-requestargs" value of one page: application, version, the page name and a fixed number. */
 function requestArgsFor(pageName: string): string {

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson, isJsonObject as isObject, type JsonValue } from '../basekit/utility/json';
-import { log, loggingEnabled } from '../basekit/utility/logging';
+import { decodeJson, encodeJson, isJsonObject as isObject, type JsonValue } from '@/basekit/utility/json';
+import { log, loggingEnabled } from '@/basekit/utility/logging';
 import type { HttpClientError, RequestLogger } from './http_client';
 
 const MASK = '********';

@@ -1,21 +1,21 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { CustomCubitButtonRepo } from '../basekit/base/custom/custom_button_cubit';
-import { closeAllOverlays } from '../basekit/utility/overlay';
+import type { CustomCubitButtonRepo } from '@/basekit/base/custom/custom_button_cubit';
+import { closeAllOverlays } from '@/basekit/utility/overlay';
 import {
   AppointmentCardServicesContext,
   type AppointmentCardServices,
-} from '../modules/appointments/widgets/appointment_card/appointment_card_services';
-import type { AppointmentCalendarEvent } from '../modules/appointments/widgets/appointment_card/calendar_event';
-import { ConfirmAppointmentModel } from '../models/confirm_appointment_model';
+} from '@/modules/appointments/widgets/appointment_card/appointment_card_services';
+import type { AppointmentCalendarEvent } from '@/modules/appointments/widgets/appointment_card/calendar_event';
+import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
 import {
   Facility,
   Provider,
   ResultAppointments,
   Status,
   VisitType,
-} from '../models/appointment_model';
+} from '@/models/appointment_model';
 import { renderAppStack } from './render_app_stack';
 
 /** A confirm or cancel service that records what it was sent and answers as told. */

@@ -1,5 +1,5 @@
-import { decodeJson } from '../basekit/utility/json';
-import { BillingDm } from '../modules/billing/model/billing_dm';
+import { decodeJson } from '@/basekit/utility/json';
+import { BillingDm } from '@/modules/billing/model/billing_dm';
 
 /**
  * Statement answers for tests, written as the service writes them (amounts with their fraction).

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { failureText } from '../basekit/utility/base_exception';
+import { failureText } from '@/basekit/utility/base_exception';
 
 export interface RecordedRequest {
   method: string;

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { closeAllOverlays } from '../basekit/utility/overlay';
-import { OverlayHost } from '../common_widgets/overlay_host';
+import { closeAllOverlays } from '@/basekit/utility/overlay';
+import { OverlayHost } from '@/common_widgets/overlay_host';
 
 /**
  * Draws the overlay host and captures the back-action listeners it subscribes, so a test can press

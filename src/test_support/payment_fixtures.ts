@@ -1,5 +1,5 @@
-import { decodeJson } from '../basekit/utility/json';
-import { PaymentTransactionResponseDm } from '../models/payment_transaction/payment_transaction_response_dm';
+import { decodeJson } from '@/basekit/utility/json';
+import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 
 /** Payment transaction answers for tests, written as the service writes them. */
 

@@ -6,8 +6,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, settleRemovedRoutes } from '../basekit/utility/navigation';
-import { OverlayHost } from '../common_widgets/overlay_host';
+import { navigationRef, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { OverlayHost } from '@/common_widgets/overlay_host';
 
 const Stack = createStackNavigator();
 

@@ -1,5 +1,5 @@
-import { decodeJson } from '../basekit/utility/json';
-import { SavedPaymentCardResDm } from '../models/saved_payment_card/saved_payment_card_res_dm';
+import { decodeJson } from '@/basekit/utility/json';
+import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 
 /**
  * Saved card answers for tests, written as the service writes them: every key in order, integers

@@ -4,10 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { CustomCubitRepo } from '../basekit/base/custom';
-import { navigationRef, routeNames, settleRemovedRoutes, useRouteArgs } from '../basekit/utility/navigation';
-import { closeAllOverlays } from '../basekit/utility/overlay';
-import { OverlayHost } from '../common_widgets/overlay_host';
+import type { CustomCubitRepo } from '@/basekit/base/custom';
+import { navigationRef, routeNames, settleRemovedRoutes, useRouteArgs } from '@/basekit/utility/navigation';
+import { closeAllOverlays } from '@/basekit/utility/overlay';
+import { OverlayHost } from '@/common_widgets/overlay_host';
 
 /** A repository that answers as the test says and remembers what it was asked with. */
 export class StubRepo<T> implements CustomCubitRepo<T> {

@@ -1,4 +1,4 @@
-import { AppSingleton } from '../utils/app_singleton';
+import { AppSingleton } from '@/utils/app_singleton';
 
 /** The parts of the session a test sets; a token of null signs out. */
 export interface SessionFields {

@@ -3,13 +3,13 @@
  * none of it at run time, so each call below must keep failing to compile. Should one start to
  * compile, its `@ts-expect-error` is unused and the type-check fails.
  */
-import type { AppointmentsRepository } from '../modules/appointments/repositories/appointments_repository';
-import type { ConfirmAppointmentRepo } from '../modules/appointments/repositories/confirm_appointment_repo';
-import type { LogInRepository } from '../modules/authentication/login/repositories/log_in_repository';
-import type { MedicationRepo } from '../modules/medication/repositories/medication_repo';
-import type { PaymentTransactionRepo } from '../modules/payment/repositories/payment_transaction_repo';
-import { AppointmentType } from '../models/appointment_model';
-import { MedicationType } from '../models/medication_model';
+import type { AppointmentsRepository } from '@/modules/appointments/repositories/appointments_repository';
+import type { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repo';
+import type { LogInRepository } from '@/modules/authentication/login/repositories/log_in_repository';
+import type { MedicationRepo } from '@/modules/medication/repositories/medication_repo';
+import type { PaymentTransactionRepo } from '@/modules/payment/repositories/payment_transaction_repo';
+import { AppointmentType } from '@/models/appointment_model';
+import { MedicationType } from '@/models/medication_model';
 
 export function inputsOfOtherKindsDoNotCompile(repositories: {
   appointments: AppointmentsRepository;

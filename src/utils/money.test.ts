@@ -1,4 +1,4 @@
-import { decimalJson, encodeJson } from '../basekit/utility/json';
+import { decimalJson, encodeJson } from '@/basekit/utility/json';
 import { centsText, centsToDollars, dollarText, isPayable, roundToCents, sumCents, toCents } from './money';
 
 describe('money in whole cents', () => {

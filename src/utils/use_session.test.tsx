@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setSession } from '../test_support/session';
+import { setSession } from '@/test_support/session';
 import { AppSingleton } from './app_singleton';
 import { useSession } from './use_session';
 

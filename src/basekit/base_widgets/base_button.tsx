@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BasicColors } from '../constant/basic_colors';
-import { BorderRadius, radiusStyle, type BorderRadii } from '../constant/border_radius';
-import { colorString, withOpacity, type Color } from '../constant/color';
-import { SizeConstant } from '../constant/size_constant';
-import { MIN_TARGET } from '../constant/hit_area';
-import { useThemeData } from '../constant/theme_context';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { BorderRadius, radiusStyle, type BorderRadii } from '@/basekit/constant/border_radius';
+import { colorString, withOpacity, type Color } from '@/basekit/constant/color';
+import { SizeConstant } from '@/basekit/constant/size_constant';
+import { MIN_TARGET } from '@/basekit/constant/hit_area';
+import { useThemeData } from '@/basekit/constant/theme_context';
 import { BaseText } from './base_text';
 
 export interface BaseButtonProps {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colorString, type Color } from '../constant/color';
-import { useThemeData } from '../constant/theme_context';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { useThemeData } from '@/basekit/constant/theme_context';
 
 export interface CircularProgressIndicatorProps {
   /** Default: the theme's primary colour. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { BasicColors } from '../constant/basic_colors';
-import { colorString, type Color } from '../constant/color';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, type Color } from '@/basekit/constant/color';
 
 export interface BaseDividerProps {
   /** Default black. */

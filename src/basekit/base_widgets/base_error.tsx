@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BasicColors } from '../constant/basic_colors';
-import { colorString } from '../constant/color';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
 import { BaseText } from './base_text';
 
 export interface BaseErrorProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { Color } from '../constant/color';
-import { houseTheme } from '../constant/theme_context';
-import type { SnackBarBehavior, SnackBarRequest } from '../utility/overlay/overlay_store';
+import type { Color } from '@/basekit/constant/color';
+import { houseTheme } from '@/basekit/constant/theme_context';
+import type { SnackBarBehavior, SnackBarRequest } from '@/basekit/utility/overlay/overlay_store';
 
 export interface BaseSnackBarOptions {
   /** A text, or any view. */

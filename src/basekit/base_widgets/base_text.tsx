@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { BasicColors } from '../constant/basic_colors';
-import { colorString, type Color } from '../constant/color';
-import { fontStyle, type FontWeight } from '../constant/fonts';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, type Color } from '@/basekit/constant/color';
+import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 
 export type TextOverflow = 'ellipsis' | 'clip';
 

@@ -5,7 +5,7 @@ import { BaseButton } from './base_button';
 import { BaseError } from './base_error';
 import { BaseText } from './base_text';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 describe('BaseText', () => {
   it('given a style, uses it unchanged and ignores colour, size and weight', () => {

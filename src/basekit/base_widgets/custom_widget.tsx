@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { EdgeInsets, paddingStyle, type Insets } from '../constant/insets';
+import { EdgeInsets, paddingStyle, type Insets } from '@/basekit/constant/insets';
 
 /** Wraps a view in fixed space. */
 export function Padded({ insets, children }: { insets: Insets; children?: ReactNode }) {

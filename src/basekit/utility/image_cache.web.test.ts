@@ -1,6 +1,6 @@
 import { resolveObjectURL } from 'node:buffer';
 
-import { type LocalServer, reply, startLocalServer } from '../../test_support/local_http_server';
+import { type LocalServer, reply, startLocalServer } from '@/test_support/local_http_server';
 import { clearImageCache, loadImage } from './image_cache.web';
 import { onSessionRefused } from './session_refusal';
 

@@ -1,4 +1,4 @@
-import { encodeJson } from '../../basekit/utility/json';
+import { encodeJson } from '@/basekit/utility/json';
 import { LoginCredentialsModel } from './login_credentials_model';
 
 describe('LoginCredentialsModel', () => {

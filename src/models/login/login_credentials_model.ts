@@ -1,5 +1,5 @@
-import { GenericModel } from '../../basekit/utility/generic_model';
-import type { JsonObject } from '../../basekit/utility/json';
+import { GenericModel } from '@/basekit/utility/generic_model';
+import type { JsonObject } from '@/basekit/utility/json';
 
 /** What the user typed on the sign-in screen, exactly as typed: no trimming, no case change. */
 export class LoginCredentialsModel extends GenericModel {

@@ -1,5 +1,5 @@
-import { encodeJson } from '../../basekit/utility/json';
-import { savedCardAnswer } from '../../test_support/saved_card_fixtures';
+import { encodeJson } from '@/basekit/utility/json';
+import { savedCardAnswer } from '@/test_support/saved_card_fixtures';
 import { PaymentModeEnum, PaymentTransactionType } from './payment_enums';
 import { PaymentRequestDm } from './payment_request_dm';
 import { PaymentTransactionDm } from './payment_transaction_dm';

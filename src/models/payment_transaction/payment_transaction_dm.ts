@@ -1,6 +1,6 @@
-import { body, bool, decimal, int, intList, string } from '../../basekit/utility/json/record';
-import { roundToCents } from '../../utils/money';
-import type { SavedCardResponseResult } from '../saved_payment_card/saved_payment_card_res_dm';
+import { body, bool, decimal, int, intList, string } from '@/basekit/utility/json/record';
+import { roundToCents } from '@/utils/money';
+import type { SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { CreditCardTransactionType, enumWireName, type PaymentModeEnum } from './payment_enums';
 import type { PaymentRequestDm } from './payment_request_dm';
 

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../../basekit/utility/json';
-import { transactionAnswerText } from '../../test_support/payment_fixtures';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
+import { transactionAnswerText } from '@/test_support/payment_fixtures';
 import { PaymentTransactionResponseDm } from './payment_transaction_response_dm';
 
 const read = (text: string) => PaymentTransactionResponseDm.fromJson(decodeJson(text));

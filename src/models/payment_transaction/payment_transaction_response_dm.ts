@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../basekit/utility/json';
-import { anyList, bool, decimal, instant, int, nested, record, string } from '../../basekit/utility/json/record';
-import { SequencedCode } from '../sequenced_code';
+import { isJsonObject } from '@/basekit/utility/json';
+import { anyList, bool, decimal, instant, int, nested, record, string } from '@/basekit/utility/json/record';
+import { SequencedCode } from '@/models/sequenced_code';
 
 /** "Captured": the status code of a saved-card payment that went through. */
 export const CAPTURED_STATUS_CODE = 'Captured';

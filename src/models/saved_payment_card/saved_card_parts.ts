@@ -1,5 +1,5 @@
-import { bool, instant, int, nested, record, string } from '../../basekit/utility/json/record';
-import { SequencedCode } from '../sequenced_code';
+import { bool, instant, int, nested, record, string } from '@/basekit/utility/json/record';
+import { SequencedCode } from '@/models/sequenced_code';
 
 /**
  * The records nested in a saved card. The client carries them as the service sent them; only the

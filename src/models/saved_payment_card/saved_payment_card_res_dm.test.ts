@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../../basekit/utility/json';
-import { savedCardAnswerText, savedCardText } from '../../test_support/saved_card_fixtures';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
+import { savedCardAnswerText, savedCardText } from '@/test_support/saved_card_fixtures';
 import { SavedPaymentCardResDm } from './saved_payment_card_res_dm';
 
 const read = (text: string) => SavedPaymentCardResDm.fromJson(decodeJson(text));

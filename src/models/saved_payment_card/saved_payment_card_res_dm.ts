@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../basekit/utility/json';
-import { anyList, instant, int, list, nested, record, string } from '../../basekit/utility/json/record';
+import { isJsonObject } from '@/basekit/utility/json';
+import { anyList, instant, int, list, nested, record, string } from '@/basekit/utility/json/record';
 import {
   AddedFromType,
   Entity,

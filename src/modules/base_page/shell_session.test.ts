@@ -1,5 +1,5 @@
-import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../models/patient_live';
-import { AppSingleton } from '../../utils/app_singleton';
+import { Data, Patient, PatientList, PatientLive, ResultPatient } from '@/models/patient_live';
+import { AppSingleton } from '@/utils/app_singleton';
 import { currentEntry, isShellArgs, photoAddress, shellArgsOf, shownName, takeShellSession } from './shell_session';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

@@ -1,8 +1,8 @@
-import { patientDisplayName } from '../../common_widgets/patient_name';
-import { AppSettings } from '../../const/app_settings';
-import { PatientLive, type Patient, type PatientList } from '../../models/patient_live';
-import { LOGIN_REQUEST_ARGS, standardHeaders } from '../../services/request_headers';
-import { AppSingleton } from '../../utils/app_singleton';
+import { patientDisplayName } from '@/common_widgets/patient_name';
+import { AppSettings } from '@/const/app_settings';
+import { PatientLive, type Patient, type PatientList } from '@/models/patient_live';
+import { LOGIN_REQUEST_ARGS, standardHeaders } from '@/services/request_headers';
+import { AppSingleton } from '@/utils/app_singleton';
 
 /** What a shell copies from the session when it is created; it needs all of it to come up. */
 export interface ShellSession {

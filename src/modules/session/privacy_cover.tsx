@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../basekit/base_widgets/base_text';
-import { BaseImageAsset } from '../../common_widgets/base_image_asset';
-import { ColorConstants } from '../../const/color_constants';
-import { ROOT_GRADIENT } from '../../const/root_gradient';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { ColorConstants } from '@/const/color_constants';
+import { ROOT_GRADIENT } from '@/const/root_gradient';
 
 /**
  * What the app shows while it is not in front: the brand on the root gradient and nothing else, so

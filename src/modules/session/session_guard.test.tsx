@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
 
-import { MemoryKeyValueStore } from '../../basekit/utility/key_value_store';
-import { routeNames } from '../../basekit/utility/navigation';
-import { closeAllOverlays, showDialog, showModalBottomSheet } from '../../basekit/utility/overlay';
-import { reportSessionRefused } from '../../basekit/utility/session_refusal';
-import { SharedPrefSingleton } from '../../basekit/utility/shared_pref_singleton';
-import { BaseTextFormField } from '../../common_widgets/base_text_form_field';
-import { AppSingleton } from '../../utils/app_singleton';
-import { trackPayment } from '../../utils/payment_in_flight';
-import { LoginScreen } from '../authentication';
-import { renderAppStack } from '../../test_support/render_app_stack';
+import { MemoryKeyValueStore } from '@/basekit/utility/key_value_store';
+import { routeNames } from '@/basekit/utility/navigation';
+import { closeAllOverlays, showDialog, showModalBottomSheet } from '@/basekit/utility/overlay';
+import { reportSessionRefused } from '@/basekit/utility/session_refusal';
+import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
+import { BaseTextFormField } from '@/common_widgets/base_text_form_field';
+import { AppSingleton } from '@/utils/app_singleton';
+import { trackPayment } from '@/utils/payment_in_flight';
+import { LoginScreen } from '@/modules/authentication';
+import { renderAppStack } from '@/test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
-import { setSession } from '../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const MINUTE = 60_000;
 const IDLE_NOTICE = 'You were signed out after 15 minutes without activity.';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { showDialog } from '../../basekit/utility/overlay';
-import { NewBaseDialog } from '../../common_widgets/new_base_dialog';
-import { AppSettings } from '../../const/app_settings';
-import { AppSingleton } from '../../utils/app_singleton';
+import { showDialog } from '@/basekit/utility/overlay';
+import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import { AppSettings } from '@/const/app_settings';
+import { AppSingleton } from '@/utils/app_singleton';
 import { IdleClock } from './idle_clock';
 import { PrivacyCover } from './privacy_cover';
 import { isSigningOut, listenForRefusedSessions, signOut } from './sign_out';

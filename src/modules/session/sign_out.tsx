@@ -1,14 +1,14 @@
-import { clearImageCache } from '../../basekit/utility/image_cache';
-import { log } from '../../basekit/utility/logging';
-import { pushNamedAndRemoveUntil } from '../../basekit/utility/navigation';
-import { closeAllOverlays, holdOverlays, showDialog } from '../../basekit/utility/overlay';
-import { onSessionRefused } from '../../basekit/utility/session_refusal';
-import { NewBaseDialog } from '../../common_widgets/new_base_dialog';
-import { AppSettings } from '../../const/app_settings';
-import { RouteNames } from '../../const/route_names';
-import { SESSION_ENDED } from '../../services/failure_texts';
-import { AppSingleton } from '../../utils/app_singleton';
-import { paymentsSettled } from '../../utils/payment_in_flight';
+import { clearImageCache } from '@/basekit/utility/image_cache';
+import { log } from '@/basekit/utility/logging';
+import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
+import { closeAllOverlays, holdOverlays, showDialog } from '@/basekit/utility/overlay';
+import { onSessionRefused } from '@/basekit/utility/session_refusal';
+import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import { AppSettings } from '@/const/app_settings';
+import { RouteNames } from '@/const/route_names';
+import { SESSION_ENDED } from '@/services/failure_texts';
+import { AppSingleton } from '@/utils/app_singleton';
+import { paymentsSettled } from '@/utils/payment_in_flight';
 
 /**
  * Why a session ends: the patient asked (logout, or "Logout" in the idle warning), nobody touched

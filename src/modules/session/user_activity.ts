@@ -1,4 +1,4 @@
-import { onUserActivity } from '../../basekit/utility/user_activity_signal';
+import { onUserActivity } from '@/basekit/utility/user_activity_signal';
 
 /**
  * On phones every touch (and so every scroll) reaches the root view's responder capture, which the

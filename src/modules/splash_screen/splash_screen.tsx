@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { pushReplacementNamed } from '../../basekit/utility/navigation';
-import { RouteNames } from '../../const/route_names';
+import { pushReplacementNamed } from '@/basekit/utility/navigation';
+import { RouteNames } from '@/const/route_names';
 
 export const SPLASH_DURATION_MS = 3000;
 

@@ -1,5 +1,5 @@
-import { log } from '../../utility/logging';
-import { failureText } from '../../utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import { failureText } from '@/basekit/utility/base_exception';
 import { StateHolder } from './state_holder';
 import { errorStateMessage } from './failure_message';
 

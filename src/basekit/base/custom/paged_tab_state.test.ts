@@ -1,4 +1,4 @@
-import { BaseException } from '../../utility/base_exception';
+import { BaseException } from '@/basekit/utility/base_exception';
 import {
   CustomCubitPaginationDataError,
   CustomCubitPaginationDataLoading,

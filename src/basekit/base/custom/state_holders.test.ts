@@ -1,4 +1,4 @@
-import { BaseException, TextFailure } from '../../utility/base_exception';
+import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
 import {
   CustomButtonCubit,
   CustomCubit,

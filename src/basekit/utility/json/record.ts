@@ -1,4 +1,4 @@
-import { GenericModel } from '../generic_model';
+import { GenericModel } from '@/basekit/utility/generic_model';
 import { decimalJson, intJson, numberJson, type JsonObject, type JsonValue } from './json_codec';
 import {
   asObject,

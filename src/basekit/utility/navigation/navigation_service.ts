@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
-import { handleOverlayBack } from '../overlay/overlay_store';
+import { handleOverlayBack } from '@/basekit/utility/overlay/overlay_store';
 import { keepBrowserBackInApp } from './browser_back';
 import { publishRouteNames } from './route_marker';
 

@@ -1,5 +1,5 @@
-import { PlatformChannel } from '../platform_channel';
-import { getPlatformInfo } from '../platform_info';
+import { PlatformChannel } from '@/basekit/utility/platform_channel';
+import { getPlatformInfo } from '@/basekit/utility/platform_info';
 
 export const BASEKIT_CHANNEL = 'basekit';
 export const OPEN_NETWORK_PANEL = 'openNetworkPanel';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Color } from '../../constant/color';
+import type { Color } from '@/basekit/constant/color';
 
 /**
  * The state behind the one overlay host: the stack of open dialogs and bottom sheets, and the snack

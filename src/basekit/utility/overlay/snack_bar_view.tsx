@@ -2,10 +2,10 @@ import { useContext, useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BaseText } from '../../base_widgets/base_text';
-import { BasicColors } from '../../constant/basic_colors';
-import { colorString } from '../../constant/color';
-import { elevationStyle } from '../../constant/elevation';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { elevationStyle } from '@/basekit/constant/elevation';
 import type { SnackBarRequest } from './overlay_store';
 
 /** The bar on screen: at the bottom, above the system area, under any open dialog. */

@@ -1,12 +1,12 @@
-import { BaseException, genericFailure } from '../../../basekit/utility/base_exception';
-import { encodeJson, intJson } from '../../../basekit/utility/json';
-import { log } from '../../../basekit/utility/logging';
-import { AppSettings } from '../../../const/app_settings';
-import { AppointmentsModel, type AppointmentType } from '../../../models/appointment_model';
-import type { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
-import { ApiCallHelper, ApiCallType, RequestMethod, type ApiResult } from '../../../services/api_call_helper';
-import { replyDocument } from '../../../services/reply_document';
-import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
+import { BaseException, genericFailure } from '@/basekit/utility/base_exception';
+import { encodeJson, intJson } from '@/basekit/utility/json';
+import { log } from '@/basekit/utility/logging';
+import { AppSettings } from '@/const/app_settings';
+import { AppointmentsModel, type AppointmentType } from '@/models/appointment_model';
+import type { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
+import { ApiCallHelper, ApiCallType, RequestMethod, type ApiResult } from '@/services/api_call_helper';
+import { replyDocument } from '@/services/reply_document';
+import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '@/services/request_headers';
 
 export const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
 export const CONFIRM_APPOINTMENT_PATH = '/api/didoravizi/apt/confirm';

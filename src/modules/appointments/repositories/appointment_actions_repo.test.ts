@@ -2,15 +2,15 @@ import {
   CustomButtonCubit,
   CustomCubitButtonStateError,
   CustomCubitButtonStateSuccess,
-} from '../../../basekit/base/custom/custom_button_cubit';
-import { failureText } from '../../../basekit/utility/base_exception';
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
-import { type Answer, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
-import { AppointmentProvider } from '../provider/appointment_provider';
+} from '@/basekit/base/custom/custom_button_cubit';
+import { failureText } from '@/basekit/utility/base_exception';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
+import { type Answer, localServerPerFile, type RecordedRequest, reply } from '@/test_support/local_http_server';
+import { AppointmentProvider } from '@/modules/appointments/provider/appointment_provider';
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 
 let answer: () => Answer;

@@ -2,13 +2,13 @@ import {
   CustomCubitPaginationDataError,
   CustomCubitPaginationLoaded,
   CustomPaginationCubit,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { type Answer, failureTextOf, json, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
-import { AppointmentProvider } from '../provider/appointment_provider';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
+import { type Answer, failureTextOf, json, localServerPerFile, type RecordedRequest, reply } from '@/test_support/local_http_server';
+import { AppointmentProvider } from '@/modules/appointments/provider/appointment_provider';
 import { AppointmentsRepository } from './appointments_repository';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 
 let answer: (request: RecordedRequest) => Answer;

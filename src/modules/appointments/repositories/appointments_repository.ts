@@ -1,12 +1,12 @@
 import {
   CustomPaginationCubitDm,
   type CustomCubitPaginationRepo,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { BaseException, TextFailure, unimplementedFailure } from '../../../basekit/utility/base_exception';
-import { log } from '../../../basekit/utility/logging';
-import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { AppointmentProvider } from '../provider/appointment_provider';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { BaseException, TextFailure, unimplementedFailure } from '@/basekit/utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
+import { AppSingleton } from '@/utils/app_singleton';
+import { AppointmentProvider } from '@/modules/appointments/provider/appointment_provider';
 
 export const NO_PATIENT_CHOSEN = 'No patient is chosen.';
 export const NO_APPOINTMENTS_SENT = 'The service sent no appointments.';

@@ -1,7 +1,7 @@
-import type { CustomCubitButtonRepo } from '../../../basekit/base/custom/custom_button_cubit';
-import type { ConfirmAppointmentModel } from '../../../models/confirm_appointment_model';
-import type { ApiResult } from '../../../services/api_call_helper';
-import { AppointmentProvider } from '../provider/appointment_provider';
+import type { CustomCubitButtonRepo } from '@/basekit/base/custom/custom_button_cubit';
+import type { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
+import type { ApiResult } from '@/services/api_call_helper';
+import { AppointmentProvider } from '@/modules/appointments/provider/appointment_provider';
 
 /** Cancels an appointment with the patient's reason. The provider's failures pass on unchanged. */
 export class CancelAppointmentRepo implements CustomCubitButtonRepo<ApiResult, ConfirmAppointmentModel> {

@@ -2,24 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createElement as mockCreateElement } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { CustomPaginationCubitDm } from '../../../basekit/base/custom/custom_pagination_cubit';
-import { TextFailure } from '../../../basekit/utility/base_exception';
-import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
-import type { BaseIconValueProps } from '../../../common_widgets/base_icon_value';
-import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
+import { CustomPaginationCubitDm } from '@/basekit/base/custom/custom_pagination_cubit';
+import { TextFailure } from '@/basekit/utility/base_exception';
+import { pushNamed, routeNames } from '@/basekit/utility/navigation';
+import type { BaseIconValueProps } from '@/common_widgets/base_icon_value';
+import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
+import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
 import { AppointmentsScreen } from './appointments_screen';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 /**
  * Counts how often each card's date row is drawn. A card that is drawn again draws its rows again,
  * so this tells which cards a change of the list redrew.
  */
 const mockDateRowDraws = new Map<string, number>();
-jest.mock('../../../common_widgets/base_icon_value', () => {
-  const actual = jest.requireActual('../../../common_widgets/base_icon_value');
+jest.mock('@/common_widgets/base_icon_value', () => {
+  const actual = jest.requireActual('@/common_widgets/base_icon_value');
   return {
     ...actual,
     BaseIconValue: (props: BaseIconValueProps) => {

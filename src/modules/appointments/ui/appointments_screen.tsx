@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import {
   CustomPaginationCubit,
   type CustomCubitPaginationRepo,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { useOwnedHolder } from '../../../basekit/base/custom/holder_hooks';
-import { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
-import { colorString } from '../../../basekit/constant/color';
-import { pop, useAndroidBack } from '../../../basekit/utility/navigation';
-import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import { useListHandle, useTabTapScrollToTop, type ListHandle } from '../../../common_widgets/tab_list_handle';
-import { TabbedPages, type TabRoute } from '../../../common_widgets/tabbed_pages';
-import { ColorConstants } from '../../../const/color_constants';
-import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { AppointmentsRepository } from '../repositories/appointments_repository';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { useOwnedHolder } from '@/basekit/base/custom/holder_hooks';
+import { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
+import { colorString } from '@/basekit/constant/color';
+import { pop, useAndroidBack } from '@/basekit/utility/navigation';
+import { BaseAppBar } from '@/common_widgets/base_app_bar';
+import { useListHandle, useTabTapScrollToTop, type ListHandle } from '@/common_widgets/tab_list_handle';
+import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';
+import { ColorConstants } from '@/const/color_constants';
+import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
+import { AppointmentsRepository } from '@/modules/appointments/repositories/appointments_repository';
 import { AppointmentsTabPage } from './appointments_tab_page';
 
 export interface AppointmentsScreenProps {

@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
-import { PagedTabPage } from '../../../common_widgets/paged_tab_page';
-import type { ScrollController } from '../../../common_widgets/scroll_controller';
-import type { AppointmentType, ResultAppointments } from '../../../models/appointment_model';
-import { AppointmentsListWidget } from '../widgets/appointments_list_widget';
+import type { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
+import { PagedTabPage } from '@/common_widgets/paged_tab_page';
+import type { ScrollController } from '@/common_widgets/scroll_controller';
+import type { AppointmentType, ResultAppointments } from '@/models/appointment_model';
+import { AppointmentsListWidget } from '@/modules/appointments/widgets/appointments_list_widget';
 
 export interface AppointmentsTabPageProps {
   tab: PagedTabState<ResultAppointments, AppointmentType>;

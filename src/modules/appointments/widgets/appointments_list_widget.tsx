@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppointmentsCard } from './appointment_card/appointments_card';
-import { PagedListView, type TabListBindings } from '../../../common_widgets/paged_list_view';
-import type { ResultAppointments } from '../../../models/appointment_model';
+import { PagedListView, type TabListBindings } from '@/common_widgets/paged_list_view';
+import type { ResultAppointments } from '@/models/appointment_model';
 
 export interface AppointmentsListWidgetProps extends TabListBindings<ResultAppointments> {
   /** The tab's appointments, shared with the tab, not copied. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Facility, type ResultAppointments } from '../../../models/appointment_model';
+import { Facility, type ResultAppointments } from '@/models/appointment_model';
 import {
   anAppointment,
   closeOverlays,
   NORTH_CLINIC,
   recordingServices,
   renderRoutes,
-} from '../../../test_support/appointment_test_kit';
-import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
+} from '@/test_support/appointment_test_kit';
+import { BookAnAppointmentCard } from '@/common_widgets/book_an_appointment_card';
 import { PatientCardCarousel } from './patient_card_carousel';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 let appointments: ResultAppointments[];
 

@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colorString } from '../../../basekit/constant/color';
-import type { ResultAppointments } from '../../../models/appointment_model';
-import { useSession } from '../../../utils/use_session';
+import { colorString } from '@/basekit/constant/color';
+import type { ResultAppointments } from '@/models/appointment_model';
+import { useSession } from '@/utils/use_session';
 import { AppointmentsCard } from './appointment_card/appointments_card';
 import { carouselHeight, pageAt } from './appointment_card/carousel_height';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface PatientCardCarouselProps {
   /** Today's appointments, at least one, in the order to show them. */

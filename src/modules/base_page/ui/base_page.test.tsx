@@ -2,18 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Text } from 'react-native';
 
-import { navigationRef, routeNames } from '../../../basekit/utility/navigation';
-import { closeAllOverlays } from '../../../basekit/utility/overlay';
-import { Data, Patient, PatientList, PatientLive, ResultPatient } from '../../../models/patient_live';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { shellArgsOf } from '../shell_session';
-import { renderAppStack } from '../../../test_support/render_app_stack';
+import { navigationRef, routeNames } from '@/basekit/utility/navigation';
+import { closeAllOverlays } from '@/basekit/utility/overlay';
+import { Data, Patient, PatientList, PatientLive, ResultPatient } from '@/models/patient_live';
+import { AppSingleton } from '@/utils/app_singleton';
+import { shellArgsOf } from '@/modules/base_page/shell_session';
+import { renderAppStack } from '@/test_support/render_app_stack';
 import { BasePage } from './base_page';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 // The body belongs to the home page; here it only has to be there.
-jest.mock('../../home_screen/ui/home_page', () => {
+jest.mock('@/modules/home_screen/ui/home_page', () => {
   const { Text: BodyText } = jest.requireActual('react-native');
   return { HomePage: () => <BodyText>home page body</BodyText> };
 });

@@ -1,6 +1,6 @@
-import { showDialog } from '../../../basekit/utility/overlay';
-import { NewBaseDialog } from '../../../common_widgets/new_base_dialog';
-import { signOut } from '../../session';
+import { showDialog } from '@/basekit/utility/overlay';
+import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import { signOut } from '@/modules/session';
 
 /**
  * Asks before logging out. Yes runs the one sign-out: the image cache emptied, the session token

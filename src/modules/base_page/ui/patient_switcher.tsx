@@ -1,10 +1,10 @@
-import { closeAllOverlays, showDialog } from '../../../basekit/utility/overlay';
-import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
-import { BuildDialog, type PatientPickerRow } from '../../../common_widgets/build_dialog';
-import { PatientPhoto } from '../../../common_widgets/patient_photo';
-import { RouteNames } from '../../../const/route_names';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { photoAddress, photoHeaders, shownName, type ShellArgs, type ShellEntry } from '../shell_session';
+import { closeAllOverlays, showDialog } from '@/basekit/utility/overlay';
+import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
+import { BuildDialog, type PatientPickerRow } from '@/common_widgets/build_dialog';
+import { PatientPhoto } from '@/common_widgets/patient_photo';
+import { RouteNames } from '@/const/route_names';
+import { AppSingleton } from '@/utils/app_singleton';
+import { photoAddress, photoHeaders, shownName, type ShellArgs, type ShellEntry } from '@/modules/base_page/shell_session';
 
 /**
  * Makes the entry's patient the current one and opens a new shell for it, every route beneath

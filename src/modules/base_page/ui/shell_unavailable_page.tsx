@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '../../../basekit/base_widgets/base_button';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { colorString } from '../../../basekit/constant/color';
-import { pushNamedAndRemoveUntil } from '../../../basekit/utility/navigation';
-import { ColorConstants } from '../../../const/color_constants';
-import { RouteNames } from '../../../const/route_names';
+import { BaseButton } from '@/basekit/base_widgets/base_button';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { colorString } from '@/basekit/constant/color';
+import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
+import { ColorConstants } from '@/const/color_constants';
+import { RouteNames } from '@/const/route_names';
 
 export const NO_PATIENT_TEXT = 'This account has no patient to show.';
 

@@ -2,15 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { pushNamed, routeNames } from '../../../basekit/utility/navigation';
-import { closeAllOverlays } from '../../../basekit/utility/overlay';
-import { BackPressRule } from '../back_press_rule';
-import { renderAppStack } from '../../../test_support/render_app_stack';
+import { pushNamed, routeNames } from '@/basekit/utility/navigation';
+import { closeAllOverlays } from '@/basekit/utility/overlay';
+import { BackPressRule } from '@/modules/base_page/back_press_rule';
+import { renderAppStack } from '@/test_support/render_app_stack';
 import { useDoubleBackPress } from './use_double_back_press';
 
 // These cases are Android's: the device's back key is subscribed as on that platform.
-jest.mock('../../../basekit/utility/navigation/android_back', () =>
-  jest.requireActual('../../../basekit/utility/navigation/android_back.android'),
+jest.mock('@/basekit/utility/navigation/android_back', () =>
+  jest.requireActual('@/basekit/utility/navigation/android_back.android'),
 );
 
 let now = 0;

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { baseSnackBar } from '../../../basekit/base_widgets/base_snack_bar';
-import { useAndroidBack } from '../../../basekit/utility/navigation';
-import { showSnackBar } from '../../../basekit/utility/overlay';
-import { ColorConstants } from '../../../const/color_constants';
-import type { BackPressRule } from '../back_press_rule';
+import { baseSnackBar } from '@/basekit/base_widgets/base_snack_bar';
+import { useAndroidBack } from '@/basekit/utility/navigation';
+import { showSnackBar } from '@/basekit/utility/overlay';
+import { ColorConstants } from '@/const/color_constants';
+import type { BackPressRule } from '@/modules/base_page/back_press_rule';
 
 export const PRESS_AGAIN_TEXT = 'Press back button again to exit.';
 

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { colorString, withOpacity } from '../../../basekit/constant/color';
-import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
-import { PatientPhoto } from '../../../common_widgets/patient_photo';
-import { photoAddress } from '../shell_session';
-import { hitArea } from '../../../basekit/constant/hit_area';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, withOpacity } from '@/basekit/constant/color';
+import { BaseAppBar } from '@/common_widgets/base_app_bar';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { PatientPhoto } from '@/common_widgets/patient_photo';
+import { photoAddress } from '@/modules/base_page/shell_session';
+import { hitArea } from '@/basekit/constant/hit_area';
 
 export interface BasePageTopBarProps {
   name: string;

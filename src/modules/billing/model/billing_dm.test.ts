@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson } from '../../../basekit/utility/json';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
 import { BillingDm } from './billing_dm';
-import { statementAnswerText, statementLineText } from '../../../test_support/billing_fixtures';
+import { statementAnswerText, statementLineText } from '@/test_support/billing_fixtures';
 
 const read = (text: string) => BillingDm.fromJson(decodeJson(text));
 

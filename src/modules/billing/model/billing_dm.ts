@@ -1,5 +1,5 @@
-import { decimal, instant, int, list, nested, record, string } from '../../../basekit/utility/json/record';
-import { Messages } from '../../../models/patient_live';
+import { decimal, instant, int, list, nested, record, string } from '@/basekit/utility/json/record';
+import { Messages } from '@/models/patient_live';
 
 /**
  * The statement answer: one line per billed service of the patient. Every field may be absent;

@@ -1,6 +1,6 @@
-import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { twoDecimals } from '../../../utils/money';
-import { statementAnswer } from '../../../test_support/billing_fixtures';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { twoDecimals } from '@/utils/money';
+import { statementAnswer } from '@/test_support/billing_fixtures';
 import { StatementSelection } from './statement_selection';
 
 /** A selection that has taken over lines of these amounts (raw JSON decimals), ids 1, 2, ... */

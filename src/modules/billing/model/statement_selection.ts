@@ -1,7 +1,7 @@
-import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { BillingDm, type Result } from './billing_dm';
-import { centsToDollars, sumCents } from '../../../utils/money';
+import { centsToDollars, sumCents } from '@/utils/money';
 
 /** What a line adds to the total: a line without an amount counts as nothing. */
 export function amountOf(line: Result): number {

@@ -1,11 +1,11 @@
-import { failureText } from '../../../basekit/utility/base_exception';
-import { intJson } from '../../../basekit/utility/json';
-import { log } from '../../../basekit/utility/logging';
-import { AppSettings } from '../../../const/app_settings';
-import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
-import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { BillingDm } from '../model/billing_dm';
+import { failureText } from '@/basekit/utility/base_exception';
+import { intJson } from '@/basekit/utility/json';
+import { log } from '@/basekit/utility/logging';
+import { AppSettings } from '@/const/app_settings';
+import { ApiCallHelper, ApiCallType, RequestMethod } from '@/services/api_call_helper';
+import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '@/services/request_headers';
+import { AppSingleton } from '@/utils/app_singleton';
+import { BillingDm } from '@/modules/billing/model/billing_dm';
 
 export const STATEMENT_PATH = '/api/DidoravIzi/PatientStatement';
 

@@ -1,11 +1,11 @@
-import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
-import { BaseException } from '../../../basekit/utility/base_exception';
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { localServerPerFile, reply } from '../../../test_support/local_http_server';
-import { statementAnswerText, statementLineText } from '../../../test_support/billing_fixtures';
-import { BillingProvider } from '../provider/billing_provider';
+import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '@/basekit/base/custom';
+import { BaseException } from '@/basekit/utility/base_exception';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { localServerPerFile, reply } from '@/test_support/local_http_server';
+import { statementAnswerText, statementLineText } from '@/test_support/billing_fixtures';
+import { BillingProvider } from '@/modules/billing/provider/billing_provider';
 import { BillingRepo } from './billing_repo';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 type Answer = { status: number; type: string | null; body: string } | 'hang up';
 

@@ -1,7 +1,7 @@
-import type { CustomCubitRepo } from '../../../basekit/base/custom';
-import { BaseException, failureText } from '../../../basekit/utility/base_exception';
-import type { BillingDm } from '../model/billing_dm';
-import { BillingProvider } from '../provider/billing_provider';
+import type { CustomCubitRepo } from '@/basekit/base/custom';
+import { BaseException, failureText } from '@/basekit/utility/base_exception';
+import type { BillingDm } from '@/modules/billing/model/billing_dm';
+import { BillingProvider } from '@/modules/billing/provider/billing_provider';
 
 /**
  * The statement answer, or a refusal: a status other than "success" carries the first message's

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BaseException } from '../../../basekit/utility/base_exception';
-import { colorString } from '../../../basekit/constant/color';
-import { navigationRef, pushNamed } from '../../../basekit/utility/navigation';
-import { ColorConstants } from '../../../const/color_constants';
-import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import { closeOverlays, deferred, renderStack, StubRepo } from '../../../test_support/screen_harness';
-import { statementAnswer } from '../../../test_support/billing_fixtures';
-import { paymentRequestOf, type PaymentRequestParams } from '../../../navigation/route_params';
-import type { BillingDm } from '../model/billing_dm';
+import { BaseException } from '@/basekit/utility/base_exception';
+import { colorString } from '@/basekit/constant/color';
+import { navigationRef, pushNamed } from '@/basekit/utility/navigation';
+import { ColorConstants } from '@/const/color_constants';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
+import { closeOverlays, deferred, renderStack, StubRepo } from '@/test_support/screen_harness';
+import { statementAnswer } from '@/test_support/billing_fixtures';
+import { paymentRequestOf, type PaymentRequestParams } from '@/navigation/route_params';
+import type { BillingDm } from '@/modules/billing/model/billing_dm';
 import { BillingScreen } from './billing_screen';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 let repo: StubRepo<BillingDm>;
 

@@ -11,32 +11,32 @@ import {
   useHolderState,
   useOwnedHolder,
   type CustomCubitRepo,
-} from '../../../basekit/base/custom';
-import { BaseButton } from '../../../basekit/base_widgets/base_button';
-import { baseSnackBar } from '../../../basekit/base_widgets/base_snack_bar';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { colorString } from '../../../basekit/constant/color';
-import { useThemeData } from '../../../basekit/constant/theme_context';
-import { failureMessageText } from '../../../basekit/utility/base_exception';
-import { pop, pushNamed } from '../../../basekit/utility/navigation';
-import { showSnackBar } from '../../../basekit/utility/overlay';
-import { CheckBox } from '../../../common_widgets/check_box';
-import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import { BaseInkWell } from '../../../common_widgets/base_ink_well';
-import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
-import { ColorConstants } from '../../../const/color_constants';
-import { RouteNames } from '../../../const/route_names';
-import { paymentRequestParams } from '../../../navigation/route_params';
-import { TextStylesConstants } from '../../../const/text_styles_constants';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { centsText } from '../../../utils/money';
-import { BillingDm, type Result } from '../model/billing_dm';
-import { BillingRepo } from '../repositories/billing_repo';
-import { StatementSelection } from '../model/statement_selection';
-import { StatementCard } from '../widgets/statement_card';
-import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '../widgets/statement_texts';
+} from '@/basekit/base/custom';
+import { BaseButton } from '@/basekit/base_widgets/base_button';
+import { baseSnackBar } from '@/basekit/base_widgets/base_snack_bar';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { failureMessageText } from '@/basekit/utility/base_exception';
+import { pop, pushNamed } from '@/basekit/utility/navigation';
+import { showSnackBar } from '@/basekit/utility/overlay';
+import { CheckBox } from '@/common_widgets/check_box';
+import { BaseAppBar } from '@/common_widgets/base_app_bar';
+import { BaseInkWell } from '@/common_widgets/base_ink_well';
+import { ListOfCardsShimmer } from '@/common_widgets/list_of_cards_shimmer';
+import { PullToRefresh } from '@/common_widgets/pull_to_refresh';
+import { ColorConstants } from '@/const/color_constants';
+import { RouteNames } from '@/const/route_names';
+import { paymentRequestParams } from '@/navigation/route_params';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import { AppSingleton } from '@/utils/app_singleton';
+import { centsText } from '@/utils/money';
+import { BillingDm, type Result } from '@/modules/billing/model/billing_dm';
+import { BillingRepo } from '@/modules/billing/repositories/billing_repo';
+import { StatementSelection } from '@/modules/billing/model/statement_selection';
+import { StatementCard } from '@/modules/billing/widgets/statement_card';
+import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '@/modules/billing/widgets/statement_texts';
 
 export const NO_DATA_TEXT = 'No data available';
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';

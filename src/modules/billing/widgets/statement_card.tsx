@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { EdgeInsets } from '../../../basekit/constant/insets';
-import { BaseIconValue } from '../../../common_widgets/base_icon_value';
-import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
-import { BuildCard } from '../../../common_widgets/build_card';
-import type { ImageAssetPath } from '../../../common_widgets/image_assets';
-import { ColorConstants } from '../../../const/color_constants';
-import { TextStylesConstants } from '../../../const/text_styles_constants';
-import type { Insurance } from '../model/billing_dm';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { BaseIconValue } from '@/common_widgets/base_icon_value';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { BuildCard } from '@/common_widgets/build_card';
+import type { ImageAssetPath } from '@/common_widgets/image_assets';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import type { Insurance } from '@/modules/billing/model/billing_dm';
 import { insuranceIcon, insuranceValueText } from './statement_texts';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface StatementCardProps {
   dateText: string;

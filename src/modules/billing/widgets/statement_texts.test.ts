@@ -1,4 +1,4 @@
-import { statementAnswer } from '../../../test_support/billing_fixtures';
+import { statementAnswer } from '@/test_support/billing_fixtures';
 import { insuranceIcon, insuranceValueText, providerNameText, rankedInsurances, serviceDateText } from './statement_texts';
 
 const lineWith = (overrides: Record<string, string | null>) => statementAnswer(overrides).lines[0];

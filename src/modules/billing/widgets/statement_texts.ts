@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 
-import { decimalText } from '../../../basekit/utility/json';
-import type { ImageAssetPath } from '../../../common_widgets/image_assets';
-import type { Insurance, RenderingProvider, Result } from '../model/billing_dm';
-import { twoDecimals } from '../../../utils/money';
+import { decimalText } from '@/basekit/utility/json';
+import type { ImageAssetPath } from '@/common_widgets/image_assets';
+import type { Insurance, RenderingProvider, Result } from '@/modules/billing/model/billing_dm';
+import { twoDecimals } from '@/utils/money';
 
 /** What a statement card writes for a line: derived texts only, no views. */
 

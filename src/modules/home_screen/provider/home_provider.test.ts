@@ -1,7 +1,7 @@
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { setPlatformInfo } from '../../../basekit/utility/platform_info';
-import { answerWith, failureTextOf, json, sentHeaders, startLocalServer, type Answer, type LocalServer } from '../../../test_support/local_http_server';
-import { setSession } from '../../../test_support/session';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { setPlatformInfo } from '@/basekit/utility/platform_info';
+import { answerWith, failureTextOf, json, sentHeaders, startLocalServer, type Answer, type LocalServer } from '@/test_support/local_http_server';
+import { setSession } from '@/test_support/session';
 import { HomeProvider } from './home_provider';
 
 // The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.

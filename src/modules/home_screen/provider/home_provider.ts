@@ -1,9 +1,9 @@
-import { genericFailure } from '../../../basekit/utility/base_exception';
-import { AppSettings } from '../../../const/app_settings';
-import { BalanceModel } from '../../../models/balance_model';
-import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
-import { replyDocument } from '../../../services/reply_document';
-import { HOME_PAGE_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
+import { genericFailure } from '@/basekit/utility/base_exception';
+import { AppSettings } from '@/const/app_settings';
+import { BalanceModel } from '@/models/balance_model';
+import { ApiCallHelper, ApiCallType, RequestMethod } from '@/services/api_call_helper';
+import { replyDocument } from '@/services/reply_document';
+import { HOME_PAGE_REQUEST_ARGS, sessionHeaders } from '@/services/request_headers';
 
 export const BALANCE_PATH = '/api/patient/balance';
 

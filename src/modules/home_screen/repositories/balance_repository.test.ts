@@ -2,12 +2,12 @@ import {
   CustomCubit,
   CustomCubitStateError,
   CustomCubitStateLoaded,
-} from '../../../basekit/base/custom/custom_cubit';
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { type LocalServer, reply, startLocalServer } from '../../../test_support/local_http_server';
-import { HomeProvider } from '../provider/home_provider';
+} from '@/basekit/base/custom/custom_cubit';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { type LocalServer, reply, startLocalServer } from '@/test_support/local_http_server';
+import { HomeProvider } from '@/modules/home_screen/provider/home_provider';
 import { BalanceRepository } from './balance_repository';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 let server: LocalServer;
 let body: string;

@@ -1,7 +1,7 @@
-import type { CustomCubitRepo } from '../../../basekit/base/custom/custom_cubit';
-import { BaseException, TextFailure, unimplementedFailure } from '../../../basekit/utility/base_exception';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { HomeProvider } from '../provider/home_provider';
+import type { CustomCubitRepo } from '@/basekit/base/custom/custom_cubit';
+import { BaseException, TextFailure, unimplementedFailure } from '@/basekit/utility/base_exception';
+import { AppSingleton } from '@/utils/app_singleton';
+import { HomeProvider } from '@/modules/home_screen/provider/home_provider';
 
 export const NO_PATIENT_CHOSEN = 'No patient is chosen.';
 export const NO_BALANCE_SENT = 'The service sent no balance.';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { CustomPaginationCubitDm } from '../../../basekit/base/custom/custom_pagination_cubit';
-import { BaseException, TextFailure } from '../../../basekit/utility/base_exception';
-import { routeNames, useRouteArgs } from '../../../basekit/utility/navigation';
-import type { ResultAppointments } from '../../../models/appointment_model';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '../../../test_support/appointment_test_kit';
-import { backToShellAfterPayment } from '../../payment';
+import { CustomPaginationCubitDm } from '@/basekit/base/custom/custom_pagination_cubit';
+import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
+import { routeNames, useRouteArgs } from '@/basekit/utility/navigation';
+import type { ResultAppointments } from '@/models/appointment_model';
+import { AppSingleton } from '@/utils/app_singleton';
+import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
+import { backToShellAfterPayment } from '@/modules/payment';
 import { HomePage } from './home_page';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 /** A stub service whose answers the test hands out one by one, in the order they were asked for. */
 class Answers<T> {

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CustomCubit, type CustomCubitRepo } from '../../../basekit/base/custom/custom_cubit';
+import { CustomCubit, type CustomCubitRepo } from '@/basekit/base/custom/custom_cubit';
 import {
   CustomPaginationCubit,
   type CustomCubitPaginationRepo,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { log } from '../../../basekit/utility/logging';
-import { PullToRefresh } from '../../../common_widgets/pull_to_refresh';
-import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
-import { AppointmentsRepository } from '../../appointments';
-import { onBackToShellAfterPayment } from '../../payment';
-import { BalanceRepository } from '../repositories/balance_repository';
-import { BalanceTile } from '../widgets/balance_tile';
-import { BottomSpace } from '../widgets/bottom_space';
-import { ModuleGrid } from '../widgets/module_grid';
-import { TodaySection } from '../widgets/today_section';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { log } from '@/basekit/utility/logging';
+import { PullToRefresh } from '@/common_widgets/pull_to_refresh';
+import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
+import { AppointmentsRepository } from '@/modules/appointments';
+import { onBackToShellAfterPayment } from '@/modules/payment';
+import { BalanceRepository } from '@/modules/home_screen/repositories/balance_repository';
+import { BalanceTile } from '@/modules/home_screen/widgets/balance_tile';
+import { BottomSpace } from '@/modules/home_screen/widgets/bottom_space';
+import { ModuleGrid } from '@/modules/home_screen/widgets/module_grid';
+import { TodaySection } from '@/modules/home_screen/widgets/today_section';
 
 export interface HomePageProps {
   /** Where the balance comes from; the service by default, a stub in tests. */

@@ -4,21 +4,21 @@ import {
   CustomCubitStateLoaded,
   CustomCubitStateLoading,
   type CustomCubit,
-} from '../../../basekit/base/custom/custom_cubit';
-import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { EdgeInsets } from '../../../basekit/constant/insets';
-import { pushNamed } from '../../../basekit/utility/navigation';
-import { dollarText } from '../../../utils/money';
-import { BaseColorLoader } from '../../../common_widgets/base_color_loader';
-import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
-import { BaseInkWell } from '../../../common_widgets/base_ink_well';
-import { BuildButton } from '../../../common_widgets/build_button';
-import { BuildCard } from '../../../common_widgets/build_card';
-import { ColorConstants } from '../../../const/color_constants';
-import { RouteNames } from '../../../const/route_names';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+} from '@/basekit/base/custom/custom_cubit';
+import { useHolderState } from '@/basekit/base/custom/holder_hooks';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { pushNamed } from '@/basekit/utility/navigation';
+import { dollarText } from '@/utils/money';
+import { BaseColorLoader } from '@/common_widgets/base_color_loader';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { BaseInkWell } from '@/common_widgets/base_ink_well';
+import { BuildButton } from '@/common_widgets/build_button';
+import { BuildCard } from '@/common_widgets/build_card';
+import { ColorConstants } from '@/const/color_constants';
+import { RouteNames } from '@/const/route_names';
+import { AppSingleton } from '@/utils/app_singleton';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 const LOADER_DOTS = 0xff5a5fe2;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EdgeInsets } from '../../../basekit/constant/insets';
-import { pushNamed } from '../../../basekit/utility/navigation';
-import { BuildCard } from '../../../common_widgets/build_card';
-import { ModuleData, type Module } from '../../../models/module_model';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { pushNamed } from '@/basekit/utility/navigation';
+import { BuildCard } from '@/common_widgets/build_card';
+import { ModuleData, type Module } from '@/models/module_model';
 import { ModuleWidget } from './module_widget';
 
 const COLUMNS = 3;

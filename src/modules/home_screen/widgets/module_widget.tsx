@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
-import { BaseInkWell } from '../../../common_widgets/base_ink_well';
-import { ColorConstants } from '../../../const/color_constants';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { BaseInkWell } from '@/common_widgets/base_ink_well';
+import { ColorConstants } from '@/const/color_constants';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface ModuleWidgetProps {
   iconPath: string;

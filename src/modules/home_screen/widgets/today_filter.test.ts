@@ -1,4 +1,4 @@
-import { ResultAppointments } from '../../../models/appointment_model';
+import { ResultAppointments } from '@/models/appointment_model';
 import { todaysAppointments } from './today_filter';
 
 const startingAt = (id: number, fromTime: number | null) => new ResultAppointments({ count: null, duration: 30, fromTime, id });

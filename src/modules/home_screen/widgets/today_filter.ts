@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { ResultAppointments } from '../../../models/appointment_model';
+import type { ResultAppointments } from '@/models/appointment_model';
 
 const DAY = 'dd/MM/yyyy';
 

@@ -6,14 +6,14 @@ import {
   CustomCubitPaginationDataLoading,
   CustomCubitPaginationLoaded,
   type CustomPaginationCubit,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { useHolderState } from '../../../basekit/base/custom/holder_hooks';
-import { BaseError } from '../../../basekit/base_widgets/base_error';
-import { failureMessageText } from '../../../basekit/utility/base_exception';
-import { AppointmentShimmer } from '../../../common_widgets/appointment_shimmer';
-import { BookAnAppointmentCard } from '../../../common_widgets/book_an_appointment_card';
-import { PatientCardCarousel } from '../../appointments';
-import { AppointmentType, type ResultAppointments } from '../../../models/appointment_model';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { useHolderState } from '@/basekit/base/custom/holder_hooks';
+import { BaseError } from '@/basekit/base_widgets/base_error';
+import { failureMessageText } from '@/basekit/utility/base_exception';
+import { AppointmentShimmer } from '@/common_widgets/appointment_shimmer';
+import { BookAnAppointmentCard } from '@/common_widgets/book_an_appointment_card';
+import { PatientCardCarousel } from '@/modules/appointments';
+import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
 import { todaysAppointments } from './today_filter';
 
 export const NO_APPOINTMENTS_TODAY = 'No appointments booked for today';

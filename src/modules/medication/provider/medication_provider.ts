@@ -1,9 +1,9 @@
-import { genericFailure } from '../../../basekit/utility/base_exception';
-import { encodeJson, intJson } from '../../../basekit/utility/json';
-import { log } from '../../../basekit/utility/logging';
-import { MedicationModel, type MedicationType } from '../../../models/medication_model';
-import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
-import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
+import { genericFailure } from '@/basekit/utility/base_exception';
+import { encodeJson, intJson } from '@/basekit/utility/json';
+import { log } from '@/basekit/utility/logging';
+import { MedicationModel, type MedicationType } from '@/models/medication_model';
+import { ApiCallHelper, ApiCallType, RequestMethod } from '@/services/api_call_helper';
+import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '@/services/request_headers';
 
 export const MEDICATION_PATH = '/api/Prescription/PatientMedication';
 

@@ -2,14 +2,14 @@ import {
   CustomCubitPaginationLoaded,
   CustomPaginationCubit,
   CustomCubitPaginationDataError,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { BaseException, failureText } from '../../../basekit/utility/base_exception';
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { MedicationType, type ResultMedication } from '../../../models/medication_model';
-import { type Answer, failureOf, json, localServerPerFile, type RecordedRequest, reply } from '../../../test_support/local_http_server';
-import { MedicationProvider } from '../provider/medication_provider';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { BaseException, failureText } from '@/basekit/utility/base_exception';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { MedicationType, type ResultMedication } from '@/models/medication_model';
+import { type Answer, failureOf, json, localServerPerFile, type RecordedRequest, reply } from '@/test_support/local_http_server';
+import { MedicationProvider } from '@/modules/medication/provider/medication_provider';
 import { MedicationRepo } from './medication_repo';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 
 let answer: (request: RecordedRequest) => Answer;

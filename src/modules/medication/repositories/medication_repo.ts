@@ -1,11 +1,11 @@
 import {
   CustomPaginationCubitDm,
   type CustomCubitPaginationRepo,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { BaseException, TextFailure, unimplementedFailure } from '../../../basekit/utility/base_exception';
-import type { MedicationType, ResultMedication } from '../../../models/medication_model';
-import { AppSingleton } from '../../../utils/app_singleton';
-import type { MedicationProvider } from '../provider/medication_provider';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { BaseException, TextFailure, unimplementedFailure } from '@/basekit/utility/base_exception';
+import type { MedicationType, ResultMedication } from '@/models/medication_model';
+import { AppSingleton } from '@/utils/app_singleton';
+import type { MedicationProvider } from '@/modules/medication/provider/medication_provider';
 
 export const NO_PATIENT_CHOSEN = 'No patient is chosen.';
 export const NO_MEDICATIONS_SENT = 'The service sent no medications.';

@@ -6,21 +6,21 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import {
   CustomPaginationCubitDm,
   type CustomCubitPaginationRepo,
-} from '../../../basekit/base/custom/custom_pagination_cubit';
-import { BaseException, TextFailure } from '../../../basekit/utility/base_exception';
-import { navigationRef, pushNamed, settleRemovedRoutes } from '../../../basekit/utility/navigation';
-import { OverlayHost } from '../../../common_widgets/overlay_host';
-import type { FrameClock } from '../../../common_widgets/scroll_to_top';
-import { Drug, MedicationType, ResultMedication } from '../../../models/medication_model';
+} from '@/basekit/base/custom/custom_pagination_cubit';
+import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
+import { navigationRef, pushNamed, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { OverlayHost } from '@/common_widgets/overlay_host';
+import type { FrameClock } from '@/common_widgets/scroll_to_top';
+import { Drug, MedicationType, ResultMedication } from '@/models/medication_model';
 import { MedicationScreen } from './medication_screen';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 /** Counts how often each card's details are drawn, by medication id. */
 const mockDetailDraws = new Map<number, number>();
-jest.mock('../widgets/medication_details', () => {
-  const actual = jest.requireActual('../widgets/medication_details');
+jest.mock('@/modules/medication/widgets/medication_details', () => {
+  const actual = jest.requireActual('@/modules/medication/widgets/medication_details');
   return {
     MedicationDetails: (props: { medication: ResultMedication }) => {
       const id = props.medication.id ?? -1;

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '../../../basekit/base/custom/custom_pagination_cubit';
-import { useOwnedHolder } from '../../../basekit/base/custom/holder_hooks';
-import { PagedTabState } from '../../../basekit/base/custom/paged_tab_state';
-import { colorString } from '../../../basekit/constant/color';
-import { pop } from '../../../basekit/utility/navigation';
-import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import type { FrameClock } from '../../../common_widgets/scroll_to_top';
-import { useListHandle, useTabTapScrollToTop, type ListHandle } from '../../../common_widgets/tab_list_handle';
-import { TabbedPages, type TabRoute } from '../../../common_widgets/tabbed_pages';
-import { AppSettings } from '../../../const/app_settings';
-import { ColorConstants } from '../../../const/color_constants';
-import { MedicationType, type ResultMedication } from '../../../models/medication_model';
-import { MedicationProvider } from '../provider/medication_provider';
-import { MedicationRepo } from '../repositories/medication_repo';
+import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
+import { useOwnedHolder } from '@/basekit/base/custom/holder_hooks';
+import { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
+import { colorString } from '@/basekit/constant/color';
+import { pop } from '@/basekit/utility/navigation';
+import { BaseAppBar } from '@/common_widgets/base_app_bar';
+import type { FrameClock } from '@/common_widgets/scroll_to_top';
+import { useListHandle, useTabTapScrollToTop, type ListHandle } from '@/common_widgets/tab_list_handle';
+import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';
+import { AppSettings } from '@/const/app_settings';
+import { ColorConstants } from '@/const/color_constants';
+import { MedicationType, type ResultMedication } from '@/models/medication_model';
+import { MedicationProvider } from '@/modules/medication/provider/medication_provider';
+import { MedicationRepo } from '@/modules/medication/repositories/medication_repo';
 import { MedicationTabPage } from './medication_tab_page';
 
 export interface MedicationScreenProps {

@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseDivider } from '../../../basekit/base_widgets/base_divider';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { radiusStyle } from '../../../basekit/constant/border_radius';
-import { colorString } from '../../../basekit/constant/color';
-import { paddingStyle } from '../../../basekit/constant/insets';
-import { ColorConstants } from '../../../const/color_constants';
-import { PaddingConstants } from '../../../const/padding_constants';
-import { RadiusConstants } from '../../../const/radius_constants';
-import { TextStylesConstants } from '../../../const/text_styles_constants';
-import type { ResultMedication } from '../../../models/medication_model';
+import { BaseDivider } from '@/basekit/base_widgets/base_divider';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { radiusStyle } from '@/basekit/constant/border_radius';
+import { colorString } from '@/basekit/constant/color';
+import { paddingStyle } from '@/basekit/constant/insets';
+import { ColorConstants } from '@/const/color_constants';
+import { PaddingConstants } from '@/const/padding_constants';
+import { RadiusConstants } from '@/const/radius_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import type { ResultMedication } from '@/models/medication_model';
 import { medicationSheetTexts } from './medication_texts';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 /** A caption over its value, in a box of a fixed share of the screen width. */
 function Pair({ caption, value, width, testID }: { caption: string; value: string; width: number; testID: string }) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { BaseInkWell } from '../../../common_widgets/base_ink_well';
-import type { ResultMedication } from '../../../models/medication_model';
+import { BaseInkWell } from '@/common_widgets/base_ink_well';
+import type { ResultMedication } from '@/models/medication_model';
 import { MedicationDetails } from './medication_details';
 import { openMedicationDetails } from './medication_details_sheet';
 

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { decodeJson } from '../../../basekit/utility/json';
-import { ResultMedication } from '../../../models/medication_model';
+import { decodeJson } from '@/basekit/utility/json';
+import { ResultMedication } from '@/models/medication_model';
 import { MedicationDetails } from './medication_details';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 const localNoon = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).getTime();
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { EdgeInsets } from '../../../basekit/constant/insets';
-import { BaseIconValue } from '../../../common_widgets/base_icon_value';
-import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
-import { BuildCard } from '../../../common_widgets/build_card';
-import { ColorConstants } from '../../../const/color_constants';
-import { PaddingConstants } from '../../../const/padding_constants';
-import { TextStylesConstants } from '../../../const/text_styles_constants';
-import type { ResultMedication } from '../../../models/medication_model';
-import { useSession } from '../../../utils/use_session';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { BaseIconValue } from '@/common_widgets/base_icon_value';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { BuildCard } from '@/common_widgets/build_card';
+import { ColorConstants } from '@/const/color_constants';
+import { PaddingConstants } from '@/const/padding_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import type { ResultMedication } from '@/models/medication_model';
+import { useSession } from '@/utils/use_session';
 import { medicationCardTexts } from './medication_texts';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 function CalendarIcon() {
   return <BaseImageAsset path="assets/images/calendar_light.png" width={16} tintColor={ColorConstants.labelGrey} />;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { decodeJson } from '../../../basekit/utility/json';
-import { bottomSheetMaxHeightFraction } from '../../../basekit/utility/overlay';
-import { renderOverlayHost } from '../../../test_support/overlay_test_kit';
-import { ResultMedication } from '../../../models/medication_model';
+import { decodeJson } from '@/basekit/utility/json';
+import { bottomSheetMaxHeightFraction } from '@/basekit/utility/overlay';
+import { renderOverlayHost } from '@/test_support/overlay_test_kit';
+import { ResultMedication } from '@/models/medication_model';
 import { openMedicationDetails } from './medication_details_sheet';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 let host: ReturnType<typeof renderOverlayHost>;
 beforeEach(() => {

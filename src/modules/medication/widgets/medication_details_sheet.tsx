@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorString } from '../../../basekit/constant/color';
-import { bottomSheetMaxHeightFraction, showModalBottomSheet, type CloseOverlay } from '../../../basekit/utility/overlay';
-import { ColorConstants } from '../../../const/color_constants';
-import type { ResultMedication } from '../../../models/medication_model';
+import { colorString } from '@/basekit/constant/color';
+import { bottomSheetMaxHeightFraction, showModalBottomSheet, type CloseOverlay } from '@/basekit/utility/overlay';
+import { ColorConstants } from '@/const/color_constants';
+import type { ResultMedication } from '@/models/medication_model';
 import { MedicationBottomSheet } from './medication_bottom_sheet';
 
 /** The details take this share of the height a bottom sheet is given. */

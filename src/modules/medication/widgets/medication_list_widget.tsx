@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { PagedListView, type TabListBindings } from '../../../common_widgets/paged_list_view';
-import type { ResultMedication } from '../../../models/medication_model';
+import { PagedListView, type TabListBindings } from '@/common_widgets/paged_list_view';
+import type { ResultMedication } from '@/models/medication_model';
 import { MedicationCard } from './medication_card';
 
 export interface MedicationListWidgetProps extends TabListBindings<ResultMedication> {

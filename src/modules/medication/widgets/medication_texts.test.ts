@@ -1,5 +1,5 @@
-import { decodeJson } from '../../../basekit/utility/json';
-import { ResultMedication } from '../../../models/medication_model';
+import { decodeJson } from '@/basekit/utility/json';
+import { ResultMedication } from '@/models/medication_model';
 import { medicationCardTexts, medicationSheetTexts, shortDate } from './medication_texts';
 
 /** Local noon on a calendar day, so the day shown is that day in any time zone. */

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { decimalText } from '../../../basekit/utility/json';
-import type { ResultMedication } from '../../../models/medication_model';
+import { decimalText } from '@/basekit/utility/json';
+import type { ResultMedication } from '@/models/medication_model';
 
 /**
  * The texts the medication card and the details sheet show, derived once from the record. Kept

@@ -1,12 +1,12 @@
-import { BaseException, failureText, TextFailure } from '../../../basekit/utility/base_exception';
-import { log } from '../../../basekit/utility/logging';
-import { AppSettings } from '../../../const/app_settings';
-import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
-import { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
-import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../services/api_call_helper';
-import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '../../../services/request_headers';
-import { trackPayment } from '../../../utils/payment_in_flight';
+import { BaseException, failureText, TextFailure } from '@/basekit/utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import { AppSettings } from '@/const/app_settings';
+import type { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
+import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
+import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import { ApiCallHelper, ApiCallType, RequestMethod } from '@/services/api_call_helper';
+import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '@/services/request_headers';
+import { trackPayment } from '@/utils/payment_in_flight';
 
 export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
 export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';

@@ -1,6 +1,6 @@
-import { encodeJson } from '../../../basekit/utility/json';
+import { encodeJson } from '@/basekit/utility/json';
 import { randomUuid } from './random_uuid';
-import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 
 /**
  * The `Idempotency-Key` of the patient's current payment intent. An intent is the body as it would

@@ -1,18 +1,18 @@
-import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '../../../basekit/base/custom';
-import { BaseException } from '../../../basekit/utility/base_exception';
-import { setConnectivityProbe } from '../../../basekit/utility/network';
-import { PaymentModeEnum, PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { refusalAnswerText, transactionAnswerText } from '../../../test_support/payment_fixtures';
-import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
-import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
-import { savedCardAnswerText, savedCardText } from '../../../test_support/saved_card_fixtures';
-import { type Answer as ServerAnswer, answerWith, failureOf, localServerPerFile } from '../../../test_support/local_http_server';
-import { PaymentProvider } from '../provider/payment_provider';
+import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '@/basekit/base/custom';
+import { BaseException } from '@/basekit/utility/base_exception';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { PaymentModeEnum, PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { refusalAnswerText, transactionAnswerText } from '@/test_support/payment_fixtures';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
+import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
+import { savedCardAnswerText, savedCardText } from '@/test_support/saved_card_fixtures';
+import { type Answer as ServerAnswer, answerWith, failureOf, localServerPerFile } from '@/test_support/local_http_server';
+import { PaymentProvider } from '@/modules/payment/provider/payment_provider';
 import { PaymentIntentKey } from './payment_intent_key';
 import { PaymentTransactionRepo } from './payment_transaction_repo';
 import { SavedCardRepo } from './saved_card_repo';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 type Answer = ServerAnswer | 'drop';
 

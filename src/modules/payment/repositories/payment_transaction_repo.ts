@@ -1,9 +1,9 @@
-import type { CustomCubitRepo } from '../../../basekit/base/custom';
-import { BaseException } from '../../../basekit/utility/base_exception';
-import { log } from '../../../basekit/utility/logging';
-import type { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
-import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
-import { PaymentProvider, UnconfirmedPayment } from '../provider/payment_provider';
+import type { CustomCubitRepo } from '@/basekit/base/custom';
+import { BaseException } from '@/basekit/utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import type { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
+import { PaymentProvider, UnconfirmedPayment } from '@/modules/payment/provider/payment_provider';
 import { paymentIntentKey, type PaymentIntentKey } from './payment_intent_key';
 
 /**

@@ -1,9 +1,9 @@
-import type { CustomCubitRepo } from '../../../basekit/base/custom';
-import { BaseException, failureText } from '../../../basekit/utility/base_exception';
-import { log } from '../../../basekit/utility/logging';
-import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { AppSingleton } from '../../../utils/app_singleton';
-import { PaymentProvider } from '../provider/payment_provider';
+import type { CustomCubitRepo } from '@/basekit/base/custom';
+import { BaseException, failureText } from '@/basekit/utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import type { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import { AppSingleton } from '@/utils/app_singleton';
+import { PaymentProvider } from '@/modules/payment/provider/payment_provider';
 
 /** The saved cards of the patient chosen in the session. Every failure reaches the holder as a refusal. */
 export class SavedCardRepo implements CustomCubitRepo<SavedPaymentCardResDm> {

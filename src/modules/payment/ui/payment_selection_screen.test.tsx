@@ -1,23 +1,23 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BaseException } from '../../../basekit/utility/base_exception';
-import { colorString } from '../../../basekit/constant/color';
-import { encodeJson } from '../../../basekit/utility/json';
-import { navigationRef, pop } from '../../../basekit/utility/navigation';
-import { ColorConstants } from '../../../const/color_constants';
-import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { transactionAnswer } from '../../../test_support/payment_fixtures';
-import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import { PaymentTransactionDm } from '../../../models/payment_transaction/payment_transaction_dm';
-import type { PaymentTransactionResponseDm } from '../../../models/payment_transaction/payment_transaction_response_dm';
-import { savedCardAnswer } from '../../../test_support/saved_card_fixtures';
-import type { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { closeOverlays, deferred, renderStack, StubRepo } from '../../../test_support/screen_harness';
-import { onBackToShellAfterPayment } from '../widgets/back_to_shell';
+import { BaseException } from '@/basekit/utility/base_exception';
+import { colorString } from '@/basekit/constant/color';
+import { encodeJson } from '@/basekit/utility/json';
+import { navigationRef, pop } from '@/basekit/utility/navigation';
+import { ColorConstants } from '@/const/color_constants';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { transactionAnswer } from '@/test_support/payment_fixtures';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
+import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
+import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
+import { savedCardAnswer } from '@/test_support/saved_card_fixtures';
+import type { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import { closeOverlays, deferred, renderStack, StubRepo } from '@/test_support/screen_harness';
+import { onBackToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
-import { setSession } from '../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 

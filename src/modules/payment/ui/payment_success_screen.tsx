@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '../../../basekit/base_widgets/base_button';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { colorString } from '../../../basekit/constant/color';
-import { EdgeInsets } from '../../../basekit/constant/insets';
-import { BuildCard } from '../../../common_widgets/build_card';
-import { TextStylesConstants } from '../../../const/text_styles_constants';
-import { dollarText } from '../../../utils/money';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { BaseButton } from '@/basekit/base_widgets/base_button';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { BuildCard } from '@/common_widgets/build_card';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import { dollarText } from '@/utils/money';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '../../../basekit/base_widgets/base_button';
-import { BaseCircularProgressIndicator } from '../../../basekit/base_widgets/base_circular_progress_indicator';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { colorString } from '../../../basekit/constant/color';
-import { log } from '../../../basekit/utility/logging';
-import { pop, useRouteArgs } from '../../../basekit/utility/navigation';
-import { showDialog } from '../../../basekit/utility/overlay';
-import { BaseAppBar } from '../../../common_widgets/base_app_bar';
-import { askYesNo, NewBaseDialog } from '../../../common_widgets/new_base_dialog';
-import { ColorConstants } from '../../../const/color_constants';
-import type { RouteNames } from '../../../const/route_names';
-import { backToShellAfterPayment } from '../widgets/back_to_shell';
-import { isWebPageAddress } from '../widgets/gateway_channel';
-import { useLeaveQuestion } from '../widgets/use_leave_question';
+import { BaseButton } from '@/basekit/base_widgets/base_button';
+import { BaseCircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { log } from '@/basekit/utility/logging';
+import { pop, useRouteArgs } from '@/basekit/utility/navigation';
+import { showDialog } from '@/basekit/utility/overlay';
+import { BaseAppBar } from '@/common_widgets/base_app_bar';
+import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import { ColorConstants } from '@/const/color_constants';
+import type { RouteNames } from '@/const/route_names';
+import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
+import { isWebPageAddress } from '@/modules/payment/widgets/gateway_channel';
+import { useLeaveQuestion } from '@/modules/payment/widgets/use_leave_question';
 import type { GatewayFrame } from './gateway_frame';
 
 /** Shown in place of a page address that is missing or not a web address; nothing is loaded then. */

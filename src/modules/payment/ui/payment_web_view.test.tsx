@@ -4,17 +4,17 @@ import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { WebView as NativeWebView } from 'react-native-webview';
 
-import { PaymentTransactionType } from '../../../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import { savedCardAnswer } from '../../../test_support/saved_card_fixtures';
-import { transactionAnswer } from '../../../test_support/payment_fixtures';
-import { closeOverlays, renderStack, StubRepo } from '../../../test_support/screen_harness';
-import { INJECTED_CHANNEL_SCRIPT } from '../widgets/gateway_channel';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
+import { savedCardAnswer } from '@/test_support/saved_card_fixtures';
+import { transactionAnswer } from '@/test_support/payment_fixtures';
+import { closeOverlays, renderStack, StubRepo } from '@/test_support/screen_harness';
+import { INJECTED_CHANNEL_SCRIPT } from '@/modules/payment/widgets/gateway_channel';
 import { NO_PAGE_ADDRESS } from './payment_web_page';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { PaymentWebView } from './payment_web_view';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 type WebViewProps = ComponentProps<typeof NativeWebView>;
 

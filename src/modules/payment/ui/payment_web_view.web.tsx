@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { colorString } from '../../../basekit/constant/color';
-import { log } from '../../../basekit/utility/logging';
-import { ColorConstants } from '../../../const/color_constants';
-import { channelMessageText, originOf } from '../widgets/gateway_channel';
+import { colorString } from '@/basekit/constant/color';
+import { log } from '@/basekit/utility/logging';
+import { ColorConstants } from '@/const/color_constants';
+import { channelMessageText, originOf } from '@/modules/payment/widgets/gateway_channel';
 import type { GatewayFrameProps } from './gateway_frame';
 import { PaymentWebPage } from './payment_web_page';
 

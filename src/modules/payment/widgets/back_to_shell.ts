@@ -1,5 +1,5 @@
-import { popUntil } from '../../../basekit/utility/navigation';
-import { RouteNames } from '../../../const/route_names';
+import { popUntil } from '@/basekit/utility/navigation';
+import { RouteNames } from '@/const/route_names';
 
 const listeners = new Set<() => void>();
 

@@ -1,4 +1,4 @@
-import { isSecureOrLoopback } from '../../../const/service_address_rule';
+import { isSecureOrLoopback } from '@/const/service_address_rule';
 
 /** The one message channel the gateway page talks to the client through. */
 export const GATEWAY_CHANNEL = '_orvexAppChannel';

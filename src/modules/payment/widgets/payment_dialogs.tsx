@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { colorString } from '../../../basekit/constant/color';
-import { fontStyle } from '../../../basekit/constant/fonts';
-import { showDialog } from '../../../basekit/utility/overlay';
-import { BuildAlertBox } from '../../../common_widgets/build_alert_box';
-import { askYesNo, NewBaseDialog } from '../../../common_widgets/new_base_dialog';
-import type { SavedCardResponseResult } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
-import { dollarText } from '../../../utils/money';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { fontStyle } from '@/basekit/constant/fonts';
+import { showDialog } from '@/basekit/utility/overlay';
+import { BuildAlertBox } from '@/common_widgets/build_alert_box';
+import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import type { SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import { dollarText } from '@/utils/money';
 
 /** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
 function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseDivider } from '../../../basekit/base_widgets/base_divider';
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { colorString } from '../../../basekit/constant/color';
-import { BaseInkWell } from '../../../common_widgets/base_ink_well';
-import { ColorConstants } from '../../../const/color_constants';
+import { BaseDivider } from '@/basekit/base_widgets/base_divider';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { colorString } from '@/basekit/constant/color';
+import { BaseInkWell } from '@/common_widgets/base_ink_well';
+import { ColorConstants } from '@/const/color_constants';
 
 /** The faint line between the options: black at 12 %. */
 const DIVIDER_COLOR = 0x1f000000;

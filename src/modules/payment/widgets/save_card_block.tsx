@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { BuildCard } from '../../../common_widgets/build_card';
-import { CheckBox } from '../../../common_widgets/check_box';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { BuildCard } from '@/common_widgets/build_card';
+import { CheckBox } from '@/common_widgets/check_box';
 
 export const SAVE_CARD_NOTE =
   "Save your card for faster payment experience.\nIf required you can delete the card from the 'Saved Cards' option in the 'Settings' menu.";

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../basekit/constant/basic_colors';
-import { colorString, withOpacity } from '../../../basekit/constant/color';
-import { elevationStyle } from '../../../basekit/constant/elevation';
-import { useThemeData } from '../../../basekit/constant/theme_context';
-import { BaseImageAsset } from '../../../common_widgets/base_image_asset';
-import type { ImageAssetPath } from '../../../common_widgets/image_assets';
-import { ColorConstants } from '../../../const/color_constants';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, withOpacity } from '@/basekit/constant/color';
+import { elevationStyle } from '@/basekit/constant/elevation';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import type { ImageAssetPath } from '@/common_widgets/image_assets';
+import { ColorConstants } from '@/const/color_constants';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface SavedCardProps {
   maskedCardNumber: string;

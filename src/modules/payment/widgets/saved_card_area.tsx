@@ -6,15 +6,15 @@ import {
   CustomCubitStateLoading,
   useHolderState,
   type CustomCubit,
-} from '../../../basekit/base/custom';
-import { BaseError } from '../../../basekit/base_widgets/base_error';
-import { withoutNull } from '../../../common_widgets/alert_box_text';
-import { ListOfCardsShimmer } from '../../../common_widgets/list_of_cards_shimmer';
-import type { PaymentRequestDm } from '../../../models/payment_transaction/payment_request_dm';
-import type { SelectedSavedCardDm } from '../../../models/payment_transaction/saved_card_selection_dm';
-import { SavedPaymentCardResDm } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+} from '@/basekit/base/custom';
+import { BaseError } from '@/basekit/base_widgets/base_error';
+import { withoutNull } from '@/common_widgets/alert_box_text';
+import { ListOfCardsShimmer } from '@/common_widgets/list_of_cards_shimmer';
+import type { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
+import type { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_selection_dm';
+import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { SavedCardList } from './saved_card_list';
-import { useFrameSize } from '../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface SavedCardAreaProps {
   savedCardCubit: CustomCubit<SavedPaymentCardResDm>;

@@ -1,5 +1,5 @@
-import type { ImageAssetPath } from '../../../common_widgets/image_assets';
-import type { SavedCardResponseResult } from '../../../models/saved_payment_card/saved_payment_card_res_dm';
+import type { ImageAssetPath } from '@/common_widgets/image_assets';
+import type { SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 
 /** The brand logos, by the brand exactly as the service writes it ("VISA" is not "Visa"). */
 const LOGOS: Readonly<Record<string, ImageAssetPath>> = {

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom/custom_button_cubit';
-import { AppSettings } from '../../../../const/app_settings';
-import { CancelAppointmentRepo } from '../../repositories/cancel_appointment_repo';
-import { ConfirmAppointmentRepo } from '../../repositories/confirm_appointment_repo';
-import type { ConfirmAppointmentModel } from '../../../../models/confirm_appointment_model';
+import type { CustomCubitButtonRepo } from '@/basekit/base/custom/custom_button_cubit';
+import { AppSettings } from '@/const/app_settings';
+import { CancelAppointmentRepo } from '@/modules/appointments/repositories/cancel_appointment_repo';
+import { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repo';
+import type { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
 import { addToCalendar } from './add_to_calendar';
 import type { AppointmentCalendarEvent } from './calendar_event';
 import { openMapSearch } from './open_map_search';

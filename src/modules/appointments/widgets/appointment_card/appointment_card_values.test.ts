@@ -1,4 +1,4 @@
-import { Facility, Provider, ResultAppointments, Status } from '../../../../models/appointment_model';
+import { Facility, Provider, ResultAppointments, Status } from '@/models/appointment_model';
 import {
   actionButtonLook,
   addressText,
@@ -7,7 +7,7 @@ import {
   dateRowText,
   statusColor,
 } from './appointment_card_values';
-import { dollarText } from '../../../../utils/money';
+import { dollarText } from '@/utils/money';
 import { calendarEvent } from './calendar_event';
 import { icsText } from './calendar_ics';
 import { mapSearchUrl } from './map_search';

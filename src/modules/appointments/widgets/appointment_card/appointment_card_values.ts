@@ -1,9 +1,9 @@
 import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
 
-import type { Color } from '../../../../basekit/constant/color';
-import type { ResultAppointments } from '../../../../models/appointment_model';
-import { centsToDollars, toCents } from '../../../../utils/money';
+import type { Color } from '@/basekit/constant/color';
+import type { ResultAppointments } from '@/models/appointment_model';
+import { centsToDollars, toCents } from '@/utils/money';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { TextFailure } from '../../../../basekit/utility/base_exception';
-import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '../../../../basekit/utility/navigation';
-import { Facility, Status, type ResultAppointments } from '../../../../models/appointment_model';
-import { PaymentTransactionType } from '../../../../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../../../../models/payment_transaction/payment_request_dm';
+import { TextFailure } from '@/basekit/utility/base_exception';
+import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '@/basekit/utility/navigation';
+import { Facility, Status, type ResultAppointments } from '@/models/appointment_model';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import {
   anAppointment,
   closeOverlays,
   recordingServices,
   renderRoutes,
-} from '../../../../test_support/appointment_test_kit';
+} from '@/test_support/appointment_test_kit';
 import { AppointmentsCard } from './appointments_card';
-import { setSession } from '../../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 let shown: ResultAppointments;
 let refreshes: number;

@@ -1,21 +1,21 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EdgeInsets } from '../../../../basekit/constant/insets';
-import { ColorConstants } from '../../../../const/color_constants';
-import { TextStylesConstants } from '../../../../const/text_styles_constants';
-import type { ResultAppointments } from '../../../../models/appointment_model';
-import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
-import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
-import { BuildCard } from '../../../../common_widgets/build_card';
-import { useSession } from '../../../../utils/use_session';
+import { EdgeInsets } from '@/basekit/constant/insets';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import type { ResultAppointments } from '@/models/appointment_model';
+import { BaseIconValue } from '@/common_widgets/base_icon_value';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { BuildCard } from '@/common_widgets/build_card';
+import { useSession } from '@/utils/use_session';
 import { appointmentCardValues, dateRowText } from './appointment_card_values';
 import { CardActionRow } from './card_action_row';
 import { CardAddress } from './card_address';
 import { CardAmounts } from './card_amounts';
 import { CardHeader } from './card_header';
 import { useAppointmentActions } from './use_appointment_actions';
-import { hitArea } from '../../../../basekit/constant/hit_area';
+import { hitArea } from '@/basekit/constant/hit_area';
 
 export interface AppointmentsCardProps {
   appointment: ResultAppointments;

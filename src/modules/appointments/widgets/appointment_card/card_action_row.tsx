@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { colorString } from '../../../../basekit/constant/color';
-import { useThemeData } from '../../../../basekit/constant/theme_context';
-import { ColorConstants } from '../../../../const/color_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { colorString } from '@/basekit/constant/color';
+import { useThemeData } from '@/basekit/constant/theme_context';
+import { ColorConstants } from '@/const/color_constants';
 import { actionButtonLook, actionButtonName, type AppointmentCardValues } from './appointment_card_values';
 import type { AppointmentActions } from './use_appointment_actions';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { ColorConstants } from '../../../../const/color_constants';
-import { TextStylesConstants } from '../../../../const/text_styles_constants';
-import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
-import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import { BaseIconValue } from '@/common_widgets/base_icon_value';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
 import { MapPinButton } from './map_pin_button';
-import { useFrameSize } from '../../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface CardAddressProps {
   values: AppointmentCardValues;

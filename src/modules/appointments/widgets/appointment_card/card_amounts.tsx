@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { ColorConstants } from '../../../../const/color_constants';
-import { TextStylesConstants } from '../../../../const/text_styles_constants';
-import { BaseIconValue } from '../../../../common_widgets/base_icon_value';
-import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
-import { dollarText } from '../../../../utils/money';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
+import { BaseIconValue } from '@/common_widgets/base_icon_value';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { dollarText } from '@/utils/money';
 import type { AppointmentCardValues } from './appointment_card_values';
 
 const AMOUNTS = [

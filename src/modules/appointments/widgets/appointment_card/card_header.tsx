@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { colorString } from '../../../../basekit/constant/color';
-import { ColorConstants } from '../../../../const/color_constants';
-import { TextStylesConstants } from '../../../../const/text_styles_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { colorString } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { AppointmentCardValues } from './appointment_card_values';
-import { hitArea } from '../../../../basekit/constant/hit_area';
+import { hitArea } from '@/basekit/constant/hit_area';
 
 export interface CardHeaderProps {
   values: AppointmentCardValues;

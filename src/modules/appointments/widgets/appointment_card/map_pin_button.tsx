@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ColorConstants } from '../../../../const/color_constants';
-import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
+import { ColorConstants } from '@/const/color_constants';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 
 /** The map pin that opens the facility in a map search. */
 export function MapPinButton({ onPress }: { onPress: () => void }) {

@@ -7,26 +7,26 @@ import {
   CustomCubitButtonStateLoading,
   CustomCubitButtonStateSuccess,
   type CustomCubitButtonState,
-} from '../../../../basekit/base/custom/custom_button_cubit';
-import { useHolderListener, useOwnedHolder } from '../../../../basekit/base/custom/holder_hooks';
-import { baseSnackBar } from '../../../../basekit/base_widgets/base_snack_bar';
-import { onWidgetDidBuild } from '../../../../basekit/base_widgets/widget_did_build';
-import { failureMessageText } from '../../../../basekit/utility/base_exception';
-import { log } from '../../../../basekit/utility/logging';
-import { pushNamed } from '../../../../basekit/utility/navigation';
-import { showDialog, showSnackBar } from '../../../../basekit/utility/overlay';
-import { ColorConstants } from '../../../../const/color_constants';
-import { RouteNames } from '../../../../const/route_names';
-import { ConfirmAppointmentModel } from '../../../../models/confirm_appointment_model';
-import { PaymentTransactionType } from '../../../../models/payment_transaction/payment_enums';
-import { PaymentRequestDm } from '../../../../models/payment_transaction/payment_request_dm';
-import { paymentRequestParams } from '../../../../navigation/route_params';
-import { AppSingleton } from '../../../../utils/app_singleton';
-import { isPayable } from '../../../../utils/money';
-import { BuildTextField } from '../../../../common_widgets/build_text_field';
-import { useFocusNode } from '../../../../common_widgets/form/focus_node';
-import { useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
-import { askYesNo } from '../../../../common_widgets/new_base_dialog';
+} from '@/basekit/base/custom/custom_button_cubit';
+import { useHolderListener, useOwnedHolder } from '@/basekit/base/custom/holder_hooks';
+import { baseSnackBar } from '@/basekit/base_widgets/base_snack_bar';
+import { onWidgetDidBuild } from '@/basekit/base_widgets/widget_did_build';
+import { failureMessageText } from '@/basekit/utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import { pushNamed } from '@/basekit/utility/navigation';
+import { showDialog, showSnackBar } from '@/basekit/utility/overlay';
+import { ColorConstants } from '@/const/color_constants';
+import { RouteNames } from '@/const/route_names';
+import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
+import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
+import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
+import { paymentRequestParams } from '@/navigation/route_params';
+import { AppSingleton } from '@/utils/app_singleton';
+import { isPayable } from '@/utils/money';
+import { BuildTextField } from '@/common_widgets/build_text_field';
+import { useFocusNode } from '@/common_widgets/form/focus_node';
+import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
+import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ActionLoader } from './action_loader';
 import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
 import { useAppointmentCardServices } from './appointment_card_services';

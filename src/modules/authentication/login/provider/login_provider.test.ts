@@ -1,8 +1,8 @@
-import { setConnectivityProbe } from '../../../../basekit/utility/network';
-import { setPlatformInfo } from '../../../../basekit/utility/platform_info';
-import { failureTextOf, type LocalServer, reply, sentHeaders, startLocalServer } from '../../../../test_support/local_http_server';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { setPlatformInfo } from '@/basekit/utility/platform_info';
+import { failureTextOf, type LocalServer, reply, sentHeaders, startLocalServer } from '@/test_support/local_http_server';
 import { LoginProvider } from './login_provider';
-import { setSession } from '../../../../test_support/session';
+import { setSession } from '@/test_support/session';
 
 // The settings module reads Expo's public variables, which the bundler provides; plain Node has process.env.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

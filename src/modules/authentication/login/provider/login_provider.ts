@@ -1,11 +1,11 @@
-import { genericFailure } from '../../../../basekit/utility/base_exception';
-import { encodeJson } from '../../../../basekit/utility/json';
-import { AppSettings } from '../../../../const/app_settings';
-import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
-import { PatientLive } from '../../../../models/patient_live';
-import { ApiCallHelper, ApiCallType, RequestMethod } from '../../../../services/api_call_helper';
-import { replyDocument } from '../../../../services/reply_document';
-import { LOGIN_REQUEST_ARGS, standardHeaders } from '../../../../services/request_headers';
+import { genericFailure } from '@/basekit/utility/base_exception';
+import { encodeJson } from '@/basekit/utility/json';
+import { AppSettings } from '@/const/app_settings';
+import { LoginCredentialsModel } from '@/models/login/login_credentials_model';
+import { PatientLive } from '@/models/patient_live';
+import { ApiCallHelper, ApiCallType, RequestMethod } from '@/services/api_call_helper';
+import { replyDocument } from '@/services/reply_document';
+import { LOGIN_REQUEST_ARGS, standardHeaders } from '@/services/request_headers';
 
 export const LOGIN_PATH = '/api/login/patient';
 

@@ -1,9 +1,9 @@
-import { BaseException, failureText } from '../../../../basekit/utility/base_exception';
-import { setConnectivityProbe } from '../../../../basekit/utility/network';
-import { setPlatformInfo } from '../../../../basekit/utility/platform_info';
-import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
-import { failureOf, type LocalServer, reply, startLocalServer } from '../../../../test_support/local_http_server';
-import { LoginProvider } from '../provider/login_provider';
+import { BaseException, failureText } from '@/basekit/utility/base_exception';
+import { setConnectivityProbe } from '@/basekit/utility/network';
+import { setPlatformInfo } from '@/basekit/utility/platform_info';
+import { LoginCredentialsModel } from '@/models/login/login_credentials_model';
+import { failureOf, type LocalServer, reply, startLocalServer } from '@/test_support/local_http_server';
+import { LoginProvider } from '@/modules/authentication/login/provider/login_provider';
 import { LogInRepository } from './log_in_repository';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

@@ -1,8 +1,8 @@
-import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom';
-import { BaseException, TextFailure, unimplementedFailure } from '../../../../basekit/utility/base_exception';
-import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
-import type { PatientLive } from '../../../../models/patient_live';
-import { LoginProvider } from '../provider/login_provider';
+import type { CustomCubitButtonRepo } from '@/basekit/base/custom';
+import { BaseException, TextFailure, unimplementedFailure } from '@/basekit/utility/base_exception';
+import type { LoginCredentialsModel } from '@/models/login/login_credentials_model';
+import type { PatientLive } from '@/models/patient_live';
+import { LoginProvider } from '@/modules/authentication/login/provider/login_provider';
 
 /** Shown when the service refuses sign-in but gives no reason. */
 export const SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';

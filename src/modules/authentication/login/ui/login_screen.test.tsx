@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { CustomCubitButtonRepo } from '../../../../basekit/base/custom';
-import { BaseException, genericFailure, TextFailure } from '../../../../basekit/utility/base_exception';
-import { decodeJson, FormatError } from '../../../../basekit/utility/json';
-import { MemoryKeyValueStore } from '../../../../basekit/utility/key_value_store';
-import { navigationRef, routeNames } from '../../../../basekit/utility/navigation';
-import { closeAllOverlays } from '../../../../basekit/utility/overlay';
-import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
-import type { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
-import { PatientLive } from '../../../../models/patient_live';
-import { AppSingleton } from '../../../../utils/app_singleton';
-import { renderAppStack } from '../../../../test_support/render_app_stack';
-import { isShellArgs } from '../../../base_page';
-import { LoginProvider } from '../provider/login_provider';
-import { LogInRepository } from '../repositories/log_in_repository';
-import * as loginFields from '../widgets/login_text_field';
+import type { CustomCubitButtonRepo } from '@/basekit/base/custom';
+import { BaseException, genericFailure, TextFailure } from '@/basekit/utility/base_exception';
+import { decodeJson, FormatError } from '@/basekit/utility/json';
+import { MemoryKeyValueStore } from '@/basekit/utility/key_value_store';
+import { navigationRef, routeNames } from '@/basekit/utility/navigation';
+import { closeAllOverlays } from '@/basekit/utility/overlay';
+import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
+import type { LoginCredentialsModel } from '@/models/login/login_credentials_model';
+import { PatientLive } from '@/models/patient_live';
+import { AppSingleton } from '@/utils/app_singleton';
+import { renderAppStack } from '@/test_support/render_app_stack';
+import { isShellArgs } from '@/modules/base_page';
+import { LoginProvider } from '@/modules/authentication/login/provider/login_provider';
+import { LogInRepository } from '@/modules/authentication/login/repositories/log_in_repository';
+import * as loginFields from '@/modules/authentication/login/widgets/login_text_field';
 import { LoginScreen } from './login_screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../../test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const ACCEPTED = PatientLive.fromJson(
   decodeJson('{"data":{"messages":[],"result":{"token":"T-1","patientList":[{"createdDate":1100,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}'),

@@ -12,34 +12,34 @@ import {
   useHolderState,
   useOwnedHolder,
   type CustomCubitButtonRepo,
-} from '../../../../basekit/base/custom';
-import { CircularProgressIndicator } from '../../../../basekit/base_widgets/base_circular_progress_indicator';
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../../basekit/constant/basic_colors';
-import { colorString } from '../../../../basekit/constant/color';
-import { LocalKeys } from '../../../../basekit/utility/local_keys';
-import { pushNamedAndRemoveUntil } from '../../../../basekit/utility/navigation';
-import { showDialog } from '../../../../basekit/utility/overlay';
-import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
-import { LoginButton } from '../widgets/login_button';
-import { BaseImageAsset } from '../../../../common_widgets/base_image_asset';
-import { BuildAlertBox } from '../../../../common_widgets/build_alert_box';
-import { BaseForm } from '../../../../common_widgets/form/base_form';
-import { useFocusNode } from '../../../../common_widgets/form/focus_node';
-import { useFormController } from '../../../../common_widgets/form/form_controller';
-import { useTextEditingController } from '../../../../common_widgets/form/text_editing_controller';
-import { ColorConstants } from '../../../../const/color_constants';
-import { LoginCredentialsModel } from '../../../../models/login/login_credentials_model';
-import type { PatientLive } from '../../../../models/patient_live';
-import { RouteNames } from '../../../../const/route_names';
-import { LogInRepository } from '../repositories/log_in_repository';
-import { LoginTextField } from '../widgets/login_text_field';
-import { RememberMeRow } from '../widgets/remember_me_row';
+} from '@/basekit/base/custom';
+import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { LocalKeys } from '@/basekit/utility/local_keys';
+import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
+import { showDialog } from '@/basekit/utility/overlay';
+import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
+import { LoginButton } from '@/modules/authentication/login/widgets/login_button';
+import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { BuildAlertBox } from '@/common_widgets/build_alert_box';
+import { BaseForm } from '@/common_widgets/form/base_form';
+import { useFocusNode } from '@/common_widgets/form/focus_node';
+import { useFormController } from '@/common_widgets/form/form_controller';
+import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
+import { ColorConstants } from '@/const/color_constants';
+import { LoginCredentialsModel } from '@/models/login/login_credentials_model';
+import type { PatientLive } from '@/models/patient_live';
+import { RouteNames } from '@/const/route_names';
+import { LogInRepository } from '@/modules/authentication/login/repositories/log_in_repository';
+import { LoginTextField } from '@/modules/authentication/login/widgets/login_text_field';
+import { RememberMeRow } from '@/modules/authentication/login/widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
 import { loginSuccess } from './login_success';
-import { shellArgsOf } from '../../../base_page';
+import { shellArgsOf } from '@/modules/base_page';
 import { Validators } from './validators';
-import { useFrameSize } from '../../../../basekit/utility/frame_size';
+import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface LoginScreenProps {
   /** Where sign-in goes; tests hand in a stand-in for the service. */

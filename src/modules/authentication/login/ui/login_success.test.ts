@@ -1,10 +1,10 @@
-import { decodeJson } from '../../../../basekit/utility/json';
-import { MemoryKeyValueStore } from '../../../../basekit/utility/key_value_store';
-import { LocalKeys } from '../../../../basekit/utility/local_keys';
-import { setLogSink } from '../../../../basekit/utility/logging';
-import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
-import { PatientLive } from '../../../../models/patient_live';
-import { AppSingleton } from '../../../../utils/app_singleton';
+import { decodeJson } from '@/basekit/utility/json';
+import { MemoryKeyValueStore } from '@/basekit/utility/key_value_store';
+import { LocalKeys } from '@/basekit/utility/local_keys';
+import { setLogSink } from '@/basekit/utility/logging';
+import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
+import { PatientLive } from '@/models/patient_live';
+import { AppSingleton } from '@/utils/app_singleton';
 import { loginSuccess } from './login_success';
 
 let store: MemoryKeyValueStore;

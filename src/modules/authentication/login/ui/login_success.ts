@@ -1,9 +1,9 @@
-import { failureText } from '../../../../basekit/utility/base_exception';
-import { log } from '../../../../basekit/utility/logging';
-import { LocalKeys } from '../../../../basekit/utility/local_keys';
-import { SharedPrefSingleton } from '../../../../basekit/utility/shared_pref_singleton';
-import type { PatientLive } from '../../../../models/patient_live';
-import { AppSingleton } from '../../../../utils/app_singleton';
+import { failureText } from '@/basekit/utility/base_exception';
+import { log } from '@/basekit/utility/logging';
+import { LocalKeys } from '@/basekit/utility/local_keys';
+import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
+import type { PatientLive } from '@/models/patient_live';
+import { AppSingleton } from '@/utils/app_singleton';
 
 class NoFirstPatient extends Error {
   override toString(): string {

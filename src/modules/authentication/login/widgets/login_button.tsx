@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../../basekit/constant/basic_colors';
-import { colorString, withOpacity } from '../../../../basekit/constant/color';
-import { ColorConstants } from '../../../../const/color_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString, withOpacity } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
 
 export interface LoginButtonProps {
   width?: DimensionValue;

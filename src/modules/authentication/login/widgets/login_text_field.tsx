@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
-import { BasicColors } from '../../../../basekit/constant/basic_colors';
-import { BorderRadius } from '../../../../basekit/constant/border_radius';
-import { colorString } from '../../../../basekit/constant/color';
-import { BaseTextFormField } from '../../../../common_widgets/base_text_form_field';
-import type { FocusNode } from '../../../../common_widgets/form/focus_node';
-import type { Validator } from '../../../../common_widgets/form/form_controller';
-import { useControllerText, type TextEditingController } from '../../../../common_widgets/form/text_editing_controller';
-import type { InputBorder } from '../../../../common_widgets/input_decoration';
-import { ColorConstants } from '../../../../const/color_constants';
-import { TextStylesConstants } from '../../../../const/text_styles_constants';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { BorderRadius } from '@/basekit/constant/border_radius';
+import { colorString } from '@/basekit/constant/color';
+import { BaseTextFormField } from '@/common_widgets/base_text_form_field';
+import type { FocusNode } from '@/common_widgets/form/focus_node';
+import type { Validator } from '@/common_widgets/form/form_controller';
+import { useControllerText, type TextEditingController } from '@/common_widgets/form/text_editing_controller';
+import type { InputBorder } from '@/common_widgets/input_decoration';
+import { ColorConstants } from '@/const/color_constants';
+import { TextStylesConstants } from '@/const/text_styles_constants';
 
 export interface LoginTextFieldProps {
   /** The field's key (test id); the shared browser sign-in step finds the fields by it. */

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../../basekit/base_widgets/base_text';
-import { BasicColors } from '../../../../basekit/constant/basic_colors';
-import { colorString } from '../../../../basekit/constant/color';
-import { ColorConstants } from '../../../../const/color_constants';
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { BasicColors } from '@/basekit/constant/basic_colors';
+import { colorString } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
 
 export interface RememberMeRowProps {
   value: boolean;
