@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const fs = require('node:fs');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
  * Arrows only point down: basekit knows nothing of the app, the common widgets know no feature,
@@ -77,4 +78,6 @@ module.exports = defineConfig([
     files: [`src/modules/${feature}/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': aliasRule([`^@/modules/(?!${feature}/)[^/]+/(?!index$).+`]) },
   })),
+  // Formatting is Prettier's (.prettierrc.json), checked as part of lint; `npm run format` applies it.
+  prettierRecommended,
 ]);

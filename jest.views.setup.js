@@ -1,7 +1,5 @@
 require('@react-native-async-storage/async-storage/jest/async-storage-mock');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone web view is a native view; in view tests it is a plain view that keeps its props, so a

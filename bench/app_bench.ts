@@ -88,7 +88,9 @@ export async function bundleAndBrowserBench(): Promise<void> {
   ) as { budget: Sizes; target: Sizes };
   const against = (size: number, key: keyof Sizes) =>
     `${((100 * size) / limits.target[key]).toFixed(1)}% of the ${kb(limits.target[key])} target, ${((100 * size) / limits.budget[key]).toFixed(1)}% of the ${kb(limits.budget[key])} budget checked by npm test`;
-  console.log(`web JS gzip, total: ${kb(client.total)}, ${against(client.total, 'total')}, ${(client.total / empty.total).toFixed(2)}x the empty Expo app (${kb(empty.total)}), ${(client.total / BEFORE.gzipTotal).toFixed(2)}x before (${kb(BEFORE.gzipTotal)})`);
+  console.log(
+    `web JS gzip, total: ${kb(client.total)}, ${against(client.total, 'total')}, ${(client.total / empty.total).toFixed(2)}x the empty Expo app (${kb(empty.total)}), ${(client.total / BEFORE.gzipTotal).toFixed(2)}x before (${kb(BEFORE.gzipTotal)})`,
+  );
   console.log(`web JS gzip, before sign-in: ${kb(client.beforeSignIn)}, ${against(client.beforeSignIn, 'beforeSignIn')}`);
 
   const previousLists = process.env.DEMO_LONG_LISTS;
@@ -100,15 +102,25 @@ export async function bundleAndBrowserBench(): Promise<void> {
     for (const rate of [1, CPU_THROTTLE]) {
       const ours = await firstPaintMs(browser, `${service.url}/`, rate);
       const anchor = await firstPaintMs(browser, `${emptyHost.url}/`, rate);
-      console.log(`first paint (the splash), ${rate}x CPU: ${(ours / anchor).toFixed(2)}x the empty Expo app (${ms(ours)} vs ${ms(anchor)}; target <= 1.50x)`);
+      console.log(
+        `first paint (the splash), ${rate}x CPU: ${(ours / anchor).toFixed(2)}x the empty Expo app (${ms(ours)} vs ${ms(anchor)}; target <= 1.50x)`,
+      );
     }
     const figures = await listFigures(browser, service.url, { username: 'demo.guarantor', password: 'Halvena2026!' }, [2, 25]);
-    console.log(`opening Appointments, ${CPU_THROTTLE}x CPU: ${ms(figures.openAppointmentsTaskMs)} of main-thread tasks until settled, ${(figures.openAppointmentsTaskMs / BEFORE.openTasks4x).toFixed(2)}x before (${ms(BEFORE.openTasks4x)}; target <= 0.50x)`);
-    console.log(`opening Appointments, ${CPU_THROTTLE}x CPU: first card drawn after ${ms(figures.openAppointmentsMs)}, ${(figures.openAppointmentsMs / BEFORE.openFirstCard4x).toFixed(2)}x before (${ms(BEFORE.openFirstCard4x)})`);
+    console.log(
+      `opening Appointments, ${CPU_THROTTLE}x CPU: ${ms(figures.openAppointmentsTaskMs)} of main-thread tasks until settled, ${(figures.openAppointmentsTaskMs / BEFORE.openTasks4x).toFixed(2)}x before (${ms(BEFORE.openTasks4x)}; target <= 0.50x)`,
+    );
+    console.log(
+      `opening Appointments, ${CPU_THROTTLE}x CPU: first card drawn after ${ms(figures.openAppointmentsMs)}, ${(figures.openAppointmentsMs / BEFORE.openFirstCard4x).toFixed(2)}x before (${ms(BEFORE.openFirstCard4x)})`,
+    );
     const page2 = figures.appendMs.get(2) ?? NaN;
     const page25 = figures.appendMs.get(25) ?? NaN;
-    console.log(`appending page 2 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page2)} of main-thread tasks, ${(page2 / BEFORE.appendPage2Tasks4x).toFixed(2)}x before (${ms(BEFORE.appendPage2Tasks4x)})`);
-    console.log(`appending page 25 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page25)}, ${(page25 / page2).toFixed(2)}x page 2 (target <= 1.20x)`);
+    console.log(
+      `appending page 2 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page2)} of main-thread tasks, ${(page2 / BEFORE.appendPage2Tasks4x).toFixed(2)}x before (${ms(BEFORE.appendPage2Tasks4x)})`,
+    );
+    console.log(
+      `appending page 25 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page25)}, ${(page25 / page2).toFixed(2)}x page 2 (target <= 1.20x)`,
+    );
   } finally {
     await browser.close();
     emptyHost.server.close();

@@ -10,7 +10,10 @@ const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -75,7 +78,13 @@ async function openAppointmentsMs(page: Page): Promise<number> {
 
 /** Scrolls the upcoming list to its end; answers when page `n` has been asked for and answered. */
 async function scrollForPage(page: Page, n: number): Promise<void> {
-  const answered = page.waitForResponse((r) => r.url().includes(APPOINTMENTS_PATH) && new RegExp(`[?&]page=${n}(&|$)`).test(r.url()) && r.request().postData()?.includes('"future"') === true, { timeout: 30_000 });
+  const answered = page.waitForResponse(
+    (r) =>
+      r.url().includes(APPOINTMENTS_PATH) &&
+      new RegExp(`[?&]page=${n}(&|$)`).test(r.url()) &&
+      r.request().postData()?.includes('"future"') === true,
+    { timeout: 30_000 },
+  );
   await page.evaluate(() => {
     const list = document.querySelector<HTMLElement>('[data-testid="appointmentsList_future"]');
     if (list) list.scrollTop = list.scrollHeight;
@@ -107,7 +116,12 @@ export interface ListFigures {
  * appending page n is the main-thread task time from the scroll that asks for it until the list
  * has settled with it.
  */
-export async function listFigures(browser: Browser, base: string, account: { username: string; password: string }, pages: readonly number[]): Promise<ListFigures> {
+export async function listFigures(
+  browser: Browser,
+  base: string,
+  account: { username: string; password: string },
+  pages: readonly number[],
+): Promise<ListFigures> {
   const { page, cdp, close } = await throttledPage(browser);
   try {
     await signIn(page, base, account.username, account.password);

@@ -18,7 +18,8 @@ async function realReplies(): Promise<Record<string, string>> {
   try {
     const client = await new TestClient(running.url).signIn();
     const ask = async (page: number, size: number) =>
-      (await client.post(`${APPOINTMENTS_PATH}?page=${page}&size=${size}`, { patientId: 812, fromDate: 0, appointmentType: 'future' })).text;
+      (await client.post(`${APPOINTMENTS_PATH}?page=${page}&size=${size}`, { patientId: 812, fromDate: 0, appointmentType: 'future' }))
+        .text;
     return { '20-item appointment page': await ask(1, 20), '1,000-item appointment list': await ask(0, 0) };
   } finally {
     await running.close();

@@ -14,7 +14,13 @@ interface Report {
 }
 
 function chromePath(): string {
-  return process.env.CHROME_PATH ?? execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return (
+    process.env.CHROME_PATH ??
+    execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim()
+  );
 }
 
 async function main(): Promise<void> {
@@ -56,7 +62,9 @@ async function main(): Promise<void> {
       console.log(`Lighthouse mobile, sign-in page, ${name}: ${score === null ? 'n/a' : score.toFixed(2)}${target}`);
     }
     const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
-    console.log(`simulated LCP ${(value('largest-contentful-paint') / 1000).toFixed(2)} s, TBT ${Math.round(value('total-blocking-time'))} ms, CLS ${value('cumulative-layout-shift').toFixed(3)}`);
+    console.log(
+      `simulated LCP ${(value('largest-contentful-paint') / 1000).toFixed(2)} s, TBT ${Math.round(value('total-blocking-time'))} ms, CLS ${value('cumulative-layout-shift').toFixed(3)}`,
+    );
   } finally {
     stop();
   }

@@ -5,31 +5,28 @@ import { signIn } from './support/sign_in';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-const CONTROLS =
-  'button, [role="button"], a[href], input, textarea, [role="checkbox"], [role="tab"], [role="link"], [role="switch"]';
+const CONTROLS = 'button, [role="button"], a[href], input, textarea, [role="checkbox"], [role="tab"], [role="link"], [role="switch"]';
 
 /** Controls a screen reader announces without a name: buttons, links, fields, boxes and tabs. */
 async function unnamedControls(page: Page): Promise<string[]> {
   // A screen always has controls; finding none would mean the check looked at nothing.
   expect(await page.locator(CONTROLS).count()).toBeGreaterThan(0);
-  return page
-    .locator(CONTROLS)
-    .evaluateAll((elements) =>
-      elements
-        .filter((element) => {
-          const box = (element as HTMLElement).getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) return false;
-          const name =
-            element.getAttribute('aria-label') ??
-            element.getAttribute('alt') ??
-            element.getAttribute('placeholder') ??
-            element.getAttribute('title') ??
-            '';
-          const labelledBy = element.getAttribute('aria-labelledby');
-          return name.trim() === '' && !labelledBy && (element.textContent ?? '').trim() === '';
-        })
-        .map((element) => element.outerHTML.slice(0, 160)),
-    );
+  return page.locator(CONTROLS).evaluateAll((elements) =>
+    elements
+      .filter((element) => {
+        const box = (element as HTMLElement).getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('alt') ??
+          element.getAttribute('placeholder') ??
+          element.getAttribute('title') ??
+          '';
+        const labelledBy = element.getAttribute('aria-labelledby');
+        return name.trim() === '' && !labelledBy && (element.textContent ?? '').trim() === '';
+      })
+      .map((element) => element.outerHTML.slice(0, 160)),
+  );
 }
 
 test('every control on every screen has a name for screen readers', async ({ page }) => {

@@ -71,7 +71,9 @@ test('confirming an appointment shows it confirmed after the list reloads', asyn
   await expect(upcomingCard(page, FIRST_UPCOMING).getByTestId('statusChip')).toHaveText('Confirmed');
   await expect(upcomingCard(page, FIRST_UPCOMING).getByTestId('confirmButton')).toHaveText('Confirmed');
   const { appointmentActions } = await activity(request);
-  expect(appointmentActions).toEqual([expect.objectContaining({ action: 'confirm', scheduleId: FIRST_UPCOMING, reasonNote: '', outcome: 'done' })]);
+  expect(appointmentActions).toEqual([
+    expect.objectContaining({ action: 'confirm', scheduleId: FIRST_UPCOMING, reasonNote: '', outcome: 'done' }),
+  ]);
   // The reload asked for page 1 again.
   expect(await pagesAsked(request, 'future')).toEqual(['1', '1']);
 });

@@ -51,10 +51,13 @@ test.describe("the browser's own controls", () => {
     await page.reload();
     const seen = new Set<string>();
     await expect
-      .poll(async () => {
-        for (const name of await routeStack(page)) seen.add(name);
-        return routeStack(page);
-      }, { timeout: 10_000 })
+      .poll(
+        async () => {
+          for (const name of await routeStack(page)) seen.add(name);
+          return routeStack(page);
+        },
+        { timeout: 10_000 },
+      )
       .toEqual(['/login']);
     expect([...seen]).not.toContain('/appointments');
     expect([...seen]).not.toContain('/basePage');

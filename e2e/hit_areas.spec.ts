@@ -5,7 +5,8 @@ import { signIn } from './support/sign_in';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-const CONTROLS = 'button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], [role="switch"], [role="adjustable"]';
+const CONTROLS =
+  'button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], [role="switch"], [role="adjustable"]';
 
 /** Controls on screen whose hit box is under 44 x 44 points, with their size. */
 async function smallTargets(page: Page, within = 'body'): Promise<string[]> {
@@ -17,7 +18,13 @@ async function smallTargets(page: Page, within = 'body'): Promise<string[]> {
     elements
       .filter((element) => {
         const box = element.getBoundingClientRect();
-        const visible = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+        const visible =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth;
         return visible && element.closest('[inert], [aria-hidden="true"]') === null && (box.width < 44 || box.height < 44);
       })
       .map((element) => {

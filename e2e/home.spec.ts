@@ -12,14 +12,14 @@ const TODAY = { unconfirmed: 812001, confirmed: 812002, waiting: 812003 };
 
 const card = (page: Page, id: number) => page.getByTestId(`appointmentCard_${id}`);
 const dotColors = (page: Page) =>
-  page.locator('[data-testid^="carouselDot"]:not([data-testid="carouselDots"])').evaluateAll((dots) =>
-    dots.map((dot) => getComputedStyle(dot).backgroundColor),
-  );
+  page
+    .locator('[data-testid^="carouselDot"]:not([data-testid="carouselDots"])')
+    .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
 
 const BRAND_DOT = 'rgb(90, 95, 226)';
 const OTHER_DOT = 'rgba(0, 0, 0, 0.4)';
 
-test('the home page shows the balance, today\'s cards with their dots, and the modules', async ({ page }) => {
+test("the home page shows the balance, today's cards with their dots, and the modules", async ({ page }) => {
   await signIn(page);
   // 245.50 owed less 20.25 taken off by the guarantor.
   await expect(page.getByTestId('balanceValue')).toHaveText('$225.25');
@@ -73,7 +73,10 @@ test('the date row offers the appointment as a calendar file', async ({ page }) 
   const start = await page.evaluate(() => {
     const at = new Date();
     at.setHours(9, 0, 0, 0);
-    return at.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}Z$/, 'Z');
+    return at
+      .toISOString()
+      .replace(/[-:]/g, '')
+      .replace(/\.\d{3}Z$/, 'Z');
   });
   expect(text).toContain(`DTSTART:${start}\r\n`);
 });

@@ -37,7 +37,9 @@ test.describe('by keyboard alone', () => {
     await page.getByTestId('appointmentsTabPast').click();
     // Once shown it is drawn, and the page it replaced is inert.
     await expect(page.getByTestId('appointmentsPage_past')).toBeVisible();
-    await expect.poll(() => page.getByTestId('appointmentsPage_future').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('appointmentsPage_future').evaluate((element) => element.closest('[inert]') !== null))
+      .toBe(true);
   });
 
   test('the cancel question keeps the focus, closes on Escape from its reason field, and gives the focus back', async ({ page }) => {

@@ -14,13 +14,19 @@ async function serviceRequests(request: APIRequestContext): Promise<Log['request
   return requests.filter((r) => r.path.startsWith('/api/'));
 }
 
-test('no request carries a cookie, even one the browser holds for the service; each page sends its own x-requestargs', async ({ page, request, baseURL }) => {
+test('no request carries a cookie, even one the browser holds for the service; each page sends its own x-requestargs', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   // A cookie the browser keeps for the service's own origin, as a service's Set-Cookie would leave.
   await page.context().addCookies([{ name: 'session_probe', value: 'from-another-account', url: baseURL ?? '' }]);
   await signIn(page);
   await page.getByTestId('moduleAppointments').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/appointments']);
-  await expect.poll(async () => (await serviceRequests(request)).filter((r) => r.path === '/api/schedule/DidoravIziointment').length).toBeGreaterThanOrEqual(3);
+  await expect
+    .poll(async () => (await serviceRequests(request)).filter((r) => r.path === '/api/schedule/DidoravIziointment').length)
+    .toBeGreaterThanOrEqual(3);
   expect(await page.evaluate(() => document.cookie)).toContain('session_probe');
 
   const requests = await serviceRequests(request);

@@ -118,10 +118,10 @@ test('a hidden page shows the brand cover over everything and no patient name', 
   for (const target of [page.getByText(PATIENT), page.getByText('Do you want to logout?')]) {
     const box = await target.boundingBox();
     expect(box).not.toBeNull();
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="privacyCover"]') !== null,
-      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
-    );
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="privacyCover"]') !== null, {
+      x: box!.x + box!.width / 2,
+      y: box!.y + box!.height / 2,
+    });
     expect(onTop).toBe(true);
   }
   // Screen readers are kept out of the app beneath too.

@@ -34,7 +34,9 @@ async function signInRemembered(page: Page): Promise<void> {
   await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
 }
 
-test('signed in with "Remember me", the shell shows the patient and photo, switches patient, logs out to a pre-filled sign-in', async ({ page }) => {
+test('signed in with "Remember me", the shell shows the patient and photo, switches patient, logs out to a pre-filled sign-in', async ({
+  page,
+}) => {
   await signInRemembered(page);
   const bar = page.getByTestId('BasePageAppBar');
   await expect(bar.getByText('Marsh, Elena')).toBeVisible();
@@ -115,7 +117,9 @@ test('an account without patients shows the no-patient page with a way back to s
 });
 
 test('a photo the document service cannot give shows "!" in its place', async ({ page }) => {
-  await page.route('**/api/document/file**', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"status":"fail"}' }));
+  await page.route('**/api/document/file**', (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"status":"fail"}' }),
+  );
   await signIn(page);
   const bar = page.getByTestId('BasePageAppBar');
   await expect(bar.getByText('!', { exact: true })).toBeVisible();

@@ -70,13 +70,9 @@ if (!force && existsSync(join(outDir, 'index.html')) && existsSync(STAMP)) {
 
 rmSync(STAMP, { force: true });
 // Settings are inlined into the bundle, so a build never reuses a cache made with other values.
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev'] : [])],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  },
-);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev'] : [])], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+});
 if (result.status === 0) writeFileSync(STAMP, JSON.stringify({ fingerprint: wanted }));
 process.exit(result.status ?? 1);

@@ -32,16 +32,14 @@ interface Asset {
   source: string;
 }
 
-const escapeAttr = (v: string): string =>
-  v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+const escapeAttr = (v: string): string => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 
 const attrs = (a: Attrs): string =>
   Object.entries(a)
     .map(([k, v]) => `${k}="${escapeAttr(v)}"`)
     .join(' ');
 
-const element = ([tag, a]: readonly [string, Attrs], extra: Attrs = {}): string =>
-  `<${tag} ${attrs({ ...a, ...extra })}/>`;
+const element = ([tag, a]: readonly [string, Attrs], extra: Attrs = {}): string => `<${tag} ${attrs({ ...a, ...extra })}/>`;
 
 /** Reads Lucide's icon data and checks its shape, since JSON arrives untyped. */
 function loadLucide(): ReadonlyMap<string, IconNode> {
@@ -73,8 +71,7 @@ function lucideNode(name: string): IconNode {
   return node;
 }
 
-const svg24 = (body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
+const svg24 = (body: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
 
 const strokeGroup = (body: string, strokeWidth: number, opacity = 1): string =>
   `<g fill="none" stroke="#FFFFFF" stroke-width="${strokeWidth}" stroke-linecap="round" ` +
@@ -82,7 +79,9 @@ const strokeGroup = (body: string, strokeWidth: number, opacity = 1): string =>
 
 /** A Lucide outline glyph in white; weight comes from the stroke width (2 is Lucide's regular). */
 function outline(file: string, name: string, strokeWidth: number): Asset {
-  const body = lucideNode(name).map((part) => element(part)).join('');
+  const body = lucideNode(name)
+    .map((part) => element(part))
+    .join('');
   return { file, svg: svg24(strokeGroup(body, strokeWidth)), width: ICON_PX, source: `Lucide \`${name}\`` };
 }
 
@@ -100,9 +99,7 @@ interface Fill {
  */
 function duotone(file: string, name: string, fills: readonly Fill[], lightStrokes: readonly number[] = []): Asset {
   const node = lucideNode(name);
-  const defs = fills
-    .map((f, i) => (f.clip ? `<clipPath id="c${i}"><polygon points="${f.clip}"/></clipPath>` : ''))
-    .join('');
+  const defs = fills.map((f, i) => (f.clip ? `<clipPath id="c${i}"><polygon points="${f.clip}"/></clipPath>` : '')).join('');
   const filled = fills
     .map((f, i) => {
       const part = node[f.index];
@@ -111,10 +108,15 @@ function duotone(file: string, name: string, fills: readonly Fill[], lightStroke
       return element(part, { fill: '#FFFFFF', stroke: 'none', opacity: String(f.opacity), ...clip });
     })
     .join('');
-  const strong = node.filter((_, i) => !lightStrokes.includes(i)).map((p) => element(p)).join('');
-  const light = node.filter((_, i) => lightStrokes.includes(i)).map((p) => element(p)).join('');
-  const body =
-    `<defs>${defs}</defs>${filled}` + strokeGroup(light, 2, SECONDARY_OPACITY) + strokeGroup(strong, 2);
+  const strong = node
+    .filter((_, i) => !lightStrokes.includes(i))
+    .map((p) => element(p))
+    .join('');
+  const light = node
+    .filter((_, i) => lightStrokes.includes(i))
+    .map((p) => element(p))
+    .join('');
+  const body = `<defs>${defs}</defs>${filled}` + strokeGroup(light, 2, SECONDARY_OPACITY) + strokeGroup(strong, 2);
   return { file, svg: svg24(body), width: ICON_PX, source: `Lucide \`${name}\` (two-tone by this project)` };
 }
 
@@ -145,8 +147,7 @@ function hexagon(cx: number, cy: number, r: number): string {
  * body reads on the brand background; the rim outlines it on white.
  */
 function logo(): Asset {
-  const rounded = (colour: string): string =>
-    `fill="${colour}" stroke="${colour}" stroke-width="14" stroke-linejoin="round"`;
+  const rounded = (colour: string): string => `fill="${colour}" stroke="${colour}" stroke-width="14" stroke-linejoin="round"`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
     `<polygon points="${hexagon(128, 128, 114)}" ${rounded(BRAND)}/>` +
@@ -166,7 +167,7 @@ function logo(): Asset {
  */
 function splashBadge(): Asset {
   const flatTop = Array.from({ length: 6 }, (_, k) => {
-    const a = ((60 * k) * Math.PI) / 180;
+    const a = (60 * k * Math.PI) / 180;
     return `${(240 + 216 * Math.cos(a)).toFixed(2)},${(240 + 216 * Math.sin(a)).toFixed(2)}`;
   }).join(' ');
   const svg =
@@ -237,8 +238,7 @@ const ASSETS: readonly Asset[] = [
   card('discover_logo.png', '#FFFFFF', '#231F20', [{ text: 'DISCOVER', size: 32, weight: 900, y: 72 }], '#F47B20'),
 ];
 
-const latoFile = (dir: string): string =>
-  require.resolve(`@expo-google-fonts/lato/${dir}/Lato_${dir}.ttf`);
+const latoFile = (dir: string): string => require.resolve(`@expo-google-fonts/lato/${dir}/Lato_${dir}.ttf`);
 
 function render(asset: Asset): Buffer {
   const resvg = new Resvg(asset.svg, {

@@ -91,14 +91,36 @@ describe('appointment list', () => {
     const all = await everything('past');
     const cut = all[9].fromTime;
     const reply = await list('past', 0, 0, 812, cut);
-    expect(resultOf<AppointmentJson[]>(reply).map((appointment) => appointment.id)).toEqual(all.slice(0, 10).map((appointment) => appointment.id));
+    expect(resultOf<AppointmentJson[]>(reply).map((appointment) => appointment.id)).toEqual(
+      all.slice(0, 10).map((appointment) => appointment.id),
+    );
   });
 
   test.each([
-    ['an unknown kind', '?page=1&size=20', { patientId: 812, fromDate: 0, appointmentType: 'tomorrow' }, '"appointmentType" must be one of today, future, past.'],
-    ['a quoted patient id', '?page=1&size=20', { patientId: '812', fromDate: 0, appointmentType: 'future' }, 'Patient not found for this account.'],
-    ['a from-date with a fraction', '?page=1&size=20', '{"patientId":812,"fromDate":0.0,"appointmentType":"future"}', '"fromDate" must be an instant in milliseconds, written as an integer.'],
-    ['no paging', '', { patientId: 812, fromDate: 0, appointmentType: 'future' }, 'Query parameters "page" and "size" must be whole numbers.'],
+    [
+      'an unknown kind',
+      '?page=1&size=20',
+      { patientId: 812, fromDate: 0, appointmentType: 'tomorrow' },
+      '"appointmentType" must be one of today, future, past.',
+    ],
+    [
+      'a quoted patient id',
+      '?page=1&size=20',
+      { patientId: '812', fromDate: 0, appointmentType: 'future' },
+      'Patient not found for this account.',
+    ],
+    [
+      'a from-date with a fraction',
+      '?page=1&size=20',
+      '{"patientId":812,"fromDate":0.0,"appointmentType":"future"}',
+      '"fromDate" must be an instant in milliseconds, written as an integer.',
+    ],
+    [
+      'no paging',
+      '',
+      { patientId: 812, fromDate: 0, appointmentType: 'future' },
+      'Query parameters "page" and "size" must be whole numbers.',
+    ],
     ['page 0 of a sized list', '?page=0&size=20', { patientId: 812, fromDate: 0, appointmentType: 'future' }, '"page" counts from 1.'],
   ])('refuses %s', async (_name, query, body, text) => {
     const reply = await client.post(`${PATH}${query}`, body);
@@ -134,7 +156,11 @@ describe('confirm and cancel', () => {
   });
 
   test.each([
-    ['an appointment of another account', { scheduleId: DEMO_APPOINTMENT_IDS.singleToday, reasonNote: '' }, 'Appointment not found for this account.'],
+    [
+      'an appointment of another account',
+      { scheduleId: DEMO_APPOINTMENT_IDS.singleToday, reasonNote: '' },
+      'Appointment not found for this account.',
+    ],
     ['an unknown appointment', { scheduleId: 0, reasonNote: '' }, 'Appointment not found for this account.'],
     ['a missing reason', { scheduleId: DEMO_APPOINTMENT_IDS.todayUnconfirmed }, '"reasonNote" must be text; it may be empty.'],
   ])('refuses %s and changes nothing', async (_name, body, text) => {

@@ -77,7 +77,9 @@ describe('saved cards', () => {
       [DEMO_SAVED_CARD_IDS.unknownBrand, 'Diners Club'],
       [DEMO_SAVED_CARD_IDS.noExpiryMonth, 'Visa'],
     ]);
-    expect(cards[0]).toEqual(expect.objectContaining({ expMonth: 12, expYear: 2028, paymentMode: expect.objectContaining({ code: 'CREDITCARD' }) }));
+    expect(cards[0]).toEqual(
+      expect.objectContaining({ expMonth: 12, expYear: 2028, paymentMode: expect.objectContaining({ code: 'CREDITCARD' }) }),
+    );
     expect(cards[3].paymentMode).toBeNull();
     expect(cards[5].expMonth).toBeNull();
     expect(reply.text).toContain('"expYear":2028,"expMonth":12,');

@@ -15,7 +15,7 @@ interface DecodedPng {
 function decodePng(file: Buffer): DecodedPng {
   expect(file.subarray(0, 8)).toEqual(PNG_SIGNATURE);
   const chunks: { type: string; data: Buffer }[] = [];
-  for (let offset = 8; offset < file.length; ) {
+  for (let offset = 8; offset < file.length;) {
     const length = file.readUInt32BE(offset);
     const typeAndData = file.subarray(offset + 4, offset + 8 + length);
     expect(file.readUInt32BE(offset + 8 + length)).toBe(crc32(typeAndData));

@@ -20,8 +20,15 @@ beforeEach(async () => {
 /** Opens a manual-entry payment of two statement lines and answers its gateway page address. */
 async function openPayment(): Promise<{ pageURL: string; id: number; key: string }> {
   const reply = await client.post('/api/didoravizi/paymenttransaction', {
-    entityType: 'PATIENTSTATEMENT', entityId: null, patientId: 812, paidAmount: 35.75, billServicePartyMapId: [812702, 812701],
-    paymentMode: 'CREDITCARD', creditCardTransactionType: 'MANUALENTRY', savedPaymentCardId: null, isSaveCard: false,
+    entityType: 'PATIENTSTATEMENT',
+    entityId: null,
+    patientId: 812,
+    paidAmount: 35.75,
+    billServicePartyMapId: [812702, 812701],
+    paymentMode: 'CREDITCARD',
+    creditCardTransactionType: 'MANUALENTRY',
+    savedPaymentCardId: null,
+    isSaveCard: false,
   });
   const pageURL = resultOf<{ pageURL: string }>(reply).pageURL;
   const url = new URL(pageURL);
@@ -67,7 +74,12 @@ function pressPay(html: string, values: Record<string, string>): FormRun {
   const problems: string[] = [];
   const elements: Record<string, unknown> = {
     payForm: { addEventListener: (type: string, listener: () => void) => (listeners[`form:${type}`] = listener) },
-    errors: { set textContent(_text: string) { problems.length = 0; }, appendChild: (item: { textContent: string }) => problems.push(item.textContent) },
+    errors: {
+      set textContent(_text: string) {
+        problems.length = 0;
+      },
+      appendChild: (item: { textContent: string }) => problems.push(item.textContent),
+    },
     payButton: { disabled: false, textContent: 'Pay' },
   };
   for (const [id, value] of Object.entries(values)) elements[id] = { value };
@@ -99,8 +111,11 @@ describe('gateway page', () => {
 
   test.each([
     ['a phone, through the injected channel object', true, { appChannel: ['Payment page loaded'], parent: [] }],
-    ['the web, to the parent window with the channel name', false,
-      { appChannel: [], parent: [{ message: { channel: '_orvexAppChannel', message: 'Payment page loaded' }, origin: '*' }] }],
+    [
+      'the web, to the parent window with the channel name',
+      false,
+      { appChannel: [], parent: [{ message: { channel: '_orvexAppChannel', message: 'Payment page loaded' }, origin: '*' }] },
+    ],
   ])('on %s it posts "Payment page loaded" when loaded', async (_name, withAppChannel, expected) => {
     const html = await (await fetch((await openPayment()).pageURL)).text();
     expect(postedOnLoad(html, withAppChannel)).toEqual(expected);
@@ -108,9 +123,16 @@ describe('gateway page', () => {
 
   test.each([
     ['a good card is sent', { cardNumber: APPROVED_CARD, expiry: '12/30', cvv: '123', cardName: 'Elena Marsh' }, []],
-    ['a mistyped card stays on the page', { cardNumber: '4111 1111 1111 1112', expiry: '1/2020', cvv: '12', cardName: ' ' },
-      ['Enter a valid card number.', 'This card has expired.', 'Enter the 3 or 4 digit security code.', 'Enter the name on the card.']],
-    ['a month 13 stays on the page', { cardNumber: DECLINED_CARD, expiry: '13/30', cvv: '1234', cardName: 'E' }, ['Enter the expiry date as MM/YY.']],
+    [
+      'a mistyped card stays on the page',
+      { cardNumber: '4111 1111 1111 1112', expiry: '1/2020', cvv: '12', cardName: ' ' },
+      ['Enter a valid card number.', 'This card has expired.', 'Enter the 3 or 4 digit security code.', 'Enter the name on the card.'],
+    ],
+    [
+      'a month 13 stays on the page',
+      { cardNumber: DECLINED_CARD, expiry: '13/30', cvv: '1234', cardName: 'E' },
+      ['Enter the expiry date as MM/YY.'],
+    ],
   ])("the page's own check: %s", async (_name, values, problems) => {
     const html = await (await fetch((await openPayment()).pageURL)).text();
     const run = pressPay(html, values);

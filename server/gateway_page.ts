@@ -18,8 +18,7 @@ export const GATEWAY_MESSAGES = {
 } as const;
 
 /** Sent with every gateway page; the pages need nothing but their own inline style and script. */
-export const GATEWAY_CSP =
-  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+export const GATEWAY_CSP = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
 
 const STYLE = `
   * { box-sizing: border-box; }

@@ -61,15 +61,22 @@ describe('saved-card payments', () => {
   });
 
   test('an appointment copay written as 25.0 is credited to the appointment', async () => {
-    const body = `{"entityType":"APPOINTMENT","entityId":${DEMO_APPOINTMENT_IDS.todayUnconfirmed},"patientId":812,"paidAmount":25.0,` +
+    const body =
+      `{"entityType":"APPOINTMENT","entityId":${DEMO_APPOINTMENT_IDS.todayUnconfirmed},"patientId":812,"paidAmount":25.0,` +
       `"billServicePartyMapId":[],"paymentMode":"DEBITCARD","creditCardTransactionType":"SAVEDCARD","savedPaymentCardId":${DEMO_SAVED_CARD_IDS.masterCard},"isSaveCard":true}`;
     const reply = await client.post(PAY, body);
     expect(resultOf<TransactionResult>(reply).status.code).toBe('Captured');
-    const today = await client.post('/api/schedule/DidoravIziointment?page=0&size=0', { patientId: 812, fromDate: 0, appointmentType: 'today' });
+    const today = await client.post('/api/schedule/DidoravIziointment?page=0&size=0', {
+      patientId: 812,
+      fromDate: 0,
+      appointmentType: 'today',
+    });
     expect(today.text).toMatch(new RegExp(`"id":${DEMO_APPOINTMENT_IDS.todayUnconfirmed},.*?"totalPaidAmount":25\\.0,"copay":25\\.0`));
     expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":220.5}');
     // The exact text is kept for browser tests that check the number forms the client wrote.
-    expect((await client.get('/__admin/log')).json.payments).toEqual([expect.objectContaining({ rawBody: body, outcome: 'captured', receiptId: 4711 })]);
+    expect((await client.get('/__admin/log')).json.payments).toEqual([
+      expect.objectContaining({ rawBody: body, outcome: 'captured', receiptId: 4711 }),
+    ]);
   });
 
   test('receipts count up from one payment to the next', async () => {
@@ -95,16 +102,32 @@ describe('saved-card payments', () => {
 
 describe('refused payments', () => {
   test.each([
-    ['the card without an expiry month', { savedPaymentCardId: DEMO_SAVED_CARD_IDS.noExpiryMonth }, 'This card cannot be charged: its expiry date is incomplete. Choose another card.'],
+    [
+      'the card without an expiry month',
+      { savedPaymentCardId: DEMO_SAVED_CARD_IDS.noExpiryMonth },
+      'This card cannot be charged: its expiry date is incomplete. Choose another card.',
+    ],
     ['an amount of 0', { paidAmount: 0 }, 'The payment amount must be more than $0.00.'],
     ['a card of another patient', { savedPaymentCardId: 813901 }, 'Saved card not found for this patient.'],
     ['a statement line of another patient', { billServicePartyMapId: [813701] }, 'Statement line not found for this patient.'],
     ['no statement line', { billServicePartyMapId: [] }, 'Choose at least one statement line to pay.'],
-    ['a payment mode that is not the card\'s', { paymentMode: 'DEBITCARD' }, '"paymentMode" must be the saved card\'s own (CREDITCARD).'],
-    ['an appointment of another patient', { entityType: 'APPOINTMENT', entityId: 813001, billServicePartyMapId: [] }, 'Appointment not found for this patient.'],
+    ["a payment mode that is not the card's", { paymentMode: 'DEBITCARD' }, '"paymentMode" must be the saved card\'s own (CREDITCARD).'],
+    [
+      'an appointment of another patient',
+      { entityType: 'APPOINTMENT', entityId: 813001, billServicePartyMapId: [] },
+      'Appointment not found for this patient.',
+    ],
     ['an unknown kind of entity', { entityType: 'COPAY' }, '"entityType" must be one of APPOINTMENT, PATIENTSTATEMENT.'],
-    ['a manual entry naming a saved card', { creditCardTransactionType: 'MANUALENTRY' }, '"savedPaymentCardId" must be null for a manual entry.'],
-    ['a manual entry without a means', { creditCardTransactionType: 'MANUALENTRY', savedPaymentCardId: null, paymentMode: null }, '"paymentMode" must be one of CREDITCARD, DEBITCARD, ACH for a manual entry.'],
+    [
+      'a manual entry naming a saved card',
+      { creditCardTransactionType: 'MANUALENTRY' },
+      '"savedPaymentCardId" must be null for a manual entry.',
+    ],
+    [
+      'a manual entry without a means',
+      { creditCardTransactionType: 'MANUALENTRY', savedPaymentCardId: null, paymentMode: null },
+      '"paymentMode" must be one of CREDITCARD, DEBITCARD, ACH for a manual entry.',
+    ],
   ])('refuses %s with "fail" and a message, charging nothing', async (_name, overrides, text) => {
     const reply = await client.post(PAY, statementBySavedCard(overrides));
     expect(reply.status).toBe(200);
@@ -116,21 +139,27 @@ describe('refused payments', () => {
 });
 
 describe('manual entry', () => {
-  test.each(['CREDITCARD', 'DEBITCARD', 'ACH'])('%s answers a pending transaction and the address of its gateway page', async (paymentMode) => {
-    const reply = await client.post(PAY, statementBySavedCard({ creditCardTransactionType: 'MANUALENTRY', savedPaymentCardId: null, paymentMode, isSaveCard: false }));
-    expect(reply.json.status).toBe('success');
-    const result = resultOf<TransactionResult>(reply);
-    expect(result.status.code).toBe('Pending');
-    expect(result.receiptId).toBeNull();
-    expect(result.pageURL).toMatch(new RegExp(`^${running.url}/gateway/pay/\\d+\\?key=[0-9a-f]{32}$`));
+  test.each(['CREDITCARD', 'DEBITCARD', 'ACH'])(
+    '%s answers a pending transaction and the address of its gateway page',
+    async (paymentMode) => {
+      const reply = await client.post(
+        PAY,
+        statementBySavedCard({ creditCardTransactionType: 'MANUALENTRY', savedPaymentCardId: null, paymentMode, isSaveCard: false }),
+      );
+      expect(reply.json.status).toBe('success');
+      const result = resultOf<TransactionResult>(reply);
+      expect(result.status.code).toBe('Pending');
+      expect(result.receiptId).toBeNull();
+      expect(result.pageURL).toMatch(new RegExp(`^${running.url}/gateway/pay/\\d+\\?key=[0-9a-f]{32}$`));
 
-    const page = await fetch(result.pageURL as string);
-    expect(page.status).toBe(200);
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await page.text()).toContain('_orvexAppChannel');
-    // Nothing is charged until the patient pays on the page.
-    expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":245.5}');
-  });
+      const page = await fetch(result.pageURL as string);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await page.text()).toContain('_orvexAppChannel');
+      // Nothing is charged until the patient pays on the page.
+      expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":245.5}');
+    },
+  );
 });
 
 describe('one charge per payment key', () => {
@@ -167,7 +196,10 @@ describe('one charge per payment key', () => {
   test("a key is the account's own: another account never gets this account's answer", async () => {
     await keyed('shared', statementBySavedCard());
     const other = await new TestClient(running.url).signIn(DEMO_ACCOUNTS.single);
-    const reply = await other.send('POST', PAY, { body: statementBySavedCard(), headers: { ...other.headers(), 'Idempotency-Key': 'shared' } });
+    const reply = await other.send('POST', PAY, {
+      body: statementBySavedCard(),
+      headers: { ...other.headers(), 'Idempotency-Key': 'shared' },
+    });
     // Its own request is judged afresh: Elena is not its patient.
     expect(reply.json.status).toBe('fail');
     expect(reply.text).not.toContain('4711');
@@ -183,7 +215,10 @@ describe('one charge per payment key', () => {
   });
 
   test('"dropAfterServing" charges, then closes the connection; the retry with the key charges nothing more', async () => {
-    await client.send('POST', '/__admin/faults', { body: { path: PAY, mode: 'dropAfterServing', times: 1 }, headers: { 'Content-Type': 'application/json' } });
+    await client.send('POST', '/__admin/faults', {
+      body: { path: PAY, mode: 'dropAfterServing', times: 1 },
+      headers: { 'Content-Type': 'application/json' },
+    });
     await expect(keyed('key-d', statementBySavedCard())).rejects.toThrow();
     expect(await balanceText()).toBe('{"guarantorOC":20.25,"patientBalance":209.75}');
     const retry = await keyed('key-d', statementBySavedCard());

@@ -78,23 +78,75 @@ function patient(now: Date, fields: Omit<DemoPatient, 'linkCreatedDate'>, linkAg
 function seedAccounts(now: Date): DemoAccount[] {
   const { elena, theo, iris, jonah } = DEMO_PATIENT_IDS;
   const guarantorPatients = [
-    patient(now, {
-      id: elena, linkId: 6101, isPrimary: true, firstName: 'Elena', lastName: 'Marsh', middleName: 'June',
-      photoId: DEMO_PHOTO_IDS.elena, dOB: Date.UTC(1986, 3, 12), sex: 'F', chartNumber: 'HD-000812', phone: '(217) 555-0142',
-    }, 1100),
-    patient(now, {
-      id: theo, linkId: 6102, isPrimary: false, firstName: 'Theo', lastName: 'Marsh', middleName: null,
-      photoId: DEMO_PHOTO_IDS.theo, dOB: Date.UTC(2014, 8, 3), sex: 'M', chartNumber: 'HD-000813', phone: '(217) 555-0142',
-    }, 1000),
-    patient(now, {
-      id: iris, linkId: 6103, isPrimary: false, firstName: 'Iris', lastName: 'Marsh', middleName: null,
-      photoId: null, dOB: Date.UTC(2018, 0, 27), sex: 'F', chartNumber: 'HD-000814', phone: '(217) 555-0142',
-    }, 900),
+    patient(
+      now,
+      {
+        id: elena,
+        linkId: 6101,
+        isPrimary: true,
+        firstName: 'Elena',
+        lastName: 'Marsh',
+        middleName: 'June',
+        photoId: DEMO_PHOTO_IDS.elena,
+        dOB: Date.UTC(1986, 3, 12),
+        sex: 'F',
+        chartNumber: 'HD-000812',
+        phone: '(217) 555-0142',
+      },
+      1100,
+    ),
+    patient(
+      now,
+      {
+        id: theo,
+        linkId: 6102,
+        isPrimary: false,
+        firstName: 'Theo',
+        lastName: 'Marsh',
+        middleName: null,
+        photoId: DEMO_PHOTO_IDS.theo,
+        dOB: Date.UTC(2014, 8, 3),
+        sex: 'M',
+        chartNumber: 'HD-000813',
+        phone: '(217) 555-0142',
+      },
+      1000,
+    ),
+    patient(
+      now,
+      {
+        id: iris,
+        linkId: 6103,
+        isPrimary: false,
+        firstName: 'Iris',
+        lastName: 'Marsh',
+        middleName: null,
+        photoId: null,
+        dOB: Date.UTC(2018, 0, 27),
+        sex: 'F',
+        chartNumber: 'HD-000814',
+        phone: '(217) 555-0142',
+      },
+      900,
+    ),
   ];
-  const singlePatient = patient(now, {
-    id: jonah, linkId: 6201, isPrimary: true, firstName: 'Jonah', lastName: 'Pell', middleName: 'R',
-    photoId: DEMO_PHOTO_IDS.jonah, dOB: Date.UTC(1979, 10, 30), sex: 'M', chartNumber: 'HD-000820', phone: '(217) 555-0177',
-  }, 700);
+  const singlePatient = patient(
+    now,
+    {
+      id: jonah,
+      linkId: 6201,
+      isPrimary: true,
+      firstName: 'Jonah',
+      lastName: 'Pell',
+      middleName: 'R',
+      photoId: DEMO_PHOTO_IDS.jonah,
+      dOB: Date.UTC(1979, 10, 30),
+      sex: 'M',
+      chartNumber: 'HD-000820',
+      phone: '(217) 555-0177',
+    },
+    700,
+  );
   const { guarantor, single, empty } = DEMO_ACCOUNTS;
   return [
     { userName: guarantor.userName, password: guarantor.password, userDetailId: 5101, isShowLabel: true, patients: guarantorPatients },

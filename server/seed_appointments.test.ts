@@ -23,6 +23,8 @@ describe('long lists for the benchmarks', () => {
   });
 
   test.each([['0'], ['-5'], ['12.5'], ['many']])('DEMO_LONG_LISTS=%p is refused with a clear message', (text) => {
-    expect(() => longListLength({ DEMO_LONG_LISTS: text })).toThrow(`DEMO_LONG_LISTS must be a whole number from 1 to 100000, not "${text}".`);
+    expect(() => longListLength({ DEMO_LONG_LISTS: text })).toThrow(
+      `DEMO_LONG_LISTS must be a whole number from 1 to 100000, not "${text}".`,
+    );
   });
 });

@@ -7,12 +7,57 @@ import type { Appointment, Clinician, CodedStatus, Facility, VisitType } from '.
  */
 
 const FACILITIES = {
-  north: { id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name: 'North Clinic', code: 'NC', zipCode: '62701', phone: '(217) 555-0101' },
-  lakeside: { id: 12, city: 'Springfield', street: '480 Lake Shore Drive', stateCode: 'IL', name: 'Lakeside Family Practice', code: 'LFP', zipCode: '62702', phone: '(217) 555-0102' },
-  telehealth: { id: 13, city: 'Springfield', street: null, stateCode: 'IL', name: 'Halvena Telehealth', code: 'TEL', zipCode: '62704', phone: null },
-  riverside: { id: 14, city: 'Chatham', street: '77 Mill Road', stateCode: 'IL', name: 'Riverside Imaging Center', code: 'RIC', zipCode: '62629', phone: '(217) 555-0104' },
+  north: {
+    id: 11,
+    city: 'Springfield',
+    street: '12 Harbor Street',
+    stateCode: 'IL',
+    name: 'North Clinic',
+    code: 'NC',
+    zipCode: '62701',
+    phone: '(217) 555-0101',
+  },
+  lakeside: {
+    id: 12,
+    city: 'Springfield',
+    street: '480 Lake Shore Drive',
+    stateCode: 'IL',
+    name: 'Lakeside Family Practice',
+    code: 'LFP',
+    zipCode: '62702',
+    phone: '(217) 555-0102',
+  },
+  telehealth: {
+    id: 13,
+    city: 'Springfield',
+    street: null,
+    stateCode: 'IL',
+    name: 'Halvena Telehealth',
+    code: 'TEL',
+    zipCode: '62704',
+    phone: null,
+  },
+  riverside: {
+    id: 14,
+    city: 'Chatham',
+    street: '77 Mill Road',
+    stateCode: 'IL',
+    name: 'Riverside Imaging Center',
+    code: 'RIC',
+    zipCode: '62629',
+    phone: '(217) 555-0104',
+  },
   // An empty street, and no zip code: the client must cope with both.
-  westgate: { id: 15, city: 'Springfield', street: '', stateCode: 'IL', name: 'Westgate Pediatrics', code: 'WGP', zipCode: null, phone: null },
+  westgate: {
+    id: 15,
+    city: 'Springfield',
+    street: '',
+    stateCode: 'IL',
+    name: 'Westgate Pediatrics',
+    code: 'WGP',
+    zipCode: null,
+    phone: null,
+  },
 } as const satisfies Record<string, Facility>;
 
 const PROVIDERS = {
@@ -45,22 +90,103 @@ interface Slot {
 /** Today's appointments per patient, written out so journeys can name them. */
 const TODAY: Record<number, Slot[]> = {
   812: [
-    { at: [9, 0], duration: 30, status: S.unconfirmed, facility: FACILITIES.north, provider: PROVIDERS.smith, visit: VISITS.followUp, copayCents: 2500, paidCents: 0 },
-    { at: [11, 30], duration: 45, status: S.confirmed, facility: FACILITIES.lakeside, provider: PROVIDERS.patel, visit: VISITS.physical, copayCents: 4000, paidCents: 4000 },
-    { at: [15, 0], duration: 20, status: S.waiting, facility: FACILITIES.telehealth, provider: PROVIDERS.nguyen, visit: VISITS.telehealth, copayCents: 1550, paidCents: 500 },
+    {
+      at: [9, 0],
+      duration: 30,
+      status: S.unconfirmed,
+      facility: FACILITIES.north,
+      provider: PROVIDERS.smith,
+      visit: VISITS.followUp,
+      copayCents: 2500,
+      paidCents: 0,
+    },
+    {
+      at: [11, 30],
+      duration: 45,
+      status: S.confirmed,
+      facility: FACILITIES.lakeside,
+      provider: PROVIDERS.patel,
+      visit: VISITS.physical,
+      copayCents: 4000,
+      paidCents: 4000,
+    },
+    {
+      at: [15, 0],
+      duration: 20,
+      status: S.waiting,
+      facility: FACILITIES.telehealth,
+      provider: PROVIDERS.nguyen,
+      visit: VISITS.telehealth,
+      copayCents: 1550,
+      paidCents: 500,
+    },
   ],
   // Theo's first appointment of the day has no street: the client sizes its carousel by that.
   813: [
-    { at: [8, 30], duration: 30, status: S.inProgress, facility: FACILITIES.telehealth, provider: PROVIDERS.nguyen, visit: VISITS.telehealth, copayCents: 3000, paidCents: 0 },
-    { at: [13, 0], duration: 30, status: S.unconfirmed, facility: FACILITIES.north, provider: PROVIDERS.okafor, visit: VISITS.followUp, copayCents: 2000, paidCents: 0 },
+    {
+      at: [8, 30],
+      duration: 30,
+      status: S.inProgress,
+      facility: FACILITIES.telehealth,
+      provider: PROVIDERS.nguyen,
+      visit: VISITS.telehealth,
+      copayCents: 3000,
+      paidCents: 0,
+    },
+    {
+      at: [13, 0],
+      duration: 30,
+      status: S.unconfirmed,
+      facility: FACILITIES.north,
+      provider: PROVIDERS.okafor,
+      visit: VISITS.followUp,
+      copayCents: 2000,
+      paidCents: 0,
+    },
   ],
   814: [
-    { at: [10, 15], duration: 30, status: S.confirmed, facility: FACILITIES.riverside, provider: PROVIDERS.patel, visit: VISITS.labReview, copayCents: 0, paidCents: 0 },
-    { at: [14, 45], duration: 60, status: S.unconfirmed, facility: FACILITIES.lakeside, provider: PROVIDERS.smith, visit: VISITS.newPatient, copayCents: 3575, paidCents: 1000 },
-    { at: [16, 30], duration: 15, status: S.cancelledByProvider, facility: FACILITIES.north, provider: PROVIDERS.okafor, visit: VISITS.followUp, copayCents: 2500, paidCents: 0 },
+    {
+      at: [10, 15],
+      duration: 30,
+      status: S.confirmed,
+      facility: FACILITIES.riverside,
+      provider: PROVIDERS.patel,
+      visit: VISITS.labReview,
+      copayCents: 0,
+      paidCents: 0,
+    },
+    {
+      at: [14, 45],
+      duration: 60,
+      status: S.unconfirmed,
+      facility: FACILITIES.lakeside,
+      provider: PROVIDERS.smith,
+      visit: VISITS.newPatient,
+      copayCents: 3575,
+      paidCents: 1000,
+    },
+    {
+      at: [16, 30],
+      duration: 15,
+      status: S.cancelledByProvider,
+      facility: FACILITIES.north,
+      provider: PROVIDERS.okafor,
+      visit: VISITS.followUp,
+      copayCents: 2500,
+      paidCents: 0,
+    },
   ],
   820: [
-    { at: [10, 0], duration: 30, status: S.unconfirmed, facility: FACILITIES.north, provider: PROVIDERS.smith, visit: VISITS.followUp, copayCents: 2500, paidCents: 0 },
+    {
+      at: [10, 0],
+      duration: 30,
+      status: S.unconfirmed,
+      facility: FACILITIES.north,
+      provider: PROVIDERS.smith,
+      visit: VISITS.followUp,
+      copayCents: 2500,
+      paidCents: 0,
+    },
   ],
 };
 
@@ -108,7 +234,8 @@ export function longListLength(env: Readonly<Record<string, string | undefined>>
   const text = env.DEMO_LONG_LISTS;
   if (text === undefined || text === '') return null;
   const n = Number(text);
-  if (!Number.isInteger(n) || n < 1 || n > 100_000) throw new Error(`DEMO_LONG_LISTS must be a whole number from 1 to 100000, not "${text}".`);
+  if (!Number.isInteger(n) || n < 1 || n > 100_000)
+    throw new Error(`DEMO_LONG_LISTS must be a whole number from 1 to 100000, not "${text}".`);
   return n;
 }
 

@@ -48,8 +48,18 @@ describe('sign-in', () => {
   test.each([
     ['a wrong password', { userName: 'demo.guarantor', password: 'halvena2026!' }, undefined, 'Invalid username or password.'],
     ['an unknown user', { userName: 'nobody', password: 'Halvena2026!' }, undefined, 'Invalid username or password.'],
-    ['a user name with spaces around it', { userName: ' demo.guarantor ', password: 'Halvena2026!' }, undefined, 'Invalid username or password.'],
-    ['a wrong practice code', DEMO_ACCOUNTS.guarantor, 'OTHER-PRACTICE', 'This practice is not known to the portal. Check the practice code.'],
+    [
+      'a user name with spaces around it',
+      { userName: ' demo.guarantor ', password: 'Halvena2026!' },
+      undefined,
+      'Invalid username or password.',
+    ],
+    [
+      'a wrong practice code',
+      DEMO_ACCOUNTS.guarantor,
+      'OTHER-PRACTICE',
+      'This practice is not known to the portal. Check the practice code.',
+    ],
   ])('refuses %s with HTTP 200 and a message', async (_name, account, code, text) => {
     const reply = await new TestClient(running.url).signInReply(account, code);
     expect(reply.status).toBe(200);
@@ -120,8 +130,16 @@ describe('request checks', () => {
     ['missing', undefined, 'Missing x-requestargs header.'],
     ['with too few fields', 'DidoravIzi;0.0.1;Login', 'Malformed x-requestargs header: expected application;version;page;number.'],
     ['with an empty field', 'DidoravIzi;;Login;4140613898477', 'Malformed x-requestargs header: expected application;version;page;number.'],
-    ['of an unknown page', 'DidoravIzi;0.0.1;Billing;4140613898477', 'Unknown x-requestargs header: DidoravIzi;0.0.1;Billing;4140613898477.'],
-    ['of the garbled feature value', 'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295', 'Unknown x-requestargs header: AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295.'],
+    [
+      'of an unknown page',
+      'DidoravIzi;0.0.1;Billing;4140613898477',
+      'Unknown x-requestargs header: DidoravIzi;0.0.1;Billing;4140613898477.',
+    ],
+    [
+      'of the garbled feature value',
+      'AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295',
+      'Unknown x-requestargs header: AzqgtzgLnx;3.1.3;Lhbvbvqjjgra;4135246824295.',
+    ],
   ])('x-requestargs %s is a fault of the request', async (_name, value, description) => {
     const client = new TestClient(running.url);
     const headers = client.headers(REQUEST_ARGS.login);

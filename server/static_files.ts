@@ -37,7 +37,21 @@ const TYPES: Record<string, string> = {
 const SERVICE_PREFIXES = ['/api/', '/__admin/', '/gateway/', '/maps/'];
 
 /** Text-like files worth compressing; images and woff2 are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 
 /**
  * The export names every bundle and asset after a hash of its content ("index-<32 hex>.js",

@@ -14,7 +14,10 @@ const HASHED_IMAGE = 'assets/logo.e04e1c73a29e3b2eeb1df59972dda0a0.png';
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 /** A raw GET (Node's fetch would undo the compression, hiding what was sent). */
-function rawGet(url: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolveGet, rejectGet) => {
     const req = request(url, { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
       const chunks: Buffer[] = [];
@@ -52,12 +55,18 @@ describe('cross-origin access', () => {
   test('a preflight for the client headers is answered without a token', async () => {
     const response = await fetch(`${running.url}/api/patient/balance?patientId=812`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'accept-language,content-type,x-requestargs,x-token' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'accept-language,content-type,x-requestargs,x-token',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',');
-    expect(allowed).toEqual(expect.arrayContaining(['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token', 'idempotency-key']));
+    expect(allowed).toEqual(
+      expect.arrayContaining(['accept', 'accept-language', 'content-type', 'x-requestargs', 'x-token', 'idempotency-key']),
+    );
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
   });
 

@@ -37,7 +37,10 @@ describe('a screen that fails while drawn', () => {
   });
 
   test('above the shell, Return pops back to it and the session stays', async () => {
-    renderAppStack({ '/basePage': () => <Text>shell</Text>, '/medication': wrappedFailing, '/login': () => <Text>sign-in</Text> }, '/basePage');
+    renderAppStack(
+      { '/basePage': () => <Text>shell</Text>, '/medication': wrappedFailing, '/login': () => <Text>sign-in</Text> },
+      '/basePage',
+    );
     await screen.findByText('shell');
     act(() => void pushNamed('/medication'));
     expect(await screen.findByText('Error: the view broke')).toBeOnTheScreen();

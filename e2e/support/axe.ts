@@ -11,9 +11,7 @@ export async function wcagViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   // axe that checked nothing would pass anything: a screen always has rules that apply.
   expect(results.passes.length).toBeGreaterThan(0);
-  return results.violations.map(
-    (violation) => `${violation.id} x${violation.nodes.length}: ${violation.nodes[0]?.target.join(' ') ?? ''}`,
-  );
+  return results.violations.map((violation) => `${violation.id} x${violation.nodes.length}: ${violation.nodes[0]?.target.join(' ') ?? ''}`);
 }
 
 /**

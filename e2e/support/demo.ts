@@ -10,7 +10,13 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
 /** Sets one fault switch of the demo service. */
 export async function setFault(
   request: APIRequestContext,
-  fault: { path: string; mode: 'delay' | 'status500' | 'nonJson' | 'refusal' | 'drop' | 'dropAfterServing'; delayMs?: number; times?: number; page?: number },
+  fault: {
+    path: string;
+    mode: 'delay' | 'status500' | 'nonJson' | 'refusal' | 'drop' | 'dropAfterServing';
+    delayMs?: number;
+    times?: number;
+    page?: number;
+  },
 ): Promise<void> {
   const reply = await request.post('/__admin/faults', { data: fault });
   expect(reply.ok()).toBe(true);

@@ -5,9 +5,8 @@ import { localInstant } from '../local_time';
 /** One appointment as the appointment list carries it, its time resolved against today. */
 export function appointmentJson(appointment: Appointment, now: Date): JsonObject {
   const { facility, provider, visitType, status } = appointment;
-  const paid = appointment.paidWrittenAsInteger && appointment.paidCents % 100 === 0
-    ? appointment.paidCents / 100
-    : dollars(appointment.paidCents);
+  const paid =
+    appointment.paidWrittenAsInteger && appointment.paidCents % 100 === 0 ? appointment.paidCents / 100 : dollars(appointment.paidCents);
   return {
     count: 0,
     duration: appointment.duration,

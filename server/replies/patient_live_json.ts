@@ -64,7 +64,14 @@ export function signInResult(account: DemoAccount, token: string, now: Date): Js
     id: account.userDetailId,
     timeZone: { count: 0, id: 7, clientId: CLIENT_ID, value: 'America/Chicago', offset: '-06:00', label: 'Central Time (US & Canada)' },
     userDetail: { id: account.userDetailId, clientId: CLIENT_ID, count: 0, isActive: true, userName: account.userName },
-    client: { isTPA: false, tpaUserId: 0, clientUserId: account.userDetailId, clientId: CLIENT_ID, code: DEMO_CLIENT.code, name: DEMO_CLIENT.name },
+    client: {
+      isTPA: false,
+      tpaUserId: 0,
+      clientUserId: account.userDetailId,
+      clientId: CLIENT_ID,
+      code: DEMO_CLIENT.code,
+      name: DEMO_CLIENT.name,
+    },
     patientList: account.patients.map((patient) => patientLinkJson(account, patient)),
     didoravIziConfig: {
       isShowLabel: account.isShowLabel,

@@ -18,11 +18,13 @@ export function statementLineJson(line: StatementLine): JsonObject {
       credential: renderingProvider.credential,
     },
     serviceLocation: serviceLocation && { id: serviceLocation.id, name: serviceLocation.name },
-    insurance: insurance && insurance.map((entry) => ({
-      id: entry.id,
-      priority: entry.priority && { id: entry.priority.id, description: entry.priority.description, code: entry.priority.code },
-      paidAmount: entry.paidAmountCents === null ? null : dollars(entry.paidAmountCents),
-      name: entry.name,
-    })),
+    insurance:
+      insurance &&
+      insurance.map((entry) => ({
+        id: entry.id,
+        priority: entry.priority && { id: entry.priority.id, description: entry.priority.description, code: entry.priority.code },
+        paidAmount: entry.paidAmountCents === null ? null : dollars(entry.paidAmountCents),
+        name: entry.name,
+      })),
   };
 }

@@ -26,10 +26,13 @@ export function registerAppointmentActionRoutes(app: DemoApp, ctx: ServiceContex
       const { reasonNote } = body.value;
       const appointment = scheduleId === undefined ? undefined : ctx.store.appointmentOf(c.get('account'), scheduleId);
       const problem =
-        scheduleId === undefined ? '"scheduleId" must be an integer.'
-        : typeof reasonNote !== 'string' ? '"reasonNote" must be text; it may be empty.'
-        : !appointment ? 'Appointment not found for this account.'
-        : null;
+        scheduleId === undefined
+          ? '"scheduleId" must be an integer.'
+          : typeof reasonNote !== 'string'
+            ? '"reasonNote" must be text; it may be empty.'
+            : !appointment
+              ? 'Appointment not found for this account.'
+              : null;
       ctx.log.appointmentAction({
         action: action.name,
         scheduleId: body.value.scheduleId ?? null,

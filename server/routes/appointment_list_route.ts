@@ -43,6 +43,9 @@ export function registerAppointmentListRoute(app: DemoApp, ctx: ServiceContext):
       .filter((appointment) => ofKind(kind as Kind, appointment) && startOf(appointment) >= fromDate)
       .sort((a, b) => (kind === 'past' ? startOf(b) - startOf(a) : startOf(a) - startOf(b)));
     const { items, pagination } = pageOf(listed, paging);
-    return success(items.map((appointment) => appointmentJson(appointment, now)), { pagination });
+    return success(
+      items.map((appointment) => appointmentJson(appointment, now)),
+      { pagination },
+    );
   });
 }

@@ -1,13 +1,7 @@
 import type { Context } from 'hono';
 import { cardEntryProblems, issuerDeclines, type CardEntry } from '../card_entry';
 import type { PaymentTransaction } from '../demo_records';
-import {
-  GATEWAY_CSP,
-  GATEWAY_MESSAGES,
-  gatewayFormPage,
-  gatewayNotFoundPage,
-  gatewayResultPage,
-} from '../gateway_page';
+import { GATEWAY_CSP, GATEWAY_MESSAGES, gatewayFormPage, gatewayNotFoundPage, gatewayResultPage } from '../gateway_page';
 import type { DemoApp, DemoEnv, ServiceContext } from '../service_context';
 
 /**
@@ -40,17 +34,21 @@ function formText(form: Record<string, unknown>, name: string): string {
 /** The page of a transaction that is no longer waiting for a card. */
 function finishedPage(transaction: PaymentTransaction): Response {
   if (transaction.state === 'captured') {
-    return htmlPage(gatewayResultPage({
-      outcome: GATEWAY_MESSAGES.alreadyCompleted,
-      tone: 'approved',
-      details: [`${amountText(transaction)} was paid. Receipt #${transaction.receiptId}.`],
-    }));
+    return htmlPage(
+      gatewayResultPage({
+        outcome: GATEWAY_MESSAGES.alreadyCompleted,
+        tone: 'approved',
+        details: [`${amountText(transaction)} was paid. Receipt #${transaction.receiptId}.`],
+      }),
+    );
   }
-  return htmlPage(gatewayResultPage({
-    outcome: GATEWAY_MESSAGES.alreadyCancelled,
-    tone: 'neutral',
-    details: ['Start a new payment from the portal to pay.'],
-  }));
+  return htmlPage(
+    gatewayResultPage({
+      outcome: GATEWAY_MESSAGES.alreadyCancelled,
+      tone: 'neutral',
+      details: ['Start a new payment from the portal to pay.'],
+    }),
+  );
 }
 
 export function registerGatewayRoutes(app: DemoApp, ctx: ServiceContext): void {
@@ -59,14 +57,16 @@ export function registerGatewayRoutes(app: DemoApp, ctx: ServiceContext): void {
     return transaction && key !== undefined && transaction.gatewayKey === key ? transaction : undefined;
   };
   const formPage = (transaction: PaymentTransaction, problems: string[], entry?: CardEntry) =>
-    htmlPage(gatewayFormPage({
-      transactionId: transaction.id,
-      gatewayKey: transaction.gatewayKey,
-      amountText: amountText(transaction),
-      purpose: purposeOf(transaction),
-      problems,
-      values: { cardNumber: entry?.cardNumber ?? '', expiry: entry?.expiry ?? '', name: entry?.name ?? '' },
-    }));
+    htmlPage(
+      gatewayFormPage({
+        transactionId: transaction.id,
+        gatewayKey: transaction.gatewayKey,
+        amountText: amountText(transaction),
+        purpose: purposeOf(transaction),
+        problems,
+        values: { cardNumber: entry?.cardNumber ?? '', expiry: entry?.expiry ?? '', name: entry?.name ?? '' },
+      }),
+    );
 
   app.get('/gateway/pay/:id', (c) => {
     const transaction = transactionOf(c, c.req.query('key'));
@@ -94,20 +94,24 @@ export function registerGatewayRoutes(app: DemoApp, ctx: ServiceContext): void {
     if (issuerDeclines(entry)) {
       // A declined card leaves the transaction open: the patient may try another card.
       ctx.log.gatewayEvent({ transactionId: transaction.id, event: 'declined', message: GATEWAY_MESSAGES.declined });
-      return htmlPage(gatewayResultPage({
-        outcome: GATEWAY_MESSAGES.declined,
-        tone: 'declined',
-        details: ['The card issuer declined this payment. Nothing was charged.'],
-        retryHref: `/gateway/pay/${transaction.id}?key=${transaction.gatewayKey}`,
-      }));
+      return htmlPage(
+        gatewayResultPage({
+          outcome: GATEWAY_MESSAGES.declined,
+          tone: 'declined',
+          details: ['The card issuer declined this payment. Nothing was charged.'],
+          retryHref: `/gateway/pay/${transaction.id}?key=${transaction.gatewayKey}`,
+        }),
+      );
     }
     ctx.store.capture(transaction);
     ctx.log.gatewayEvent({ transactionId: transaction.id, event: 'approved', message: GATEWAY_MESSAGES.approved });
-    return htmlPage(gatewayResultPage({
-      outcome: GATEWAY_MESSAGES.approved,
-      tone: 'approved',
-      details: [`${amountText(transaction)} paid. Receipt #${transaction.receiptId}.`],
-    }));
+    return htmlPage(
+      gatewayResultPage({
+        outcome: GATEWAY_MESSAGES.approved,
+        tone: 'approved',
+        details: [`${amountText(transaction)} paid. Receipt #${transaction.receiptId}.`],
+      }),
+    );
   });
 
   app.post('/gateway/pay/:id/cancel', async (c) => {
@@ -118,10 +122,12 @@ export function registerGatewayRoutes(app: DemoApp, ctx: ServiceContext): void {
     transaction.state = 'cancelled';
     transaction.lastModifiedDate = ctx.now().getTime();
     ctx.log.gatewayEvent({ transactionId: transaction.id, event: 'cancelled', message: GATEWAY_MESSAGES.cancelled });
-    return htmlPage(gatewayResultPage({
-      outcome: GATEWAY_MESSAGES.cancelled,
-      tone: 'neutral',
-      details: ['Nothing was charged.'],
-    }));
+    return htmlPage(
+      gatewayResultPage({
+        outcome: GATEWAY_MESSAGES.cancelled,
+        tone: 'neutral',
+        details: ['Nothing was charged.'],
+      }),
+    );
   });
 }

@@ -20,9 +20,7 @@ export function registerMedicationListRoute(app: DemoApp, ctx: ServiceContext): 
     if (kind !== 'current' && kind !== 'past') {
       return refusal(PATHS.medications, `"medicationType" must be one of ${KINDS.join(', ')}.`, 'BAD_REQUEST');
     }
-    const listed = ctx.store
-      .medicationsOf(patient.id, kind)
-      .sort((a, b) => (b.startDate ?? 0) - (a.startDate ?? 0));
+    const listed = ctx.store.medicationsOf(patient.id, kind).sort((a, b) => (b.startDate ?? 0) - (a.startDate ?? 0));
     const { items, pagination } = pageOf(listed, paging);
     return success(items.map(medicationJson), { pagination });
   });

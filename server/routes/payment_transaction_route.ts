@@ -56,7 +56,8 @@ function checkRequest(c: Context<DemoEnv>, ctx: ServiceContext, body: JsonBody):
     const cardId = integerMember(body, 'savedPaymentCardId');
     card = ctx.store.savedCardsOf(patient.id).find((candidate) => candidate.id === cardId) ?? null;
     if (!card) return 'Saved card not found for this patient.';
-    if ((paymentMode ?? null) !== card.paymentModeCode) return `"paymentMode" must be the saved card's own (${card.paymentModeCode ?? 'null'}).`;
+    if ((paymentMode ?? null) !== card.paymentModeCode)
+      return `"paymentMode" must be the saved card's own (${card.paymentModeCode ?? 'null'}).`;
   } else {
     return '"creditCardTransactionType" must be MANUALENTRY or SAVEDCARD.';
   }
@@ -110,10 +111,18 @@ export function registerPaymentTransactionRoute(app: DemoApp, ctx: ServiceContex
         message: 'A retry: the first answer again, nothing charged.',
         receiptId: null,
       });
-      return new Response(first.text, { status: first.status, headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' } });
+      return new Response(first.text, {
+        status: first.status,
+        headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
+      });
     }
     const { response, transactionId } = answerPayment(c, ctx, body);
-    ctx.store.rememberPaymentAnswer(account, key, { rawBody: body.raw, status: response.status, text: await response.clone().text(), transactionId });
+    ctx.store.rememberPaymentAnswer(account, key, {
+      rawBody: body.raw,
+      status: response.status,
+      text: await response.clone().text(),
+      transactionId,
+    });
     return response;
   });
 }

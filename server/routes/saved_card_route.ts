@@ -10,8 +10,11 @@ export function registerSavedCardRoute(app: DemoApp, ctx: ServiceContext): void 
     const patient = scopedPatient(c, ctx, queryInteger(c, 'patientId'));
     if (!patient) return refusal(PATHS.savedCards, PATIENT_NOT_FOUND, 'PATIENT_NOT_FOUND');
     const cards = ctx.store.savedCardsOf(patient.id);
-    return success(cards.map((card) => savedCardJson(card, patient)), {
-      pagination: { count: cards.length, size: cards.length, page: 1 },
-    });
+    return success(
+      cards.map((card) => savedCardJson(card, patient)),
+      {
+        pagination: { count: cards.length, size: cards.length, page: 1 },
+      },
+    );
   });
 }

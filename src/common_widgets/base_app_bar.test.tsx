@@ -22,9 +22,7 @@ describe('BaseAppBar', () => {
     expect(bar).toHaveStyle({ backgroundColor: '#5A5FE2FF' });
     expect(bar.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ boxShadow: expect.stringContaining('#FFFFFF') })]));
     expect(screen.getByText('Appointments')).toHaveStyle({ color: '#FFFFFFFF', fontSize: 20 });
-    const statusArea = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.style?.height === 47,
-    );
+    const statusArea = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.style?.height === 47);
     expect(statusArea[0]).toHaveStyle({ backgroundColor: '#6366E9FF' });
   });
 

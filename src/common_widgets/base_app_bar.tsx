@@ -77,26 +77,20 @@ export function BaseAppBar({
   return (
     <View
       testID={keyText}
-      style={[
-        { backgroundColor: colorString(theme.colorScheme.primary) },
-        elevationStyle(4, theme.colorScheme.secondary),
-        styles.raised,
-      ]}
+      style={[{ backgroundColor: colorString(theme.colorScheme.primary) }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
     >
       <StatusBar style="light" />
       <View style={{ height: insets?.top ?? 0, backgroundColor: colorString(theme.colorScheme.primaryDark) }} />
       <View style={styles.bar}>
         {start === null ? null : <View style={styles.leading}>{start}</View>}
-        <View
-          style={[
-            styles.title,
-            centerTitle ? styles.centred : null,
-            { paddingLeft: start === null || centerTitle ? 16 : 0 },
-          ]}
-        >
+        <View style={[styles.title, centerTitle ? styles.centred : null, { paddingLeft: start === null || centerTitle ? 16 : 0 }]}>
           {titleView}
         </View>
-        <View style={styles.actions}>{actions?.map((action, index) => <View key={index}>{action}</View>)}</View>
+        <View style={styles.actions}>
+          {actions?.map((action, index) => (
+            <View key={index}>{action}</View>
+          ))}
+        </View>
       </View>
     </View>
   );

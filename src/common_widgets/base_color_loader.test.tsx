@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BaseColorLoader } from './base_color_loader';
 
 function dotOpacities(): number[] {
-  return [0, 1, 2].map(
-    (index) => (StyleSheet.flatten(screen.getByTestId(`loaderDot${index}`).props.style) as { opacity: number }).opacity,
-  );
+  return [0, 1, 2].map((index) => (StyleSheet.flatten(screen.getByTestId(`loaderDot${index}`).props.style) as { opacity: number }).opacity);
 }
 
 describe('BaseColorLoader', () => {
@@ -14,9 +12,7 @@ describe('BaseColorLoader', () => {
   afterEach(() => jest.useRealTimers());
 
   it('lights the three dots a tenth of a cycle apart', () => {
-    render(
-      <BaseColorLoader dotOneColor={0xff5a5fe2} dotTwoColor={0xff5a5fe2} dotThreeColor={0xff5a5fe2} durationMs={1000} />,
-    );
+    render(<BaseColorLoader dotOneColor={0xff5a5fe2} dotTwoColor={0xff5a5fe2} dotThreeColor={0xff5a5fe2} durationMs={1000} />);
     expect(dotOpacities()).toEqual([0, 0, 0]);
     act(() => jest.advanceTimersByTime(500));
     const [first, second, third] = dotOpacities();

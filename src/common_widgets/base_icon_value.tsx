@@ -54,10 +54,7 @@ export function BaseIconValue({
 
   if (showLabel) {
     return (
-      <View
-        testID={testID}
-        style={[styles.row, styles.centred, { alignItems: crossAxisAlignment }, paddingStyle(labelPadding)]}
-      >
+      <View testID={testID} style={[styles.row, styles.centred, { alignItems: crossAxisAlignment }, paddingStyle(labelPadding)]}>
         <View style={{ flex: labelFlex }}>
           <BaseText text={`${label}: `} style={TextStylesConstants.labelColorLabel} textAlign="right" />
         </View>

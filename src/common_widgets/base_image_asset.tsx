@@ -35,11 +35,7 @@ export function BaseImageAsset({ path, width = 16, height, tintColor, accessibil
       accessibilityRole={decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative}
-      style={[
-        { width, height: height ?? width },
-        tintColor === undefined ? null : { tintColor: colorString(tintColor) },
-        style,
-      ]}
+      style={[{ width, height: height ?? width }, tintColor === undefined ? null : { tintColor: colorString(tintColor) }, style]}
     />
   );
 }

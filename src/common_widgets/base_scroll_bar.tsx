@@ -51,11 +51,7 @@ export function BaseScrollBar({ controller, children }: BaseScrollBarProps) {
         pointerEvents="box-none"
       >
         {thumb.visible ? (
-          <View
-            testID="scrollBarThumb"
-            {...responder.panHandlers}
-            style={[styles.thumb, { top: thumb.top, height: thumb.length }]}
-          />
+          <View testID="scrollBarThumb" {...responder.panHandlers} style={[styles.thumb, { top: thumb.top, height: thumb.length }]} />
         ) : null}
       </View>
     </View>

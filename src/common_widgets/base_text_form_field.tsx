@@ -110,9 +110,7 @@ export function BaseTextFormField({
 
   return (
     <View>
-      {decoration.labelText === undefined ? null : (
-        <BaseText text={decoration.labelText} style={decoration.labelStyle} size={12} />
-      )}
+      {decoration.labelText === undefined ? null : <BaseText text={decoration.labelText} style={decoration.labelStyle} size={12} />}
       <View style={[styles.frame, border === null ? null : borderStyle(border)]}>
         {decoration.prefixIcon === undefined ? null : <View style={styles.affix}>{decoration.prefixIcon}</View>}
         <TextInput
@@ -166,12 +164,7 @@ export function BaseTextFormField({
       </View>
       {errorText === null ? null : (
         <View accessibilityLiveRegion="polite" role="alert">
-          <BaseText
-            testID={`${keyText}Error`}
-            text={errorText}
-            style={[styles.error, decoration.errorStyle]}
-            maxLines={2}
-          />
+          <BaseText testID={`${keyText}Error`} text={errorText} style={[styles.error, decoration.errorStyle]} maxLines={2} />
         </View>
       )}
     </View>

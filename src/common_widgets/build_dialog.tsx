@@ -87,9 +87,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
                 }}
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
               >
-                <View style={styles.leading}>
-                  {row.photoId == null ? <DefaultAvatar /> : renderPhoto(row.photoId, row)}
-                </View>
+                <View style={styles.leading}>{row.photoId == null ? <DefaultAvatar /> : renderPhoto(row.photoId, row)}</View>
                 <View style={styles.title}>
                   <BaseText text={name} size={18} weight="bold" maxLines={2} />
                 </View>
@@ -103,7 +101,13 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
           })}
         </ScrollView>
         <View style={styles.actions}>
-          <DialogTextButton testID="patientDialogCloseButton" label="Close" onPress={onClose} variant="filled" color={ColorConstants.primary} />
+          <DialogTextButton
+            testID="patientDialogCloseButton"
+            label="Close"
+            onPress={onClose}
+            variant="filled"
+            color={ColorConstants.primary}
+          />
         </View>
       </BuildCard>
     </View>

@@ -34,7 +34,11 @@ export function DialogTextButton({ label, onPress, variant, color, testID, style
             styles.button,
             filled
               ? { backgroundColor: colorString(color) }
-              : { borderWidth: 1, borderColor: colorString(color), backgroundColor: pressed ? colorString(withOpacity(color, 0.12)) : undefined },
+              : {
+                  borderWidth: 1,
+                  borderColor: colorString(color),
+                  backgroundColor: pressed ? colorString(withOpacity(color, 0.12)) : undefined,
+                },
             filled && pressed ? styles.filledPressed : null,
           ]}
         >

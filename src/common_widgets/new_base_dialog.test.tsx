@@ -35,9 +35,7 @@ function question(canPop?: boolean) {
 
 describe('NewBaseDialog', () => {
   it('with only a description and "OK": no title, no outlined button, "OK" centred', async () => {
-    const answer = open<boolean>((close) => (
-      <NewBaseDialog description="Payment done." positiveText="OK" onPositive={() => close(true)} />
-    ));
+    const answer = open<boolean>((close) => <NewBaseDialog description="Payment done." positiveText="OK" onPositive={() => close(true)} />);
     expect(screen.getByText('Payment done.')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialogTitle')).toBeNull();
     expect(screen.queryByTestId('dialogNegativeButton')).toBeNull();

@@ -52,10 +52,9 @@ describe('OverlayHost', () => {
       void showSnackBar({ text: 'Saved', testID: 'bar' });
       void showDialog(() => <Text>question</Text>);
     });
-    const layers = screen.UNSAFE_root.findAll(
-      (node) => node.props.testID === 'bar' || /^overlayDialog/.test(String(node.props.testID)),
-      { deep: true },
-    );
+    const layers = screen.UNSAFE_root.findAll((node) => node.props.testID === 'bar' || /^overlayDialog/.test(String(node.props.testID)), {
+      deep: true,
+    });
     // Later siblings draw on top: the bar comes first.
     expect(String(layers[0].props.testID)).toBe('bar');
     expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -118,7 +117,9 @@ describe('baseSnackBar', () => {
   it('fixed spans the screen; a plain text is drawn by the bar itself', () => {
     render(<OverlayHost />);
     act(() => {
-      void showSnackBar(baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: 0xff9e9e9e, testID: 'bar' }));
+      void showSnackBar(
+        baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: 0xff9e9e9e, testID: 'bar' }),
+      );
     });
     expect(screen.getByTestId('bar')).toHaveStyle({ left: 0, right: 0, backgroundColor: '#9E9E9EFF' });
     expect(screen.getByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();

@@ -41,9 +41,7 @@ function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   useOverlayFocus(modalRef, isTop);
 
   const content = (
-    <OverlayEntryContext.Provider value={{ id: entry.id, close: entry.close }}>
-      {entry.render(entry.close)}
-    </OverlayEntryContext.Provider>
+    <OverlayEntryContext.Provider value={{ id: entry.id, close: entry.close }}>{entry.render(entry.close)}</OverlayEntryContext.Provider>
   );
   const modalProps = {
     ref: modalRef,

@@ -1,12 +1,5 @@
 import { useCallback, type ComponentType, type RefObject } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BaseScrollBar } from './base_scroll_bar';
 import { PaginationRefreshIndicator } from './pagination_refresh_indicator';

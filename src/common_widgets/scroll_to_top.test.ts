@@ -49,10 +49,15 @@ describe('the tab tap scroll back to the top of a medication list', () => {
   test('a cancelled movement stops where it is', () => {
     const clock = steppedClock();
     const offsets: number[] = [];
-    const cancel = scrollToTopLinearly((offset) => {
-      offsets.push(offset);
-      if (offsets.length === 2) cancel();
-    }, 2000, 1000, clock);
+    const cancel = scrollToTopLinearly(
+      (offset) => {
+        offsets.push(offset);
+        if (offsets.length === 2) cancel();
+      },
+      2000,
+      1000,
+      clock,
+    );
     clock.run();
     expect(offsets).toEqual([1500, 1000]);
   });

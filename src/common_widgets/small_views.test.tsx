@@ -18,7 +18,10 @@ describe('BaseImageAsset', () => {
   it.each([
     [{ width: 34 }, { width: 34, height: 34 }],
     [{}, { width: 16, height: 16 }],
-    [{ width: 20, height: 10 }, { width: 20, height: 10 }],
+    [
+      { width: 20, height: 10 },
+      { width: 20, height: 10 },
+    ],
   ])('sized %o draws %o', (size, drawn) => {
     render(<BaseImageAsset path="assets/images/key-solid.png" testID="img" {...size} />);
     expect(screen.getByTestId('img', hidden)).toHaveStyle(drawn);
@@ -90,7 +93,11 @@ describe('BaseInkWell', () => {
 
   it('without a double-tap action, a tap is reported at once', () => {
     const onTap = jest.fn();
-    render(<BaseInkWell onTap={onTap} accessibilityLabel="Appointments"><Text>cell</Text></BaseInkWell>);
+    render(
+      <BaseInkWell onTap={onTap} accessibilityLabel="Appointments">
+        <Text>cell</Text>
+      </BaseInkWell>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Appointments' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

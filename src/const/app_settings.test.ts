@@ -18,7 +18,7 @@ describe('the idle sign-out minutes setting', () => {
   });
 });
 
-describe('the journeys\' route marker setting', () => {
+describe("the journeys' route marker setting", () => {
   const saved = process.env.EXPO_PUBLIC_JOURNEY_ROUTE_MARKER;
   afterEach(() => {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_JOURNEY_ROUTE_MARKER;

@@ -36,12 +36,19 @@ describe.each<[string, Color, Color, number]>([
 });
 
 describe('status chips', () => {
-  it.each(['Confirmed', 'Unconfirmed', 'Waiting', 'CancelledByPatient', 'CancelledByProvider', 'CheckedOut', 'InProgress', 'Missed', 'Other'])(
-    'white text on the %s chip reads at 4.5:1',
-    (code) => {
-      expect(contrastRatio(white, statusColor(code))).toBeGreaterThanOrEqual(TEXT);
-    },
-  );
+  it.each([
+    'Confirmed',
+    'Unconfirmed',
+    'Waiting',
+    'CancelledByPatient',
+    'CancelledByProvider',
+    'CheckedOut',
+    'InProgress',
+    'Missed',
+    'Other',
+  ])('white text on the %s chip reads at 4.5:1', (code) => {
+    expect(contrastRatio(white, statusColor(code))).toBeGreaterThanOrEqual(TEXT);
+  });
 });
 
 describe('grey', () => {

@@ -44,7 +44,9 @@ describe('the card style', () => {
       current: { progress },
       layouts: { screen: { width: 390, height: 844 } },
     } as unknown as StackCardInterpolationProps);
-    const [{ translateX }, { translateY }] = (style.cardStyle as { transform: [{ translateX: Animated.AnimatedInterpolation<number> }, { translateY: number }] }).transform;
+    const [{ translateX }, { translateY }] = (
+      style.cardStyle as { transform: [{ translateX: Animated.AnimatedInterpolation<number> }, { translateY: number }] }
+    ).transform;
     // Progress 0.5 has already been eased by the timing; the offset eases it once more.
     expect((translateX as unknown as { __getValue(): number }).__getValue()).toBeCloseTo(390 * (1 - cssEase(0.5)), 3);
     expect(translateY).toBe(0);

@@ -44,7 +44,7 @@ describe('insets and radii with surprising names', () => {
 });
 
 describe('the house theme', () => {
-  it('is the theme of the app\'s own colours', () => {
+  it("is the theme of the app's own colours", () => {
     const mainTheme = ThemeConstant.getThemeData(
       new ColorThemeModel({
         primaryColor: ColorConstants.primary,

@@ -66,21 +66,53 @@ describe('reading the appointment list reply', () => {
     ['an integral copay', withAppointment('{"copay":25}'), 'data.result[0].copay: expected a decimal, found 25'],
     ['a quoted copay', withAppointment('{"copay":"25.0"}'), 'data.result[0].copay: expected a decimal, found "25.0"'],
     ['a fractional id', withAppointment('{"id":1.0}'), 'data.result[0].id: expected an integer, found 1.0'],
-    ['a quoted start', withAppointment('{"fromTime":"1678181400000"}'), 'data.result[0].fromTime: expected an integer, found "1678181400000"'],
+    [
+      'a quoted start',
+      withAppointment('{"fromTime":"1678181400000"}'),
+      'data.result[0].fromTime: expected an integer, found "1678181400000"',
+    ],
     ['a quoted paid amount', withAppointment('{"totalPaidAmount":"10"}'), 'data.result[0].totalPaidAmount: expected a number, found "10"'],
     ['a facility that is a list', withAppointment('{"facility":[]}'), 'data.result[0].facility: expected an object, found an array'],
     ['a numeric status code', withAppointment('{"status":{"code":5}}'), 'data.result[0].status.code: expected a string, found 5'],
-    ['a quoted truth value', withAppointment('{"visitType":{"isActive":"true"}}'), 'data.result[0].visitType.isActive: expected true or false, found "true"'],
-    ['a message that is not an object', '{"data":{"messages":["Refused"]},"status":"fail"}', 'data.messages[0]: expected an object, found "Refused"'],
+    [
+      'a quoted truth value',
+      withAppointment('{"visitType":{"isActive":"true"}}'),
+      'data.result[0].visitType.isActive: expected true or false, found "true"',
+    ],
+    [
+      'a message that is not an object',
+      '{"data":{"messages":["Refused"]},"status":"fail"}',
+      'data.messages[0]: expected an object, found "Refused"',
+    ],
     ['a result that is an object', '{"data":{"result":{}},"status":"success"}', 'data.result: expected an array, found an object'],
-    ['a fractional page count', '{"data":{"pagination":{"count":4.5}},"status":"success"}', 'data.pagination.count: expected an integer, found 4.5'],
+    [
+      'a fractional page count',
+      '{"data":{"pagination":{"count":4.5}},"status":"success"}',
+      'data.pagination.count: expected an integer, found 4.5',
+    ],
     ['a numeric status', '{"status":1}', 'status: expected a string, found 1'],
-    ['an id past 2^53 - 1 (it would read as its neighbour)', withAppointment('{"id":9007199254740993}'), 'data.result[0].id: expected an integer of at most 2^53 - 1, found 9007199254740993'],
+    [
+      'an id past 2^53 - 1 (it would read as its neighbour)',
+      withAppointment('{"id":9007199254740993}'),
+      'data.result[0].id: expected an integer of at most 2^53 - 1, found 9007199254740993',
+    ],
     ['an id of -0', withAppointment('{"id":-0}'), 'data.result[0].id: expected an integer, found -0'],
     ['a copay too large to hold', withAppointment('{"copay":1e400}'), 'data.result[0].copay: expected a finite decimal, found 1e400'],
-    ['a paid amount too large to hold', withAppointment('{"totalPaidAmount":1e400}'), 'data.result[0].totalPaidAmount: expected a finite number, found 1e400'],
-    ['a start past what a date holds', withAppointment('{"fromTime":8640000000000001}'), 'data.result[0].fromTime: expected an instant a date can hold, found 8640000000000001'],
-    ['an end past what a date holds', withAppointment('{"fromTime":8640000000000000,"duration":1}'), 'data.result[0].duration: expected an end within what a date can hold, found 1'],
+    [
+      'a paid amount too large to hold',
+      withAppointment('{"totalPaidAmount":1e400}'),
+      'data.result[0].totalPaidAmount: expected a finite number, found 1e400',
+    ],
+    [
+      'a start past what a date holds',
+      withAppointment('{"fromTime":8640000000000001}'),
+      'data.result[0].fromTime: expected an instant a date can hold, found 8640000000000001',
+    ],
+    [
+      'an end past what a date holds',
+      withAppointment('{"fromTime":8640000000000000,"duration":1}'),
+      'data.result[0].duration: expected an end within what a date can hold, found 1',
+    ],
   ])('%s makes the whole reply unreadable', (_name, text, message) => {
     expect(readFailure(text)).toBe(message);
   });

@@ -1,11 +1,4 @@
-import {
-  FormatError,
-  joinPath,
-  MAX_INSTANT_MS,
-  readInstant,
-  readInt,
-  type JsonObject,
-} from '@/basekit/utility/json';
+import { FormatError, joinPath, MAX_INSTANT_MS, readInstant, readInt, type JsonObject } from '@/basekit/utility/json';
 import { bool, decimal, instant, int, list, nested, number, record, string } from '@/basekit/utility/json/record';
 import { Messages } from './patient_live';
 

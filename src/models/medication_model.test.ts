@@ -70,12 +70,28 @@ describe('reading a medication reply', () => {
 
   test.each([
     { name: 'an integral quantity', medication: '{"quantity":30}', path: 'data.result[1].quantity: expected a decimal, found 30' },
-    { name: 'a fractional daysSupply', medication: '{"daysSupply":30.0}', path: 'data.result[1].daysSupply: expected an integer, found 30.0' },
+    {
+      name: 'a fractional daysSupply',
+      medication: '{"daysSupply":30.0}',
+      path: 'data.result[1].daysSupply: expected an integer, found 30.0',
+    },
     { name: 'a quoted refill', medication: '{"refill":"2"}', path: 'data.result[1].refill: expected an integer, found "2"' },
     { name: 'a numeric sigNote', medication: '{"sigNote":5}', path: 'data.result[1].sigNote: expected a string, found 5' },
-    { name: 'a text isActive of the drug', medication: '{"drug":{"isActive":"true"}}', path: 'data.result[1].drug.isActive: expected true or false, found "true"' },
-    { name: 'a prescriber given as a list', medication: '{"prescribedBy":[]}', path: 'data.result[1].prescribedBy: expected an object, found an array' },
-    { name: 'a diagnosis that is not an object', medication: '{"diagnosis":["I10"]}', path: 'data.result[1].diagnosis[0]: expected an object, found "I10"' },
+    {
+      name: 'a text isActive of the drug',
+      medication: '{"drug":{"isActive":"true"}}',
+      path: 'data.result[1].drug.isActive: expected true or false, found "true"',
+    },
+    {
+      name: 'a prescriber given as a list',
+      medication: '{"prescribedBy":[]}',
+      path: 'data.result[1].prescribedBy: expected an object, found an array',
+    },
+    {
+      name: 'a diagnosis that is not an object',
+      medication: '{"diagnosis":["I10"]}',
+      path: 'data.result[1].diagnosis[0]: expected an object, found "I10"',
+    },
     { name: 'a date with a fraction', medication: '{"endDate":1.5}', path: 'data.result[1].endDate: expected an integer, found 1.5' },
   ])('$name makes the whole reply unreadable', ({ medication, path }) => {
     // The complete medication comes first: one bad value later still sinks the whole reply.
@@ -83,10 +99,22 @@ describe('reading a medication reply', () => {
   });
 
   test.each([
-    { name: 'a message that is not an object', text: '{"data":{"messages":["nope"],"result":[]},"status":"fail"}', path: 'data.messages[0]: expected an object, found "nope"' },
+    {
+      name: 'a message that is not an object',
+      text: '{"data":{"messages":["nope"],"result":[]},"status":"fail"}',
+      path: 'data.messages[0]: expected an object, found "nope"',
+    },
     { name: 'a numeric status', text: '{"data":{"result":[]},"status":1}', path: 'status: expected a string, found 1' },
-    { name: 'a result that is an object', text: '{"data":{"result":{}},"status":"success"}', path: 'data.result: expected an array, found an object' },
-    { name: 'a pagination page with a fraction', text: '{"data":{"pagination":{"page":1.0}}}', path: 'data.pagination.page: expected an integer, found 1.0' },
+    {
+      name: 'a result that is an object',
+      text: '{"data":{"result":{}},"status":"success"}',
+      path: 'data.result: expected an array, found an object',
+    },
+    {
+      name: 'a pagination page with a fraction',
+      text: '{"data":{"pagination":{"page":1.0}}}',
+      path: 'data.pagination.page: expected an integer, found 1.0',
+    },
     { name: 'a top level that is a list', text: '[]', path: '(root): expected an object, found an array' },
   ])('$name makes the reply unreadable', ({ text, path }) => {
     expect(readFailure(text)).toBe(path);

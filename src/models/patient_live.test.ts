@@ -56,21 +56,40 @@ describe('PatientLive reading', () => {
     expect(read('{"data":{"result":{"patientList":[]}},"status":"success"}').data?.result?.patientList).toEqual([]);
   });
 
-  const patientAt = (patientJson: string) =>
-    `{"data":{"result":{"patientList":[{"patient":${patientJson}}]}},"status":"success"}`;
+  const patientAt = (patientJson: string) => `{"data":{"result":{"patientList":[{"patient":${patientJson}}]}},"status":"success"}`;
 
   test.each([
     ['a quoted photo id', patientAt('{"photoId":"123"}'), 'data.result.patientList[0].patient.photoId: expected an integer, found "123"'],
-    ['a photo id with a fraction', patientAt('{"photoId":123.0}'), 'data.result.patientList[0].patient.photoId: expected an integer, found 123.0'],
+    [
+      'a photo id with a fraction',
+      patientAt('{"photoId":123.0}'),
+      'data.result.patientList[0].patient.photoId: expected an integer, found 123.0',
+    ],
     ['a photo id with an exponent', patientAt('{"photoId":1e3}'), 'patient.photoId: expected an integer, found 1e3'],
     ['a patient that is an array', patientAt('[]'), 'data.result.patientList[0].patient: expected an object, found an array'],
     ['a patient that is a text', patientAt('"Elena"'), 'data.result.patientList[0].patient: expected an object, found "Elena"'],
     ['a first name that is a number', patientAt('{"firstName":1}'), 'patient.firstName: expected a string, found 1'],
-    ['a patient list that is an object', '{"data":{"result":{"patientList":{}}}}', 'data.result.patientList: expected an array, found an object'],
-    ['a patient list entry that is a number', '{"data":{"result":{"patientList":[7]}}}', 'data.result.patientList[0]: expected an object, found 7'],
-    ['a label switch written as text', '{"data":{"result":{"didoravIziConfig":{"isShowLabel":"true"}}}}', 'isShowLabel: expected true or false, found "true"'],
+    [
+      'a patient list that is an object',
+      '{"data":{"result":{"patientList":{}}}}',
+      'data.result.patientList: expected an array, found an object',
+    ],
+    [
+      'a patient list entry that is a number',
+      '{"data":{"result":{"patientList":[7]}}}',
+      'data.result.patientList[0]: expected an object, found 7',
+    ],
+    [
+      'a label switch written as text',
+      '{"data":{"result":{"didoravIziConfig":{"isShowLabel":"true"}}}}',
+      'isShowLabel: expected true or false, found "true"',
+    ],
     ['a token that is a number', '{"data":{"result":{"token":42}}}', 'data.result.token: expected a string, found 42'],
-    ['a created date that is a decimal', '{"data":{"result":{"patientList":[{"createdDate":1.5}]}}}', 'createdDate: expected an integer, found 1.5'],
+    [
+      'a created date that is a decimal',
+      '{"data":{"result":{"patientList":[{"createdDate":1.5}]}}}',
+      'createdDate: expected an integer, found 1.5',
+    ],
     ['messages that are texts', '{"data":{"messages":["bad"]}}', 'data.messages[0]: expected an object, found "bad"'],
     ['a status that is not a text', '{"status":true}', 'status: expected a string, found true'],
     ['a data that is a list', '{"data":[]}', 'data: expected an object, found an array'],
@@ -97,8 +116,16 @@ describe('PatientLive writing', () => {
   test('a patient list entry without a patient leaves "patient" out and keeps "clientId" last', () => {
     const keys = Object.keys(new PatientList({ createdDate: 5 }).toJson());
     expect(keys).toEqual([
-      'isPrimary', 'count', 'lastModifiedById', 'lastModifiedDate', 'createdById', 'createdDate',
-      'patientId', 'userDetailId', 'id', 'clientId',
+      'isPrimary',
+      'count',
+      'lastModifiedById',
+      'lastModifiedDate',
+      'createdById',
+      'createdDate',
+      'patientId',
+      'userDetailId',
+      'id',
+      'clientId',
     ]);
   });
 });

@@ -33,18 +33,21 @@ const readers: { name: string; read: Reader; fetch: (client: TestClient) => Prom
   {
     name: 'balance',
     read: (value) => BalanceModel.fromJson(value),
-    fetch: async (client) => (await client.send('GET', '/api/patient/balance?patientId=812', { headers: client.headers(REQUEST_ARGS.home) })).text,
+    fetch: async (client) =>
+      (await client.send('GET', '/api/patient/balance?patientId=812', { headers: client.headers(REQUEST_ARGS.home) })).text,
   },
   {
     name: 'appointments',
     read: (value) => AppointmentsModel.fromJson(value),
     fetch: async (client) =>
-      (await client.post('/api/schedule/DidoravIziointment?page=1&size=20', { patientId: 812, fromDate: 0, appointmentType: 'future' })).text,
+      (await client.post('/api/schedule/DidoravIziointment?page=1&size=20', { patientId: 812, fromDate: 0, appointmentType: 'future' }))
+        .text,
   },
   {
     name: 'medications',
     read: (value) => MedicationModel.fromJson(value),
-    fetch: async (client) => (await client.post('/api/Prescription/PatientMedication?page=1&size=20', { patientId: 812, medicationType: 'current' })).text,
+    fetch: async (client) =>
+      (await client.post('/api/Prescription/PatientMedication?page=1&size=20', { patientId: 812, medicationType: 'current' })).text,
   },
   {
     name: 'statements',
@@ -79,8 +82,22 @@ const readers: { name: string; read: Reader; fetch: (client: TestClient) => Prom
 /** Number texts at and beyond what the client can hold, beside ordinary ones. */
 const numberTexts = fc.oneof(
   fc.constantFrom(
-    '1e400', '-1e400', '1e-400', '-0', '-0.0', '0', '9007199254740991', '9007199254740992', '9007199254740993',
-    '-9007199254740993', '8640000000000000', '8640000000000001', '-8640000000000001', '1' + '0'.repeat(320), '120.0', '2.5e1',
+    '1e400',
+    '-1e400',
+    '1e-400',
+    '-0',
+    '-0.0',
+    '0',
+    '9007199254740991',
+    '9007199254740992',
+    '9007199254740993',
+    '-9007199254740993',
+    '8640000000000000',
+    '8640000000000001',
+    '-8640000000000001',
+    '1' + '0'.repeat(320),
+    '120.0',
+    '2.5e1',
   ),
   fc.integer().map(String),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => String(value)),
@@ -222,7 +239,8 @@ describe.each(readers)('the $name reader under faults', ({ name, read }) => {
         const match = numbers[index];
         return match ? text.slice(0, match.index) + written + text.slice(match.index + match[0].length) : text;
       }),
-      fc.tuple(fc.nat(text.length), fc.nat(4), fc.string({ unit: fc.constantFrom(...'{}[],:"-0123456789.eEnulltrfas '), maxLength: 4 }))
+      fc
+        .tuple(fc.nat(text.length), fc.nat(4), fc.string({ unit: fc.constantFrom(...'{}[],:"-0123456789.eEnulltrfas '), maxLength: 4 }))
         .map(([at, cut, insert]) => text.slice(0, at) + insert + text.slice(at + cut)),
     );
     fc.assert(
@@ -234,7 +252,7 @@ describe.each(readers)('the $name reader under faults', ({ name, read }) => {
     );
   });
 
-  test('a reply made up from the reader\'s own keys gives a sound record or a FormatError', () => {
+  test("a reply made up from the reader's own keys gives a sound record or a FormatError", () => {
     const { keys } = seed();
     fc.assert(
       fc.property(arbitraryJson([...keys]), (value) => {

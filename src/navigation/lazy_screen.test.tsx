@@ -48,7 +48,10 @@ describe('a screen fetched when first opened', () => {
   });
 
   test('a failed preload is not remembered: opening the screen fetches again', async () => {
-    const load = jest.fn<Promise<typeof Statements>, []>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce(Statements);
+    const load = jest
+      .fn<Promise<typeof Statements>, []>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValueOnce(Statements);
     const Screen = lazyScreen('BillingScreen', load);
     await expect(Screen.preload()).resolves.toBeUndefined();
     render(<Screen />);

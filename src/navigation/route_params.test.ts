@@ -5,7 +5,10 @@ import { paymentRequestOf, paymentRequestParams } from './route_params';
 describe('the payment route argument', () => {
   test.each([
     ['an appointment', new PaymentRequestDm(PaymentTransactionType.appointment, 35.75, 812, 812001, [])],
-    ['statement lines, in the order chosen', new PaymentRequestDm(PaymentTransactionType.patientStatement, 0.30000000000000004, 813, null, [7, 3, 5])],
+    [
+      'statement lines, in the order chosen',
+      new PaymentRequestDm(PaymentTransactionType.patientStatement, 0.30000000000000004, 813, null, [7, 3, 5]),
+    ],
     ['no patient', new PaymentRequestDm(PaymentTransactionType.patientStatement, 120, null)],
   ])('%s goes through the navigation state as plain data and comes back the same', (_name, request) => {
     const params = paymentRequestParams(request);

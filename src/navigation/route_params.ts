@@ -28,11 +28,5 @@ export function paymentRequestParams(request: PaymentRequestDm): PaymentRequestP
 
 /** The request the payment screen was opened with, back as the record the payment is built from. */
 export function paymentRequestOf(params: PaymentRequestParams): PaymentRequestDm {
-  return new PaymentRequestDm(
-    params.transactionType,
-    params.amount,
-    params.patientId,
-    params.entityId,
-    [...params.billServicePartyMapIds],
-  );
+  return new PaymentRequestDm(params.transactionType, params.amount, params.patientId, params.entityId, [...params.billServicePartyMapIds]);
 }

@@ -23,10 +23,7 @@ const PaymentSelectionScreen = lazyScreen(
   'PaymentSelectionScreen',
   async () => (await import('@/modules/payment/ui/payment_selection_screen')).PaymentSelectionScreen,
 );
-const PaymentWebView = lazyScreen(
-  'PaymentWebView',
-  async () => (await import('@/modules/payment/ui/payment_web_view')).PaymentWebView,
-);
+const PaymentWebView = lazyScreen('PaymentWebView', async () => (await import('@/modules/payment/ui/payment_web_view')).PaymentWebView);
 
 /**
  * Once the shell has arrived (the patient is signed in), the screens it opens are fetched while

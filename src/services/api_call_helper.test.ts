@@ -52,7 +52,13 @@ describe('replies and their results', () => {
     { name: '200 empty body gives the raw reply', status: 200, type: null, body: '', expected: 'raw' },
     { name: '200 marked as JSON but unparsable fails', status: 200, type: 'application/json', body: 'hello', expected: COULD_NOT_CONNECT },
     { name: '204-style 2xx marked JSON unparsable fails', status: 202, type: 'application/json', body: '{', expected: COULD_NOT_CONNECT },
-    { name: '500 with a JSON description ignores the body', status: 500, type: 'application/json', body: '{"description":"boom","code":0}', expected: COULD_NOT_CONNECT },
+    {
+      name: '500 with a JSON description ignores the body',
+      status: 500,
+      type: 'application/json',
+      body: '{"description":"boom","code":0}',
+      expected: COULD_NOT_CONNECT,
+    },
     { name: '404 fails', status: 404, type: 'text/plain', body: 'nope', expected: COULD_NOT_CONNECT },
     { name: '301 without a location fails', status: 301, type: null, body: '', expected: COULD_NOT_CONNECT },
   ];
@@ -298,11 +304,27 @@ describe('replies the client refuses to read', () => {
     { name: 'nesting of exactly 512 levels is read', type: 'application/json', body: () => nested(512), readable: true },
     { name: 'nesting of 513 levels marked as JSON', type: 'application/json', body: () => nested(513), readable: false },
     { name: 'nesting of 513 levels not marked as JSON', type: 'text/plain', body: () => nested(513), readable: false },
-    { name: 'brackets inside a string do not count', type: 'application/json', body: () => `{"a":"${'['.repeat(600)}\\"${'{'.repeat(600)}"}`, readable: true },
+    {
+      name: 'brackets inside a string do not count',
+      type: 'application/json',
+      body: () => `{"a":"${'['.repeat(600)}\\"${'{'.repeat(600)}"}`,
+      readable: true,
+    },
     { name: 'a body of exactly 5 MB is read', type: 'application/json', body: () => sized(5 * 1024 * 1024), readable: true },
     { name: 'a body one byte over 5 MB', type: 'application/json', body: () => sized(5 * 1024 * 1024 + 1), readable: false },
-    { name: 'a body over 5 MB sent without a length', type: 'text/plain', body: () => sized(6 * 1024 * 1024), chunked: true, readable: false },
-    { name: 'multi-byte text counts its bytes, not its characters', type: 'application/json', body: () => `{"a":"${'é'.repeat(2_700_000)}"}`, readable: false },
+    {
+      name: 'a body over 5 MB sent without a length',
+      type: 'text/plain',
+      body: () => sized(6 * 1024 * 1024),
+      chunked: true,
+      readable: false,
+    },
+    {
+      name: 'multi-byte text counts its bytes, not its characters',
+      type: 'application/json',
+      body: () => `{"a":"${'é'.repeat(2_700_000)}"}`,
+      readable: false,
+    },
   ];
 
   test.each(cases)('$name', async ({ type, body, chunked, readable }) => {

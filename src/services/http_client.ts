@@ -114,8 +114,7 @@ export class HttpClient {
       logger?.reply(url, reply.status, { ...reply.headers }, reply.body);
       return reply;
     } catch (failure) {
-      const error =
-        failure instanceof HttpClientError ? failure : new HttpClientError('connection', null, String(failure));
+      const error = failure instanceof HttpClientError ? failure : new HttpClientError('connection', null, String(failure));
       logger?.error(url, error);
       throw error;
     }

@@ -77,14 +77,16 @@ describe('request logging', () => {
       'x-token': '********',
       Accept: 'application/json',
     });
-    expect(maskBody('{"password":"hunter2","code":"C","username":"u"}')).toBe(
-      '{"password":"********","code":"C","username":"u"}',
-    );
+    expect(maskBody('{"password":"hunter2","code":"C","username":"u"}')).toBe('{"password":"********","code":"C","username":"u"}');
     expect(maskBody('plain')).toBe('plain');
   });
 
   test.each([
-    ['the sign-in reply token', '{"data":{"result":{"token":"T-secret","id":7}},"status":"success"}', '{"data":{"result":{"token":"********","id":7}},"status":"success"}'],
+    [
+      'the sign-in reply token',
+      '{"data":{"result":{"token":"T-secret","id":7}},"status":"success"}',
+      '{"data":{"result":{"token":"********","id":7}},"status":"success"}',
+    ],
     ['a token in a list', '[{"Token":"T-secret"},{"x-token":"T-secret"}]', '[{"Token":"********"},{"x-token":"********"}]'],
     ['a password beside numbers kept as written', '{"password":"hunter2","amount":120.0}', '{"password":"********","amount":120.0}'],
     ['an absent token stays null', '{"token":null}', '{"token":null}'],

@@ -9,13 +9,7 @@ import {
 } from '@/modules/appointments/widgets/appointment_card/appointment_card_services';
 import type { AppointmentCalendarEvent } from '@/modules/appointments/widgets/appointment_card/calendar_event';
 import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
-import {
-  Facility,
-  Provider,
-  ResultAppointments,
-  Status,
-  VisitType,
-} from '@/models/appointment_model';
+import { Facility, Provider, ResultAppointments, Status, VisitType } from '@/models/appointment_model';
 import { renderAppStack } from './render_app_stack';
 
 /** A confirm or cancel service that records what it was sent and answers as told. */
@@ -53,12 +47,7 @@ export function recordingServices() {
  * Draws named routes as the client does (its navigation reference, the overlay host on top), with
  * the given card services, starting at `initial`.
  */
-export function renderRoutes(
-  routes: Record<string, ComponentType>,
-  initial: string,
-  services: AppointmentCardServices,
-  args?: unknown,
-) {
+export function renderRoutes(routes: Record<string, ComponentType>, initial: string, services: AppointmentCardServices, args?: unknown) {
   const withServices = ({ children }: { children: ReactNode }) => (
     <AppointmentCardServicesContext.Provider value={services}>{children}</AppointmentCardServicesContext.Provider>
   );
@@ -69,7 +58,16 @@ export function closeOverlays(): void {
   act(() => closeAllOverlays());
 }
 
-export const NORTH_CLINIC = new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name: 'North Clinic', code: 'NC', zipCode: '62701', phone: '(217) 555-0101' });
+export const NORTH_CLINIC = new Facility({
+  id: 11,
+  city: 'Springfield',
+  street: '12 Harbor Street',
+  stateCode: 'IL',
+  name: 'North Clinic',
+  code: 'NC',
+  zipCode: '62701',
+  phone: '(217) 555-0101',
+});
 
 interface AppointmentParts {
   id: number | null;
@@ -96,5 +94,16 @@ const WHOLE: AppointmentParts = {
 /** A whole appointment (Tue 7 Mar 2023, 09:30 local, 30 minutes); `parts` replace its fields. */
 export function anAppointment(parts: Partial<AppointmentParts> = {}): ResultAppointments {
   const a = { ...WHOLE, ...parts };
-  return new ResultAppointments({ count: 0, duration: a.duration, fromTime: a.fromTime, id: a.id, facility: a.facility, visitType: new VisitType({ id: 21, isActive: true, name: 'Follow-up' }), provider: a.provider, status: a.status, totalPaidAmount: a.totalPaidAmount, copay: a.copay });
+  return new ResultAppointments({
+    count: 0,
+    duration: a.duration,
+    fromTime: a.fromTime,
+    id: a.id,
+    facility: a.facility,
+    visitType: new VisitType({ id: 21, isActive: true, name: 'Follow-up' }),
+    provider: a.provider,
+    status: a.status,
+    totalPaidAmount: a.totalPaidAmount,
+    copay: a.copay,
+  });
 }

@@ -11,15 +11,9 @@ const LINE_KEYS: readonly (readonly [string, string])[] = [
   ['serviceFromDate', '1709632800000'],
   ['id', '501'],
   ['medicalService', '{"id":801,"name":"Office visit","code":"99214"}'],
-  [
-    'renderingProvider',
-    '{"id":301,"middleName":"L","lastName":"Smith","firstName":"Anna","code":"ASMITH","credential":"MD"}',
-  ],
+  ['renderingProvider', '{"id":301,"middleName":"L","lastName":"Smith","firstName":"Anna","code":"ASMITH","credential":"MD"}'],
   ['serviceLocation', '{"id":11,"name":"North Clinic"}'],
-  [
-    'insurance',
-    '[{"id":901,"priority":{"id":1,"description":"Primary","code":"P"},"paidAmount":50.0,"name":"BlueSky Health"}]',
-  ],
+  ['insurance', '[{"id":901,"priority":{"id":1,"description":"Primary","code":"P"},"paidAmount":50.0,"name":"BlueSky Health"}]'],
 ];
 
 export function statementLineText(overrides: Readonly<Record<string, string | null>> = {}): string {

@@ -54,9 +54,7 @@ export function BaseText({
   containerStyle,
 }: BaseTextProps) {
   const look: StyleProp<TextStyle> =
-    style !== undefined
-      ? [styles.lato, style]
-      : { ...fontStyle(weight), color: colorString(color), fontSize: size };
+    style !== undefined ? [styles.lato, style] : { ...fontStyle(weight), color: colorString(color), fontSize: size };
   return (
     <Text
       allowFontScaling={false}

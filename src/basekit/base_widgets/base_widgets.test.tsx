@@ -75,4 +75,3 @@ describe('BaseError', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
-

@@ -1,16 +1,6 @@
 import * as fc from 'fast-check';
 
-import {
-  alphaOf,
-  argb,
-  blueOf,
-  colorString,
-  estimateBrightness,
-  greenOf,
-  redOf,
-  withAlpha,
-  withOpacity,
-} from './color';
+import { alphaOf, argb, blueOf, colorString, estimateBrightness, greenOf, redOf, withAlpha, withOpacity } from './color';
 
 describe('withOpacity', () => {
   it.each([

@@ -49,9 +49,7 @@ export class TextEditingController {
 
 /** A controller made once for the view's life and released when it goes away. */
 export function useTextEditingController(initialText: string | (() => string) = ''): TextEditingController {
-  const [controller] = useState(
-    () => new TextEditingController(typeof initialText === 'function' ? initialText() : initialText),
-  );
+  const [controller] = useState(() => new TextEditingController(typeof initialText === 'function' ? initialText() : initialText));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }

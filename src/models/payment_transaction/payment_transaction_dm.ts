@@ -37,11 +37,7 @@ export class PaymentTransactionDm extends body({
   }
 
   /** A payment with a card saved at the practice, for the patient chosen in the session. */
-  static forSavedCard(
-    request: PaymentRequestDm,
-    card: SavedCardResponseResult,
-    currentPatientId: number | null,
-  ): PaymentTransactionDm {
+  static forSavedCard(request: PaymentRequestDm, card: SavedCardResponseResult, currentPatientId: number | null): PaymentTransactionDm {
     return new PaymentTransactionDm({
       entityType: enumWireName(request.transactionType),
       entityId: request.entityId,

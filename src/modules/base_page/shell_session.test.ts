@@ -5,7 +5,8 @@ import { currentEntry, isShellArgs, photoAddress, shellArgsOf, shownName, takeSh
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const entry = (id: number, createdDate = 7) => new PatientList({ createdDate, patient: new Patient({ id, firstName: `P${id}` }) });
-const reply = (list: PatientList[] | null) => new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: list }) }), status: 'success' });
+const reply = (list: PatientList[] | null) =>
+  new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: list }) }), status: 'success' });
 
 describe('what a shell needs', () => {
   const session = AppSingleton.instance;
@@ -59,7 +60,10 @@ describe('what a shell needs', () => {
   });
 
   test('the shell argument keeps the patient list and nothing else of the reply', () => {
-    const signedIn = new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ token: 'T-secret', patientList: [entry(812)] }) }), status: 'success' });
+    const signedIn = new PatientLive({
+      data: new Data({ messages: [], result: new ResultPatient({ token: 'T-secret', patientList: [entry(812)] }) }),
+      status: 'success',
+    });
     const args = shellArgsOf(signedIn);
     expect(Object.keys(args ?? {})).toEqual(['patientList']);
     expect(args?.patientList.map((e) => e.patient?.id)).toEqual([812]);
@@ -68,13 +72,25 @@ describe('what a shell needs', () => {
 
   test('the shell argument is plain data that survives a copy of the navigation state', () => {
     const patient = new Patient({ id: 812, lastName: 'Marsh', firstName: 'Elena', photoId: 9001 });
-    const signedIn = new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ patientList: [entry(812, 5), new PatientList({ createdDate: 6, patient })] }) }), status: 'success' });
+    const signedIn = new PatientLive({
+      data: new Data({
+        messages: [],
+        result: new ResultPatient({ patientList: [entry(812, 5), new PatientList({ createdDate: 6, patient })] }),
+      }),
+      status: 'success',
+    });
     const args = shellArgsOf(signedIn);
     const copied: unknown = JSON.parse(JSON.stringify(args));
     expect(copied).toStrictEqual(args);
     expect(args?.patientList.every((one) => Object.getPrototypeOf(one) === Object.prototype)).toBe(true);
-    expect(isShellArgs(copied) ? currentEntry(copied, 812) : null).toStrictEqual({ createdDate: 5, patient: expect.objectContaining({ id: 812 }) });
-    expect(args?.patientList[1]).toStrictEqual({ createdDate: 6, patient: { id: 812, lastName: 'Marsh', firstName: 'Elena', photoId: 9001 } });
+    expect(isShellArgs(copied) ? currentEntry(copied, 812) : null).toStrictEqual({
+      createdDate: 5,
+      patient: expect.objectContaining({ id: 812 }),
+    });
+    expect(args?.patientList[1]).toStrictEqual({
+      createdDate: 6,
+      patient: { id: 812, lastName: 'Marsh', firstName: 'Elena', photoId: 9001 },
+    });
   });
 
   test.each([

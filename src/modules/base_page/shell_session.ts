@@ -67,9 +67,7 @@ function shellEntryOf(entry: PatientList): ShellEntry {
   return {
     createdDate: entry.createdDate,
     patient:
-      patient === null
-        ? null
-        : { id: patient.id, lastName: patient.lastName, firstName: patient.firstName, photoId: patient.photoId },
+      patient === null ? null : { id: patient.id, lastName: patient.lastName, firstName: patient.firstName, photoId: patient.photoId },
   };
 }
 

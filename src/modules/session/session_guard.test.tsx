@@ -56,7 +56,8 @@ async function signedInAtHome() {
 
 /** Everything drawn, in order: the cover must come after (over) dialogs and sheets. */
 function drawOrder(): string[] {
-  return screen.root.findAll((node) => typeof node.props.testID === 'string' && typeof node.type === 'string')
+  return screen.root
+    .findAll((node) => typeof node.props.testID === 'string' && typeof node.type === 'string')
     .map((node) => String(node.props.testID))
     .filter((id) => id === 'privacyCover' || id.startsWith('overlayDialog') || id.startsWith('overlaySheet'));
 }

@@ -22,10 +22,7 @@ export class CustomCubitButtonStateError {
 }
 
 export type CustomCubitButtonState<T = unknown> =
-  | CustomCubitButtonStateUninitialized
-  | CustomCubitButtonStateLoading
-  | CustomCubitButtonStateSuccess<T>
-  | CustomCubitButtonStateError;
+  CustomCubitButtonStateUninitialized | CustomCubitButtonStateLoading | CustomCubitButtonStateSuccess<T> | CustomCubitButtonStateError;
 
 /** Runs one action started by a button (sign-in, confirm, cancel). No guard against a second start. */
 export class CustomButtonCubit<T = unknown, TArgs = void> extends StateHolder<CustomCubitButtonState<T>> {

@@ -22,10 +22,7 @@ export class CustomCubitStateError {
 }
 
 export type CustomCubitState<T = unknown> =
-  | CustomCubitUninitializedState
-  | CustomCubitStateLoading
-  | CustomCubitStateLoaded<T>
-  | CustomCubitStateError;
+  CustomCubitUninitializedState | CustomCubitStateLoading | CustomCubitStateLoaded<T> | CustomCubitStateError;
 
 /** Loads one result (the balance, the statements, the saved cards, a payment transaction). */
 export class CustomCubit<T = unknown, TArgs = void> extends StateHolder<CustomCubitState<T>> {

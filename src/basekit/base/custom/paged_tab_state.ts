@@ -1,8 +1,4 @@
-import {
-  CustomCubitPaginationLoaded,
-  type CustomCubitPaginationState,
-  type CustomPaginationCubit,
-} from './custom_pagination_cubit';
+import { CustomCubitPaginationLoaded, type CustomCubitPaginationState, type CustomPaginationCubit } from './custom_pagination_cubit';
 
 export interface PagedTabSnapshot<T> {
   /** The holder's state being shown. */

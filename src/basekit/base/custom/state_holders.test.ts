@@ -36,8 +36,18 @@ function deferred<T>() {
 describe('CustomCubit', () => {
   test.each([
     { name: 'success', outcome: () => Promise.resolve(42), state: CustomCubitStateLoaded, value: 42 },
-    { name: 'refusal keeps the message unprefixed', outcome: () => Promise.reject(new BaseException('Refused')), state: CustomCubitStateError, value: 'Refused' },
-    { name: 'refusal without a message stays absent', outcome: () => Promise.reject(new BaseException()), state: CustomCubitStateError, value: null },
+    {
+      name: 'refusal keeps the message unprefixed',
+      outcome: () => Promise.reject(new BaseException('Refused')),
+      state: CustomCubitStateError,
+      value: 'Refused',
+    },
+    {
+      name: 'refusal without a message stays absent',
+      outcome: () => Promise.reject(new BaseException()),
+      state: CustomCubitStateError,
+      value: null,
+    },
     {
       name: 'other failures give their whole text',
       outcome: () => Promise.reject(new TextFailure('UnimplementedError: Exception: No Internet Connection')),

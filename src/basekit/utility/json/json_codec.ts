@@ -47,9 +47,7 @@ function scanNumbers(text: string): { numbers: string[]; members: number } | nul
       const start = i;
       let d = text.charCodeAt(i + 1);
       // Digits, '.', 'e', 'E', '+', '-'.
-      while (
-        (d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d
-      ) {
+      while ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
         i++;
         d = text.charCodeAt(i + 1);
       }

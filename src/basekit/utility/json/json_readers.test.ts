@@ -1,17 +1,7 @@
 import { assert, double, property } from 'fast-check';
 
 import { decimalJson, decodeJson, encodeJson, intJson } from './json_codec';
-import {
-  asObject,
-  readBool,
-  readDecimal,
-  readInstant,
-  readInt,
-  readList,
-  readNumber,
-  readObject,
-  readString,
-} from './json_readers';
+import { asObject, readBool, readDecimal, readInstant, readInt, readList, readNumber, readObject, readString } from './json_readers';
 
 const read = (text: string) => asObject(decodeJson(text));
 
@@ -73,9 +63,7 @@ describe('strict readers', () => {
   test('the error names the whole path of a nested value', () => {
     const json = read('{"data":{"result":[{"copay":1.0},{"copay":2.0},{"copay":3.0},{"copay":25}]}}');
     const copays = () =>
-      readObject(json, 'data', '', (data, at) =>
-        readList(data, 'result', at, (item, itemAt) => readDecimal(item, 'copay', itemAt)),
-      );
+      readObject(json, 'data', '', (data, at) => readList(data, 'result', at, (item, itemAt) => readDecimal(item, 'copay', itemAt)));
     expect(copays).toThrow('data.result[3].copay: expected a decimal, found 25');
   });
 

@@ -96,12 +96,7 @@ export function readBool(obj: JsonObject, key: string, path = ''): boolean | nul
 }
 
 /** A nested record, read only when the key holds a value. */
-export function readObject<T>(
-  obj: JsonObject,
-  key: string,
-  path: string,
-  fromJson: (value: JsonObject, path: string) => T,
-): T | null {
+export function readObject<T>(obj: JsonObject, key: string, path: string, fromJson: (value: JsonObject, path: string) => T): T | null {
   const value = present(obj, key);
   if (value === null) return null;
   const at = joinPath(path, key);
@@ -109,12 +104,7 @@ export function readObject<T>(
 }
 
 /** A list of records: a JSON array whose elements are objects. */
-export function readList<T>(
-  obj: JsonObject,
-  key: string,
-  path: string,
-  fromJson: (value: JsonObject, path: string) => T,
-): T[] | null {
+export function readList<T>(obj: JsonObject, key: string, path: string, fromJson: (value: JsonObject, path: string) => T): T[] | null {
   const value = present(obj, key);
   if (value === null) return null;
   const at = joinPath(path, key);

@@ -138,12 +138,7 @@ describe('closeAllOverlays', () => {
 
     closeAllOverlays();
 
-    await expect(Promise.all([dialog, sheet, shown, queued])).resolves.toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    await expect(Promise.all([dialog, sheet, shown, queued])).resolves.toEqual([undefined, undefined, undefined, undefined]);
     expect(getOverlaySnapshot()).toEqual({ entries: [], snackBar: null });
     // The dropped bar's timer must not bring anything back later.
     jest.runAllTimers();

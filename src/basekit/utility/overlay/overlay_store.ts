@@ -144,17 +144,19 @@ function open<T>(
  * Opens a dialog over everything and settles with the answer it is closed with, or undefined when
  * it is closed without one (veil tap, back, `closeAllOverlays`).
  */
-export function showDialog<T>(
-  render: (close: CloseOverlay<T>) => ReactNode,
-  options: DialogOptions = {},
-): Promise<T | undefined> {
-  return open('dialog', render, {
-    barrierDismissible: options.barrierDismissible ?? true,
-    canPop: options.canPop ?? true,
-    accessibilityLabel: options.accessibilityLabel,
-    heightFraction: undefined,
-    backgroundColor: undefined,
-  }, options.evenWhenHeld === true);
+export function showDialog<T>(render: (close: CloseOverlay<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  return open(
+    'dialog',
+    render,
+    {
+      barrierDismissible: options.barrierDismissible ?? true,
+      canPop: options.canPop ?? true,
+      accessibilityLabel: options.accessibilityLabel,
+      heightFraction: undefined,
+      backgroundColor: undefined,
+    },
+    options.evenWhenHeld === true,
+  );
 }
 
 /** Opens a modal sheet at the bottom of the screen; settles like `showDialog`. */

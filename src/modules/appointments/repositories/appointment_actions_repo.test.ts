@@ -1,8 +1,4 @@
-import {
-  CustomButtonCubit,
-  CustomCubitButtonStateError,
-  CustomCubitButtonStateSuccess,
-} from '@/basekit/base/custom/custom_button_cubit';
+import { CustomButtonCubit, CustomCubitButtonStateError, CustomCubitButtonStateSuccess } from '@/basekit/base/custom/custom_button_cubit';
 import { failureText } from '@/basekit/utility/base_exception';
 import { setConnectivityProbe } from '@/basekit/utility/network';
 import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
@@ -11,7 +7,6 @@ import { AppointmentProvider } from '@/modules/appointments/provider/appointment
 import { CancelAppointmentRepo } from './cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
 import { setSession } from '@/test_support/session';
-
 
 let answer: () => Answer;
 
@@ -69,9 +64,7 @@ describe.each(repos)('the $name request', ({ make, path }) => {
     answer = () => ({ status: 500, type: 'application/json', body: '{}' });
     const cubit = new CustomButtonCubit(make());
     await cubit.customCubitButtonClick(new ConfirmAppointmentModel(1, ''));
-    expect((cubit.state as CustomCubitButtonStateError).message).toBe(
-      'Exception: Could not connect to the server. Wait for some time.',
-    );
+    expect((cubit.state as CustomCubitButtonStateError).message).toBe('Exception: Could not connect to the server. Wait for some time.');
   });
 
   test('anything but a request body does not type-check, and forced through it is never sent', async () => {

@@ -10,9 +10,7 @@ import { AppointmentProvider } from '@/modules/appointments/provider/appointment
 import { AppointmentsRepository } from './appointments_repository';
 import { setSession } from '@/test_support/session';
 
-
 let answer: (request: RecordedRequest) => Answer;
-
 
 /** A page of `count` appointments whose ids count on from `first`. */
 function pageOf(count: number, first = 1): string {
@@ -72,14 +70,38 @@ describe('the appointment list request', () => {
   });
 
   test.each<[string, () => Answer, string]>([
-    ['a refusal with its message', () => json('{"data":{"messages":[{"description":"Demo refusal","code":"E1"}]},"status":"fail"}'), 'UnimplementedError: Exception: Demo refusal'],
+    [
+      'a refusal with its message',
+      () => json('{"data":{"messages":[{"description":"Demo refusal","code":"E1"}]},"status":"fail"}'),
+      'UnimplementedError: Exception: Demo refusal',
+    ],
     ['a refusal without data', () => json('{"status":"fail"}'), 'UnimplementedError: Exception: Error'],
-    ['a status in another letter case', () => json('{"data":{"messages":[{"description":"Nope"}],"result":[]},"status":"Success"}'), 'UnimplementedError: Exception: Nope'],
+    [
+      'a status in another letter case',
+      () => json('{"data":{"messages":[{"description":"Nope"}],"result":[]},"status":"Success"}'),
+      'UnimplementedError: Exception: Nope',
+    ],
     ['a success without data', () => json('{"status":"success"}'), 'UnimplementedError: The service sent no appointments.'],
-    ['a success without result', () => json('{"data":{"messages":[]},"status":"success"}'), 'UnimplementedError: The service sent no appointments.'],
-    ['an integral copay', () => json('{"data":{"result":[{"id":1,"copay":25}]},"status":"success"}'), 'UnimplementedError: Exception: FormatError: data.result[0].copay: expected a decimal, found 25'],
-    ['a reply that is not JSON', () => ({ status: 200, type: 'text/plain', body: 'not json' }), 'UnimplementedError: Exception: FormatError: (root): expected an object, found a reply that is not JSON'],
-    ['a server error', () => ({ status: 500, type: 'application/json', body: '{"description":"boom"}' }), 'UnimplementedError: Exception: Could not connect to the server. Wait for some time.'],
+    [
+      'a success without result',
+      () => json('{"data":{"messages":[]},"status":"success"}'),
+      'UnimplementedError: The service sent no appointments.',
+    ],
+    [
+      'an integral copay',
+      () => json('{"data":{"result":[{"id":1,"copay":25}]},"status":"success"}'),
+      'UnimplementedError: Exception: FormatError: data.result[0].copay: expected a decimal, found 25',
+    ],
+    [
+      'a reply that is not JSON',
+      () => ({ status: 200, type: 'text/plain', body: 'not json' }),
+      'UnimplementedError: Exception: FormatError: (root): expected an object, found a reply that is not JSON',
+    ],
+    [
+      'a server error',
+      () => ({ status: 500, type: 'application/json', body: '{"description":"boom"}' }),
+      'UnimplementedError: Exception: Could not connect to the server. Wait for some time.',
+    ],
   ])('%s fails with its text', async (_name, next, text) => {
     answer = next;
     expect(await failureTextOf(repo().fetchPaginationData(AppointmentType.future, 20, 1))).toBe(text);

@@ -1,7 +1,4 @@
-import {
-  CustomPaginationCubitDm,
-  type CustomCubitPaginationRepo,
-} from '@/basekit/base/custom/custom_pagination_cubit';
+import { CustomPaginationCubitDm, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure, unimplementedFailure } from '@/basekit/utility/base_exception';
 import { log } from '@/basekit/utility/logging';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
@@ -19,24 +16,14 @@ export const NO_APPOINTMENTS_SENT = 'The service sent no appointments.';
 export class AppointmentsRepository implements CustomCubitPaginationRepo<ResultAppointments, AppointmentType> {
   constructor(private readonly provider: AppointmentProvider = new AppointmentProvider()) {}
 
-  async fetchPaginationData(
-    data: AppointmentType,
-    size: number,
-    page: number,
-  ): Promise<CustomPaginationCubitDm<ResultAppointments>> {
+  async fetchPaginationData(data: AppointmentType, size: number, page: number): Promise<CustomPaginationCubitDm<ResultAppointments>> {
     try {
       log(`In future pagination data AppointmentType.${data}`);
       const { currentPatientId, createdDate } = AppSingleton.instance;
       if (currentPatientId === null || createdDate === null) throw new TextFailure(NO_PATIENT_CHOSEN);
 
       const today = data === AppointmentType.today;
-      const answer = await this.provider.fetchAppointments(
-        data,
-        createdDate,
-        today ? 0 : page,
-        currentPatientId,
-        today ? 0 : size,
-      );
+      const answer = await this.provider.fetchAppointments(data, createdDate, today ? 0 : page, currentPatientId, today ? 0 : size);
       const result = answer.data?.result ?? null;
       if (result === null) throw new TextFailure(NO_APPOINTMENTS_SENT);
       return new CustomPaginationCubitDm([...result]);

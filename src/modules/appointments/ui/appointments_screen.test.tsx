@@ -46,7 +46,9 @@ class Service {
     if (next instanceof TextFailure) throw next;
     const base = (kind === AppointmentType.past ? 2_000 : 1_000) + (page - 1) * 20;
     // Starts a minute apart, so every card's date row reads differently.
-    const items = Array.from({ length: next }, (_, i) => anAppointment({ id: base + i, fromTime: new Date(2026, 0, 1, 8, base + i).getTime() }));
+    const items = Array.from({ length: next }, (_, i) =>
+      anAppointment({ id: base + i, fromTime: new Date(2026, 0, 1, 8, base + i).getTime() }),
+    );
     return new CustomPaginationCubitDm<ResultAppointments>(items);
   };
 
@@ -94,7 +96,11 @@ const listedIds = (kind: AppointmentType): number[] => {
 /** Scrolls a list to its very end, as the patient's finger would. */
 function scrollToEnd(kind: AppointmentType) {
   fireEvent.scroll(list(kind), {
-    nativeEvent: { contentOffset: { x: 0, y: 4000 }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 4600 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4000 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 390, height: 4600 },
+    },
   });
 }
 

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CustomPaginationCubit,
-  type CustomCubitPaginationRepo,
-} from '@/basekit/base/custom/custom_pagination_cubit';
+import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { useOwnedHolder } from '@/basekit/base/custom/holder_hooks';
 import { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
 import { colorString } from '@/basekit/constant/color';

@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { Facility, type ResultAppointments } from '@/models/appointment_model';
-import {
-  anAppointment,
-  closeOverlays,
-  NORTH_CLINIC,
-  recordingServices,
-  renderRoutes,
-} from '@/test_support/appointment_test_kit';
+import { anAppointment, closeOverlays, NORTH_CLINIC, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
 import { BookAnAppointmentCard } from '@/common_widgets/book_an_appointment_card';
 import { PatientCardCarousel } from './patient_card_carousel';
 import { setSession } from '@/test_support/session';
@@ -49,7 +43,11 @@ describe('PatientCardCarousel', () => {
     showCarousel(three());
     expect(dotColors()).toEqual(['#5A5FE2FF', '#00000066', '#00000066']);
     fireEvent.scroll(screen.getByTestId('carouselList'), {
-      nativeEvent: { contentOffset: { x: 748, y: 0 }, layoutMeasurement: { width: 374, height: 250 }, contentSize: { width: 1122, height: 250 } },
+      nativeEvent: {
+        contentOffset: { x: 748, y: 0 },
+        layoutMeasurement: { width: 374, height: 250 },
+        contentSize: { width: 1122, height: 250 },
+      },
     });
     expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2FF']);
     expect(screen.getByTestId('carouselDots')).toHaveProp('accessibilityLabel', 'Appointment 3 of 3');
@@ -61,7 +59,12 @@ describe('PatientCardCarousel', () => {
     ['with a street, labels shown', NORTH_CLINIC, true, screenHeight * 0.3 + 40],
     ['with a street, labels hidden', NORTH_CLINIC, false, screenHeight * 0.29],
     ['missing', null, true, 218],
-    ['without a street', new Facility({ id: 13, city: 'Springfield', street: null, stateCode: null, name: 'Halvena Telehealth' }), true, 218],
+    [
+      'without a street',
+      new Facility({ id: 13, city: 'Springfield', street: null, stateCode: null, name: 'Halvena Telehealth' }),
+      true,
+      218,
+    ],
   ])('a first facility %s: the height rule', (_name, facility, showLabel, height) => {
     // Only the first appointment decides.
     showCarousel([anAppointment({ facility }), anAppointment({ id: 2, facility: NORTH_CLINIC })], showLabel);
@@ -73,7 +76,11 @@ describe('BookAnAppointmentCard', () => {
   const flexOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
 
   test('a leading view takes one share of the row and the text five', () => {
-    renderRoutes({ '/home': () => <BookAnAppointmentCard leading={<Text>retry</Text>} text="No appointments booked for today" /> }, '/home', recordingServices().services);
+    renderRoutes(
+      { '/home': () => <BookAnAppointmentCard leading={<Text>retry</Text>} text="No appointments booked for today" /> },
+      '/home',
+      recordingServices().services,
+    );
     expect([flexOf('bookAnAppointmentLeading'), flexOf('bookAnAppointmentText')]).toEqual([1, 5]);
     expect(heightOf('bookAnAppointmentCard')).toBeCloseTo(screenHeight * 0.26, 5);
   });

@@ -23,7 +23,16 @@ const DOCS = 'http://127.0.0.1:8787';
 function family(): PatientLive {
   const entry = (id: number, createdDate: number, firstName: string | null, photoId: number | null) =>
     new PatientList({ id: id + 5000, patientId: id, createdDate, patient: new Patient({ id, lastName: 'Marsh', firstName, photoId }) });
-  return new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ token: 'T-1', patientList: [entry(812, 1100, 'Elena', 9001), entry(813, 1200, 'Theo', 9002), entry(814, 1300, 'Iris', null)] }) }), status: 'success' });
+  return new PatientLive({
+    data: new Data({
+      messages: [],
+      result: new ResultPatient({
+        token: 'T-1',
+        patientList: [entry(812, 1100, 'Elena', 9001), entry(813, 1200, 'Theo', 9002), entry(814, 1300, 'Iris', null)],
+      }),
+    }),
+    status: 'success',
+  });
 }
 
 function signedIn(patientId: number, photoId: number | null, createdDate: number) {
@@ -75,7 +84,17 @@ describe('the shell top bar', () => {
   });
 
   test('one patient: no arrow, the name opens nothing, the photo opens a switcher of one row that closes unchanged', async () => {
-    const single = new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: [new PatientList({ createdDate: 7, patient: new Patient({ id: 820, lastName: 'Pell', firstName: 'Jonah', photoId: 9003 }) })] }) }), status: 'success' });
+    const single = new PatientLive({
+      data: new Data({
+        messages: null,
+        result: new ResultPatient({
+          patientList: [
+            new PatientList({ createdDate: 7, patient: new Patient({ id: 820, lastName: 'Pell', firstName: 'Jonah', photoId: 9003 }) }),
+          ],
+        }),
+      }),
+      status: 'success',
+    });
     signedIn(820, 9003, 7);
     renderAppStack(routes, '/basePage', shellArgsOf(single));
     expect(await screen.findByText('Pell, Jonah')).toBeOnTheScreen();
@@ -100,7 +119,15 @@ describe('the shell top bar', () => {
     ['neither name', 'Patient', null, null],
   ])('a patient with %s is shown as %p', async (_name, shown, lastName, firstName) => {
     signedIn(1, null, 1);
-    const reply = new PatientLive({ data: new Data({ messages: null, result: new ResultPatient({ patientList: [new PatientList({ createdDate: 1, patient: new Patient({ id: 1, lastName, firstName }) })] }) }), status: 'success' });
+    const reply = new PatientLive({
+      data: new Data({
+        messages: null,
+        result: new ResultPatient({
+          patientList: [new PatientList({ createdDate: 1, patient: new Patient({ id: 1, lastName, firstName }) })],
+        }),
+      }),
+      status: 'success',
+    });
     renderAppStack(routes, '/basePage', shellArgsOf(reply));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
@@ -119,7 +146,13 @@ describe('the patient switcher', () => {
 
     expect(await screen.findByText('Marsh, Theo')).toBeOnTheScreen();
     const session = AppSingleton.instance;
-    expect([session.currentPatientId, session.photoId, session.createdDate, session.token, session.showLabel]).toEqual([813, 9002, 1200, 'T-1', true]);
+    expect([session.currentPatientId, session.photoId, session.createdDate, session.token, session.showLabel]).toEqual([
+      813,
+      9002,
+      1200,
+      'T-1',
+      true,
+    ]);
     expect(screen.queryByText('Patients')).toBeNull();
     expect(routeNames()).toEqual(['/basePage']);
     expect(topRouteKey()).not.toBe(firstShell);
@@ -197,12 +230,41 @@ describe('logout', () => {
 
 describe('a shell that cannot come up', () => {
   test.each([
-    ['an account without patients', () => signedIn(812, null, 1), () => new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ patientList: [] }) }), status: 'success' })],
+    [
+      'an account without patients',
+      () => signedIn(812, null, 1),
+      () => new PatientLive({ data: new Data({ messages: [], result: new ResultPatient({ patientList: [] }) }), status: 'success' }),
+    ],
     ['no entry for the current patient', () => signedIn(999, null, 1), family],
-    ['a reply without a result', () => signedIn(812, null, 1), () => new PatientLive({ data: new Data({ messages: [], result: null }), status: 'success' })],
-    ['no token', () => { signedIn(812, 9001, 1100); AppSingleton.instance.clearToken(); }, family],
-    ['no created date', () => { signedIn(812, 9001, 1100); setSession({ createdDate: null }); }, family],
-    ['no current patient', () => { signedIn(812, 9001, 1100); setSession({ currentPatientId: null }); }, family],
+    [
+      'a reply without a result',
+      () => signedIn(812, null, 1),
+      () => new PatientLive({ data: new Data({ messages: [], result: null }), status: 'success' }),
+    ],
+    [
+      'no token',
+      () => {
+        signedIn(812, 9001, 1100);
+        AppSingleton.instance.clearToken();
+      },
+      family,
+    ],
+    [
+      'no created date',
+      () => {
+        signedIn(812, 9001, 1100);
+        setSession({ createdDate: null });
+      },
+      family,
+    ],
+    [
+      'no current patient',
+      () => {
+        signedIn(812, 9001, 1100);
+        setSession({ currentPatientId: null });
+      },
+      family,
+    ],
   ])('%s shows the message and a way back to sign-in', async (_name, arrange, reply) => {
     arrange();
     renderAppStack(routes, '/basePage', shellArgsOf(reply()));

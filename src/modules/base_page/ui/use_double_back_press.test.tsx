@@ -9,9 +9,7 @@ import { renderAppStack } from '@/test_support/render_app_stack';
 import { useDoubleBackPress } from './use_double_back_press';
 
 // These cases are Android's: the device's back key is subscribed as on that platform.
-jest.mock('@/basekit/utility/navigation/android_back', () =>
-  jest.requireActual('@/basekit/utility/navigation/android_back.android'),
-);
+jest.mock('@/basekit/utility/navigation/android_back', () => jest.requireActual('@/basekit/utility/navigation/android_back.android'));
 
 let now = 0;
 let listeners: (() => boolean | null | undefined)[] = [];

@@ -42,7 +42,9 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
     </Pressable>
   );
 
-  const nameText = <BaseText text={name} color={BasicColors.white} size={20} maxLines={1} containerStyle={styles.name} accessibilityRole="header" />;
+  const nameText = (
+    <BaseText text={name} color={BasicColors.white} size={20} maxLines={1} containerStyle={styles.name} accessibilityRole="header" />
+  );
   const title = canSwitchByName ? (
     <Pressable
       testID="appBarPatientName"

@@ -37,12 +37,7 @@ describe('statement answer', () => {
         statementLineText({ insurance: '[]' }),
       ]),
     ).lines;
-    expect([absent.medicalService, absent.renderingProvider, absent.serviceLocation, absent.insurance]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([absent.medicalService, absent.renderingProvider, absent.serviceLocation, absent.insurance]).toEqual([null, null, null, null]);
     expect(empty.insurance).toEqual([]);
   });
 

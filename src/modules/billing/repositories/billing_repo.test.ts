@@ -59,12 +59,24 @@ describe('statement request', () => {
   test.each<[string, Answer, unknown]>([
     [
       'a refusal gives its first message',
-      { status: 200, type: 'application/json', body: '{"data":{"messages":[{"description":"Patient not found","code":"NF"},{"description":"second"}],"result":[]},"status":"fail"}' },
+      {
+        status: 200,
+        type: 'application/json',
+        body: '{"data":{"messages":[{"description":"Patient not found","code":"NF"},{"description":"second"}],"result":[]},"status":"fail"}',
+      },
       'Patient not found',
     ],
     ['a refusal without messages gives no message', { status: 200, type: 'application/json', body: '{"status":"fail"}' }, null],
-    ['an answer without a status is a refusal', { status: 200, type: 'application/json', body: '{"data":{"messages":[],"result":[]}}' }, null],
-    ['a server failure', { status: 500, type: 'application/json', body: '{"status":"error"}' }, 'Could not connect to the server. Wait for some time.'],
+    [
+      'an answer without a status is a refusal',
+      { status: 200, type: 'application/json', body: '{"data":{"messages":[],"result":[]}}' },
+      null,
+    ],
+    [
+      'a server failure',
+      { status: 500, type: 'application/json', body: '{"status":"error"}' },
+      'Could not connect to the server. Wait for some time.',
+    ],
     ['a dropped connection', 'hang up', 'Could not connect to the server. Wait for some time.'],
     [
       'an amount without its fraction',

@@ -17,8 +17,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_s
 
 let repo: StubRepo<BillingDm>;
 
-const threeLines = () =>
-  statementAnswer({ prAmount: '10.0', id: '501' }, { prAmount: '20.5', id: '502' }, { prAmount: '5.25', id: '503' });
+const threeLines = () => statementAnswer({ prAmount: '10.0', id: '501' }, { prAmount: '20.5', id: '502' }, { prAmount: '5.25', id: '503' });
 
 function open() {
   function Screen() {
@@ -80,21 +79,29 @@ describe('billing screen', () => {
     expect(screen.getByText('Pay ($35.75)')).toBeOnTheScreen();
   });
 
-  test.each(['statementCard', 'statementCheckBox'])('choosing 0.1, 0.2 and 0.4 by %s reads Pay ($0.70) and hands over 0.7', async (control) => {
-    repo.answer = async () =>
-      statementAnswer({ prAmount: '0.1', id: '1' }, { prAmount: '0.2', id: '2' }, { prAmount: '0.4', id: '3' }, { prAmount: '7.0', id: '4' });
-    open();
-    await screen.findByTestId('statementCard-0');
-    fireEvent.press(screen.getByText('Deselect All'));
-    [0, 1, 2].forEach((index) => fireEvent.press(screen.getByTestId(`${control}-${index}`)));
-    expect(checked()).toEqual([true, true, true, false]);
-    expect(screen.getByText('Pay ($0.70)')).toBeOnTheScreen();
-    // Three of four chosen: the label stays as the button left it.
-    expect(screen.getByText('Select All')).toBeOnTheScreen();
-    fireEvent.press(payButton());
-    await waitFor(() => expect(handedOver().amount).toBe(0.7));
-    expect(handedOver().billServicePartyMapIds).toEqual([1, 2, 3]);
-  });
+  test.each(['statementCard', 'statementCheckBox'])(
+    'choosing 0.1, 0.2 and 0.4 by %s reads Pay ($0.70) and hands over 0.7',
+    async (control) => {
+      repo.answer = async () =>
+        statementAnswer(
+          { prAmount: '0.1', id: '1' },
+          { prAmount: '0.2', id: '2' },
+          { prAmount: '0.4', id: '3' },
+          { prAmount: '7.0', id: '4' },
+        );
+      open();
+      await screen.findByTestId('statementCard-0');
+      fireEvent.press(screen.getByText('Deselect All'));
+      [0, 1, 2].forEach((index) => fireEvent.press(screen.getByTestId(`${control}-${index}`)));
+      expect(checked()).toEqual([true, true, true, false]);
+      expect(screen.getByText('Pay ($0.70)')).toBeOnTheScreen();
+      // Three of four chosen: the label stays as the button left it.
+      expect(screen.getByText('Select All')).toBeOnTheScreen();
+      fireEvent.press(payButton());
+      await waitFor(() => expect(handedOver().amount).toBe(0.7));
+      expect(handedOver().billServicePartyMapIds).toEqual([1, 2, 3]);
+    },
+  );
 
   test.each<[string, string, string]>([
     ['a credit as large as the charge', '-10.0', 'Pay ($0.00)'],

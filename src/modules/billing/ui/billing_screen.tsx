@@ -177,11 +177,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
             style={styles.selectTarget}
           >
             <View style={styles.selectButton}>
-              <MaterialIcons
-                name={selection.isAllSelected ? 'deselect' : 'select-all'}
-                size={20}
-                color={colorString(theme.primaryColor)}
-              />
+              <MaterialIcons name={selection.isAllSelected ? 'deselect' : 'select-all'} size={20} color={colorString(theme.primaryColor)} />
               <BaseText
                 text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
                 size={18}

@@ -1,6 +1,14 @@
 import { setConnectivityProbe } from '@/basekit/utility/network';
 import { setPlatformInfo } from '@/basekit/utility/platform_info';
-import { answerWith, failureTextOf, json, sentHeaders, startLocalServer, type Answer, type LocalServer } from '@/test_support/local_http_server';
+import {
+  answerWith,
+  failureTextOf,
+  json,
+  sentHeaders,
+  startLocalServer,
+  type Answer,
+  type LocalServer,
+} from '@/test_support/local_http_server';
 import { setSession } from '@/test_support/session';
 import { HomeProvider } from './home_provider';
 
@@ -50,7 +58,7 @@ describe('balance request', () => {
     );
   });
 
-  test('a balance refusal is still read; judging it is the caller\'s business', async () => {
+  test("a balance refusal is still read; judging it is the caller's business", async () => {
     setSession({ token: 'T' });
     answer.body = '{"data":{"messages":["Patient not found."]},"status":"fail"}';
     const balance = await new HomeProvider(server.url).fetchBalance(1);

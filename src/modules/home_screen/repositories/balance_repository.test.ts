@@ -1,8 +1,4 @@
-import {
-  CustomCubit,
-  CustomCubitStateError,
-  CustomCubitStateLoaded,
-} from '@/basekit/base/custom/custom_cubit';
+import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '@/basekit/base/custom/custom_cubit';
 import { setConnectivityProbe } from '@/basekit/utility/network';
 import { type LocalServer, reply, startLocalServer } from '@/test_support/local_http_server';
 import { HomeProvider } from '@/modules/home_screen/provider/home_provider';
@@ -51,9 +47,19 @@ describe('the balance the home page shows', () => {
 
   test.each([
     ['a block without amounts', 200, '{"status":"success","data":{"messages":[]}}', 'UnimplementedError: The service sent no balance.'],
-    ['an integral amount', 200, '{"status":"success","data":{"result":{"patientBalance":120}}}', 'UnimplementedError: Exception: FormatError: data.result.patientBalance: expected a decimal, found 120'],
+    [
+      'an integral amount',
+      200,
+      '{"status":"success","data":{"result":{"patientBalance":120}}}',
+      'UnimplementedError: Exception: FormatError: data.result.patientBalance: expected a decimal, found 120',
+    ],
     ['a server error', 500, '{}', 'UnimplementedError: Exception: Could not connect to the server. Wait for some time.'],
-    ['a refusal with an empty message list', 200, '{"status":"fail","data":{"messages":[],"result":{}}}', 'UnimplementedError: The service refused the request.'],
+    [
+      'a refusal with an empty message list',
+      200,
+      '{"status":"fail","data":{"messages":[],"result":{}}}',
+      'UnimplementedError: The service refused the request.',
+    ],
   ])('%s is an error', async (_name, code, reply, message) => {
     status = code;
     body = reply;

@@ -124,7 +124,14 @@ describe("today's appointments", () => {
     showHome();
     expect(await screen.findByTestId('appointmentShimmer')).toBeOnTheScreen();
     const yesterday = localToday(9) - 24 * 3600_000;
-    await today.answer(0, page(anAppointment({ id: 1, fromTime: yesterday }), anAppointment({ id: 2, fromTime: localToday(8) }), anAppointment({ id: 3, fromTime: localToday(23, 59) })));
+    await today.answer(
+      0,
+      page(
+        anAppointment({ id: 1, fromTime: yesterday }),
+        anAppointment({ id: 2, fromTime: localToday(8) }),
+        anAppointment({ id: 3, fromTime: localToday(23, 59) }),
+      ),
+    );
     expect(today.asked[0]).toEqual(['today', 20, 1]);
     fireEvent(screen.getByTestId('carouselPages'), 'layout', { nativeEvent: { layout: { width: 374, height: 300 } } });
     expect(await screen.findByTestId('appointmentCard_2')).toBeOnTheScreen();

@@ -2,10 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CustomCubit, type CustomCubitRepo } from '@/basekit/base/custom/custom_cubit';
-import {
-  CustomPaginationCubit,
-  type CustomCubitPaginationRepo,
-} from '@/basekit/base/custom/custom_pagination_cubit';
+import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { log } from '@/basekit/utility/logging';
 import { PullToRefresh } from '@/common_widgets/pull_to_refresh';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';

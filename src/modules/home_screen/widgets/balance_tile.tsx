@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CustomCubitStateLoaded,
-  CustomCubitStateLoading,
-  type CustomCubit,
-} from '@/basekit/base/custom/custom_cubit';
+import { CustomCubitStateLoaded, CustomCubitStateLoading, type CustomCubit } from '@/basekit/base/custom/custom_cubit';
 import { useHolderState } from '@/basekit/base/custom/holder_hooks';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { EdgeInsets } from '@/basekit/constant/insets';

@@ -19,7 +19,11 @@ describe("today's appointments", () => {
   });
 
   test('the same day of another month or year is not today; a missing start is the epoch', () => {
-    const page = [startingAt(1, new Date(2026, 3, 12, 9).getTime()), startingAt(2, new Date(2025, 4, 12, 9).getTime()), startingAt(3, null)];
+    const page = [
+      startingAt(1, new Date(2026, 3, 12, 9).getTime()),
+      startingAt(2, new Date(2025, 4, 12, 9).getTime()),
+      startingAt(3, null),
+    ];
     expect(todaysAppointments(page, now)).toEqual([]);
     expect(todaysAppointments([startingAt(3, null)], new Date(0)).map((a) => a.id)).toEqual([3]);
   });

@@ -31,10 +31,7 @@ export interface TodaySectionProps {
  */
 export function TodaySection({ holder, onRefresh }: TodaySectionProps) {
   const state = useHolderState(holder);
-  const today = useMemo(
-    () => (state instanceof CustomCubitPaginationLoaded ? todaysAppointments(state.data.data) : []),
-    [state],
-  );
+  const today = useMemo(() => (state instanceof CustomCubitPaginationLoaded ? todaysAppointments(state.data.data) : []), [state]);
 
   if (state instanceof CustomCubitPaginationLoaded) {
     if (today.length === 0) return <BookAnAppointmentCard leading={<View />} text={NO_APPOINTMENTS_TODAY} />;
@@ -45,7 +42,10 @@ export function TodaySection({ holder, onRefresh }: TodaySectionProps) {
     return (
       <BookAnAppointmentCard
         leading={
-          <BaseError message={failureMessageText(state.message)} onRetry={() => void holder.fetchPaginationDataList(AppointmentType.today)} />
+          <BaseError
+            message={failureMessageText(state.message)}
+            onRetry={() => void holder.fetchPaginationDataList(AppointmentType.today)}
+          />
         }
       />
     );

@@ -11,9 +11,7 @@ import { MedicationProvider } from '@/modules/medication/provider/medication_pro
 import { MedicationRepo } from './medication_repo';
 import { setSession } from '@/test_support/session';
 
-
 let answer: (request: RecordedRequest) => Answer;
-
 
 /** A page of `count` medications named by their position in the whole list. */
 function pageOf(count: number, first = 0): string {
@@ -117,7 +115,11 @@ describe('what the repository returns and refuses', () => {
 
   test.each([
     { name: 'a success without data', answer: json('{"status":"success"}'), text: 'UnimplementedError: The service sent no medications.' },
-    { name: 'a success without result', answer: json('{"data":{"messages":[]},"status":"success"}'), text: 'UnimplementedError: The service sent no medications.' },
+    {
+      name: 'a success without result',
+      answer: json('{"data":{"messages":[]},"status":"success"}'),
+      text: 'UnimplementedError: The service sent no medications.',
+    },
     {
       name: 'an empty refusal list',
       answer: json('{"data":{"messages":[],"result":[]},"status":"fail"}'),

@@ -1,7 +1,4 @@
-import {
-  CustomPaginationCubitDm,
-  type CustomCubitPaginationRepo,
-} from '@/basekit/base/custom/custom_pagination_cubit';
+import { CustomPaginationCubitDm, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure, unimplementedFailure } from '@/basekit/utility/base_exception';
 import type { MedicationType, ResultMedication } from '@/models/medication_model';
 import { AppSingleton } from '@/utils/app_singleton';
@@ -20,11 +17,7 @@ export class MedicationRepo implements CustomCubitPaginationRepo<ResultMedicatio
   constructor(private readonly provider: MedicationProvider) {}
 
   /** `size` is not passed on: the service is always asked for its own fixed page size. */
-  async fetchPaginationData(
-    data: MedicationType,
-    _size: number,
-    page: number,
-  ): Promise<CustomPaginationCubitDm<ResultMedication>> {
+  async fetchPaginationData(data: MedicationType, _size: number, page: number): Promise<CustomPaginationCubitDm<ResultMedication>> {
     try {
       const patientId = AppSingleton.instance.currentPatientId;
       if (patientId === null) throw new TextFailure(NO_PATIENT_CHOSEN);

@@ -3,10 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import {
-  CustomPaginationCubitDm,
-  type CustomCubitPaginationRepo,
-} from '@/basekit/base/custom/custom_pagination_cubit';
+import { CustomPaginationCubitDm, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
 import { navigationRef, pushNamed, settleRemovedRoutes } from '@/basekit/utility/navigation';
 import { OverlayHost } from '@/common_widgets/overlay_host';
@@ -58,8 +55,13 @@ function stubRepository(): CustomCubitPaginationRepo<ResultMedication, Medicatio
                 const first = (page - 1) * 20;
                 resolve(
                   new CustomPaginationCubitDm(
-                    Array.from({ length: result }, (_, i) =>
-                      new ResultMedication({ id: first + i + (kind === 'past' ? 1000 : 0), drug: new Drug({ id: null, isCustom: null, isActive: null, name: `${String(kind)} ${first + i}` }) }),
+                    Array.from(
+                      { length: result },
+                      (_, i) =>
+                        new ResultMedication({
+                          id: first + i + (kind === 'past' ? 1000 : 0),
+                          drug: new Drug({ id: null, isCustom: null, isActive: null, name: `${String(kind)} ${first + i}` }),
+                        }),
                     ),
                   ),
                 );
@@ -179,7 +181,10 @@ describe('failures', () => {
   test.each([
     { failure: new BaseException('Patient not found.'), shown: 'Patient not found.' },
     { failure: new BaseException(), shown: 'Error' },
-    { failure: new TextFailure('UnimplementedError: Exception: No Internet Connection'), shown: 'UnimplementedError: Exception: No Internet Connection' },
+    {
+      failure: new TextFailure('UnimplementedError: Exception: No Internet Connection'),
+      shown: 'UnimplementedError: Exception: No Internet Connection',
+    },
   ])('$shown: the tab shows it with a retry that asks its own page again', async ({ failure, shown }) => {
     await openWith(3, failure);
     expect(currentPage().getByText('current 0')).toBeOnTheScreen();
@@ -265,7 +270,8 @@ describe('paging', () => {
 });
 
 describe('pull-to-refresh', () => {
-  const refreshControl = (testID: string) => screen.getByTestId(testID).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>> | undefined;
+  const refreshControl = (testID: string) =>
+    screen.getByTestId(testID).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>> | undefined;
 
   test('a list that fits its view cannot be pulled', async () => {
     await openWith(3, 0);
@@ -337,9 +343,7 @@ describe('tapping a tab', () => {
     const clock = await openScrolled(tab, testID, offset);
     const moves: number[] = [];
     // The platform's list view is not drawn in tests: watch what the screen asks of it.
-    const scrollToOffset = jest
-      .spyOn(FlatList.prototype, 'scrollToOffset')
-      .mockImplementation(({ offset: to }) => void moves.push(to));
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(({ offset: to }) => void moves.push(to));
     try {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       clock.runFrames();

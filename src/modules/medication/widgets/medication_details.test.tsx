@@ -14,7 +14,10 @@ function medication(fields: Record<string, unknown>): ResultMedication {
 const lisinopril = medication({
   drug: { name: 'Lisinopril 10 mg tablet' },
   prescribedBy: { lastName: 'Smith', firstName: 'Ann', credential: 'MD' },
-  diagnosis: [{ name: 'Hypertension', code: 'I10' }, { name: 'Vitamin D deficiency', code: 'E55.9' }],
+  diagnosis: [
+    { name: 'Hypertension', code: 'I10' },
+    { name: 'Vitamin D deficiency', code: 'E55.9' },
+  ],
   startDate: localNoon(2023, 3, 7),
   endDate: localNoon(2023, 4, 7),
   sigNote: 'Take 1 tablet by mouth once daily.',

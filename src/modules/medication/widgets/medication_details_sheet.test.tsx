@@ -88,7 +88,14 @@ test('an empty medication leaves out the sig, the quantity and the diagnoses, wi
 });
 
 test('a first diagnosis without a code hides the diagnosis section', () => {
-  void open(medication({ diagnosis: [{ name: 'Acne', code: '' }, { name: 'Essential hypertension', code: 'I10' }] }));
+  void open(
+    medication({
+      diagnosis: [
+        { name: 'Acne', code: '' },
+        { name: 'Essential hypertension', code: 'I10' },
+      ],
+    }),
+  );
   expect(screen.queryByTestId('medicationSheetDiagnoses')).toBeNull();
   expect(screen.queryByText('Essential hypertension.')).toBeNull();
 });
@@ -106,7 +113,12 @@ test('the sheet takes nine tenths of a sheet height and its round button closes 
   expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(expected, 5);
 
   const close = screen.getByRole('button', { name: 'Close details' });
-  expect(screen.getByTestId('medicationSheetCloseDisc')).toHaveStyle({ width: 40, height: 40, borderRadius: 20, backgroundColor: '#000000B3' });
+  expect(screen.getByTestId('medicationSheetCloseDisc')).toHaveStyle({
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#000000B3',
+  });
   fireEvent.press(close);
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByTestId('medicationBottomSheet')).toBeNull();

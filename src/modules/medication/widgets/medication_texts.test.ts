@@ -124,9 +124,21 @@ describe('the details sheet', () => {
   test.each([
     { name: 'no diagnosis key', diagnosis: '', shown: null },
     { name: 'an empty list', diagnosis: '"diagnosis":[]', shown: null },
-    { name: 'a first diagnosis with an empty code', diagnosis: '"diagnosis":[{"name":"Acne","code":""},{"name":"Hypertension","code":"I10"}]', shown: null },
-    { name: 'a first diagnosis without a name', diagnosis: '"diagnosis":[{"code":"L70"},{"name":"Hypertension","code":"I10"}]', shown: null },
-    { name: 'a first diagnosis with name and code', diagnosis: '"diagnosis":[{"name":"Acne","code":"L70"},{"code":""}]', shown: ['Acne.', '.'] },
+    {
+      name: 'a first diagnosis with an empty code',
+      diagnosis: '"diagnosis":[{"name":"Acne","code":""},{"name":"Hypertension","code":"I10"}]',
+      shown: null,
+    },
+    {
+      name: 'a first diagnosis without a name',
+      diagnosis: '"diagnosis":[{"code":"L70"},{"name":"Hypertension","code":"I10"}]',
+      shown: null,
+    },
+    {
+      name: 'a first diagnosis with name and code',
+      diagnosis: '"diagnosis":[{"name":"Acne","code":"L70"},{"code":""}]',
+      shown: ['Acne.', '.'],
+    },
   ])('the diagnosis section with $name', ({ diagnosis, shown }) => {
     expect(medicationSheetTexts(medication(`{${diagnosis}}`)).diagnoses).toEqual(shown);
   });

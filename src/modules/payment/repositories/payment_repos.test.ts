@@ -63,11 +63,19 @@ describe('saved cards', () => {
       json(savedCardAnswerText([savedCardText({ expMonth: '"03"' })])),
       'FormatError: data.result[0].expMonth: expected an integer, found "03"',
     ],
-    ['a body that is not JSON', { status: 200, type: 'text/plain', body: 'busy' }, 'FormatError: (root): expected an object, found a reply that is not JSON'],
+    [
+      'a body that is not JSON',
+      { status: 200, type: 'text/plain', body: 'busy' },
+      'FormatError: (root): expected an object, found a reply that is not JSON',
+    ],
     // Only "success" lists cards, as on every other path.
     [
       'a "fail" status with its cards',
-      json(savedCardAnswerText([savedCardText()]).replace('"messages":[]', '"messages":[{"description":"Patient not found","code":"X"}]').replace('"success"', '"fail"')),
+      json(
+        savedCardAnswerText([savedCardText()])
+          .replace('"messages":[]', '"messages":[{"description":"Patient not found","code":"X"}]')
+          .replace('"success"', '"fail"'),
+      ),
       'Patient not found',
     ],
     ['an answer without a status', json('{"data":{"messages":[],"result":[]}}'), 'Error'],
@@ -119,7 +127,9 @@ describe('payment transaction', () => {
     ],
   ])('%s', async (_name, given, text) => {
     answer = given;
-    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(new PaymentTransactionRepo(provider(), new PaymentIntentKey()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(
+      new PaymentTransactionRepo(provider(), new PaymentIntentKey()),
+    );
     await holder.fetchData({ data: body });
     expect(holder.state).toEqual(new CustomCubitStateError(text));
   });
@@ -175,11 +185,49 @@ describe('payment transaction', () => {
 
     // Letters stand for distinct keys, in the order they first appear.
     test.each<[string, [PaymentTransactionDm | 'offline', Answer][], string]>([
-      ['every retry of an unanswered payment carries the same key', [[body, LOST], [body, 'drop'], [body, ACCEPTED]], 'AAA'],
-      ['nothing sent while offline: the retry keeps the key', [[body, LOST], ['offline', ACCEPTED], [body, ACCEPTED]], 'AA'],
-      ['a payment that went through ends its key', [[body, ACCEPTED], [body, ACCEPTED]], 'AB'],
-      ['a refusal ends its key: nothing was charged', [[body, REFUSED], [body, ACCEPTED]], 'AB'],
-      ['another intent gets its own key, and going back is new again', [[body, LOST], [appointmentBody, LOST], [body, LOST]], 'ABC'],
+      [
+        'every retry of an unanswered payment carries the same key',
+        [
+          [body, LOST],
+          [body, 'drop'],
+          [body, ACCEPTED],
+        ],
+        'AAA',
+      ],
+      [
+        'nothing sent while offline: the retry keeps the key',
+        [
+          [body, LOST],
+          ['offline', ACCEPTED],
+          [body, ACCEPTED],
+        ],
+        'AA',
+      ],
+      [
+        'a payment that went through ends its key',
+        [
+          [body, ACCEPTED],
+          [body, ACCEPTED],
+        ],
+        'AB',
+      ],
+      [
+        'a refusal ends its key: nothing was charged',
+        [
+          [body, REFUSED],
+          [body, ACCEPTED],
+        ],
+        'AB',
+      ],
+      [
+        'another intent gets its own key, and going back is new again',
+        [
+          [body, LOST],
+          [appointmentBody, LOST],
+          [body, LOST],
+        ],
+        'ABC',
+      ],
     ])('%s', async (_name, steps, pattern) => {
       const keys = await keysSent(steps);
       keys.forEach((key) => expect(key).toMatch(UUID));

@@ -89,7 +89,8 @@ describe('payment selection', () => {
   });
 
   test('credit card with "Save your card" pays at once, without a question, and opens the gateway page', async () => {
-    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Pending', receiptId: null, pageURL: 'http://127.0.0.1:1/gateway/pay/9?key=k' });
+    transactionRepo.answer = async () =>
+      transactionAnswer({ statusCode: 'Pending', receiptId: null, pageURL: 'http://127.0.0.1:1/gateway/pay/9?key=k' });
     const view = open();
     option('Credit Card');
     fireEvent.press(screen.getByTestId('saveCardCheckBox'));

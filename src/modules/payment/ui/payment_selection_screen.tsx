@@ -77,7 +77,9 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     void cubit.fetchData();
     return cubit;
   });
-  const transactionCubit = useOwnedHolder(() => new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(repos.paymentTransactionRepo));
+  const transactionCubit = useOwnedHolder(
+    () => new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(repos.paymentTransactionRepo),
+  );
   const transactionState = useHolderState(transactionCubit);
 
   const [groupValue, setGroupValue] = useState<PaymentOption | ''>('');
@@ -117,9 +119,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     ) {
       const pageURL = state.data.data?.result?.pageURL ?? '';
       // The choices come back when the gateway page is closed towards this screen.
-      void pushNamed(RouteNames.paymentWebView, pageURL).then(() =>
-        transactionCubit.emitState(new CustomCubitUninitializedState()),
-      );
+      void pushNamed(RouteNames.paymentWebView, pageURL).then(() => transactionCubit.emitState(new CustomCubitUninitializedState()));
     }
   });
 
@@ -198,22 +198,27 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
-            <BaseText text="Select any one payment method" style={TextStylesConstants.boldHeading1} accessibilityRole="header" headingLevel={2} />
+            <BaseText
+              text="Select any one payment method"
+              style={TextStylesConstants.boldHeading1}
+              accessibilityRole="header"
+              headingLevel={2}
+            />
             <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
-            {PAYMENT_OPTIONS.map((option) => (
-              <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
-                {option === 'Saved Cards' ? (
-                  <SavedCardArea
-                    savedCardCubit={savedCardCubit}
-                    paymentRequestDm={paymentRequestDm}
-                    onCardChosen={onCardChosen}
-                    deSelectAll={deSelectAll}
-                  />
-                ) : option === 'ACH' ? null : (
-                  <SaveCardBlock saveCard={saveCard} onChange={setSaveCard} />
-                )}
-              </PaymentOptionBlock>
-            ))}
+              {PAYMENT_OPTIONS.map((option) => (
+                <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
+                  {option === 'Saved Cards' ? (
+                    <SavedCardArea
+                      savedCardCubit={savedCardCubit}
+                      paymentRequestDm={paymentRequestDm}
+                      onCardChosen={onCardChosen}
+                      deSelectAll={deSelectAll}
+                    />
+                  ) : option === 'ACH' ? null : (
+                    <SaveCardBlock saveCard={saveCard} onChange={setSaveCard} />
+                  )}
+                </PaymentOptionBlock>
+              ))}
             </View>
           </BuildCard>
         </ScrollView>

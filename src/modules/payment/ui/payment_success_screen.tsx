@@ -28,7 +28,12 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
   const { height } = useFrameSize();
   return (
     <View style={styles.centre}>
-      <BuildCard elevation={5} testID="paymentResultCard" style={[styles.card, { height: height / 2 }]} margin={EdgeInsets.symmetric({ horizontal: 16 })}>
+      <BuildCard
+        elevation={5}
+        testID="paymentResultCard"
+        style={[styles.card, { height: height / 2 }]}
+        margin={EdgeInsets.symmetric({ horizontal: 16 })}
+      >
         {isSuccess ? (
           <View style={styles.item}>
             <MaterialIcons name="verified" size={80} color={colorString(SUCCESS_GREEN)} accessibilityLabel="Payment made" />
@@ -45,9 +50,7 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           accessibilityRole="header"
           headingLevel={2}
         />
-        {receiptId === null ? null : (
-          <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />
-        )}
+        {receiptId === null ? null : <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />}
         <BaseButton keyText="PaymentProceedButton" label="Proceed to home" onPress={onProceedToHome} borderRadius={10} />
       </BuildCard>
     </View>

@@ -105,7 +105,9 @@ describe('payment web page', () => {
   test('a message counts only from a page at the gateway origin', async () => {
     open();
     await screen.findByTestId('paymentWebView');
-    act(() => page().onMessage?.({ nativeEvent: { data: 'Card declined: call your bank', url: 'https://look-alike.example/pay' } } as never));
+    act(() =>
+      page().onMessage?.({ nativeEvent: { data: 'Card declined: call your bank', url: 'https://look-alike.example/pay' } } as never),
+    );
     act(() => page().onMessage?.({ nativeEvent: { data: 'Payment failed', url: 'data:text/html,x' } } as never));
     expect(screen.queryByText('Card declined: call your bank')).toBeNull();
     expect(screen.queryByText('Payment failed')).toBeNull();

@@ -4,7 +4,12 @@ import { WebView } from 'react-native-webview';
 import { colorString } from '@/basekit/constant/color';
 import { log } from '@/basekit/utility/logging';
 import { ColorConstants } from '@/const/color_constants';
-import { INJECTED_CHANNEL_SCRIPT, mayLoadInGatewayView, nativeChannelMessageText, originOf } from '@/modules/payment/widgets/gateway_channel';
+import {
+  INJECTED_CHANNEL_SCRIPT,
+  mayLoadInGatewayView,
+  nativeChannelMessageText,
+  originOf,
+} from '@/modules/payment/widgets/gateway_channel';
 import type { GatewayFrameProps } from './gateway_frame';
 import { PaymentWebPage } from './payment_web_page';
 

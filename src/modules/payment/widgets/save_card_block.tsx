@@ -17,12 +17,7 @@ export interface SaveCardBlockProps {
 export function SaveCardBlock({ saveCard, onChange }: SaveCardBlockProps) {
   return (
     <BuildCard>
-      <Pressable
-        testID="saveCardBlock"
-        accessible={false}
-        onPress={() => onChange(!saveCard)}
-        style={styles.row}
-      >
+      <Pressable testID="saveCardBlock" accessible={false} onPress={() => onChange(!saveCard)} style={styles.row}>
         <CheckBox value={saveCard} onChange={onChange} accessibilityLabel="Save your card" testID="saveCardCheckBox" />
         <View style={styles.texts}>
           <BaseText text="Save your card" size={14} weight={900} color={BasicColors.black} />

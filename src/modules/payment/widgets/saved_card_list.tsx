@@ -8,10 +8,7 @@ import { useScrollController } from '@/common_widgets/scroll_controller';
 import type { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 import { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_selection_dm';
-import type {
-  SavedCardResponseResult,
-  SavedPaymentCardResDm,
-} from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import type { SavedCardResponseResult, SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { AppSingleton } from '@/utils/app_singleton';
 import { SavedCard } from './saved_card';
 import { cardLogo, expiryText } from './saved_card_texts';

@@ -19,4 +19,3 @@ export function cardLogo(cardBrand: string | null): ImageAssetPath | null {
 export function expiryText(card: SavedCardResponseResult): string {
   return `${card.expMonth ?? '--'} / ${card.expYear ?? '--'}`;
 }
-

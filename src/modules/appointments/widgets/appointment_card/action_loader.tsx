@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 
-import {
-  CustomCubitButtonStateLoading,
-  type CustomButtonCubit,
-} from '@/basekit/base/custom/custom_button_cubit';
+import { CustomCubitButtonStateLoading, type CustomButtonCubit } from '@/basekit/base/custom/custom_button_cubit';
 import { useHolderState } from '@/basekit/base/custom/holder_hooks';
 import type { CloseOverlay } from '@/basekit/utility/overlay';
 import { BaseDialogLoader } from '@/common_widgets/base_dialog_loader';

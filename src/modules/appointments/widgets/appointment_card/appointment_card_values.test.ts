@@ -1,28 +1,23 @@
 import { Facility, Provider, ResultAppointments, Status } from '@/models/appointment_model';
-import {
-  actionButtonLook,
-  addressText,
-  alreadyDoneText,
-  appointmentCardValues,
-  dateRowText,
-  statusColor,
-} from './appointment_card_values';
+import { actionButtonLook, addressText, alreadyDoneText, appointmentCardValues, dateRowText, statusColor } from './appointment_card_values';
 import { dollarText } from '@/utils/money';
 import { calendarEvent } from './calendar_event';
 import { icsText } from './calendar_ics';
 import { mapSearchUrl } from './map_search';
 
 /** An appointment with the given parts; everything else absent. */
-function appointment(parts: Partial<{
-  duration: number | null;
-  fromTime: number | null;
-  id: number | null;
-  facility: Facility | null;
-  provider: Provider | null;
-  status: Status | null;
-  totalPaidAmount: number | null;
-  copay: number | null;
-}> = {}): ResultAppointments {
+function appointment(
+  parts: Partial<{
+    duration: number | null;
+    fromTime: number | null;
+    id: number | null;
+    facility: Facility | null;
+    provider: Provider | null;
+    status: Status | null;
+    totalPaidAmount: number | null;
+    copay: number | null;
+  }> = {},
+): ResultAppointments {
   return new ResultAppointments({
     count: null,
     duration: parts.duration === undefined ? 30 : parts.duration,
@@ -38,7 +33,15 @@ function appointment(parts: Partial<{
 }
 
 const values = (a: ResultAppointments) => appointmentCardValues(a, true);
-const northClinic = new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name: 'North Clinic', code: 'NC', zipCode: '62701' });
+const northClinic = new Facility({
+  id: 11,
+  city: 'Springfield',
+  street: '12 Harbor Street',
+  stateCode: 'IL',
+  name: 'North Clinic',
+  code: 'NC',
+  zipCode: '62701',
+});
 /** Local wall-clock times, so the cases hold in any time zone. */
 const local = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime();
 
@@ -171,13 +174,15 @@ describe('the calendar event', () => {
     const text = icsText(event, 'appointment-812001@halvena', new Date(Date.UTC(2023, 2, 1, 8, 0, 0)));
     const lines = text.split('\r\n');
     expect(text.endsWith('\r\n')).toBe(true);
-    expect(lines).toEqual(expect.arrayContaining([
-      'DTSTART:20230307T153000Z',
-      'DTEND:20230307T160000Z',
-      'DTSTAMP:20230301T080000Z',
-      'SUMMARY:North Clinic appointment.',
-      'DESCRIPTION:North Clinic\\, Springfield\\, 12 Harbor Street - 62701',
-    ]));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'DTSTART:20230307T153000Z',
+        'DTEND:20230307T160000Z',
+        'DTSTAMP:20230301T080000Z',
+        'SUMMARY:North Clinic appointment.',
+        'DESCRIPTION:North Clinic\\, Springfield\\, 12 Harbor Street - 62701',
+      ]),
+    );
     const long = icsText({ ...event, description: 'x'.repeat(200) }, 'u', new Date(0)).split('\r\n');
     expect(long.every((line) => line.length <= 75)).toBe(true);
     expect(long.filter((line) => line.startsWith(' ')).length).toBeGreaterThan(0);
@@ -191,10 +196,18 @@ describe('the address and the map search', () => {
 
   test.each([
     [northClinic, 'https://maps.example.org', 'https://maps.example.org/maps/search/North%20Clinic%20Springfield%2012%20Harbor%20Street'],
-    [new Facility({ id: 13, city: 'Springfield', street: null, stateCode: null, name: 'Halvena Telehealth' }), 'https://maps.example.org/', 'https://maps.example.org/maps/search/Halvena%20Telehealth%20Springfield%20'],
+    [
+      new Facility({ id: 13, city: 'Springfield', street: null, stateCode: null, name: 'Halvena Telehealth' }),
+      'https://maps.example.org/',
+      'https://maps.example.org/maps/search/Halvena%20Telehealth%20Springfield%20',
+    ],
     [null, 'https://maps.example.org', 'https://maps.example.org/maps/search/%20%20'],
     // Characters that would end the path or start a query are encoded, not obeyed.
-    [new Facility({ id: 1, city: 'A/B', street: 'x?y=1', stateCode: null, name: 'St. Mary #2 & Co' }), 'https://m.example', 'https://m.example/maps/search/St.%20Mary%20%232%20%26%20Co%20A%2FB%20x%3Fy%3D1'],
+    [
+      new Facility({ id: 1, city: 'A/B', street: 'x?y=1', stateCode: null, name: 'St. Mary #2 & Co' }),
+      'https://m.example',
+      'https://m.example/maps/search/St.%20Mary%20%232%20%26%20Co%20A%2FB%20x%3Fy%3D1',
+    ],
   ])('facility %#', (facility, base, url) => {
     expect(mapSearchUrl(values(appointment({ facility })), base)).toBe(url);
   });

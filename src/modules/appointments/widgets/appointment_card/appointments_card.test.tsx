@@ -6,12 +6,7 @@ import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '@/basekit/uti
 import { Facility, Status, type ResultAppointments } from '@/models/appointment_model';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
-import {
-  anAppointment,
-  closeOverlays,
-  recordingServices,
-  renderRoutes,
-} from '@/test_support/appointment_test_kit';
+import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
 import { AppointmentsCard } from './appointments_card';
 import { setSession } from '@/test_support/session';
 
@@ -90,7 +85,10 @@ describe('the two layouts', () => {
     [false, ''],
     [true, ', Springfield'],
   ])('an empty street with labels %p: the address reads %p', async (showLabel, address) => {
-    showCard(anAppointment({ facility: new Facility({ id: 15, city: 'Springfield', street: '', stateCode: null, name: 'Westgate Pediatrics' }) }), showLabel);
+    showCard(
+      anAppointment({ facility: new Facility({ id: 15, city: 'Springfield', street: '', stateCode: null, name: 'Westgate Pediatrics' }) }),
+      showLabel,
+    );
     await screen.findByText('MD Smith, Ann');
     if (showLabel) expect(textsOf('addressRow')).toBe(`Address: |${address}`);
     else expect(screen.queryByTestId('facilityAddress')).toBeNull();
@@ -135,7 +133,11 @@ describe('the action buttons for screen readers', () => {
     ],
     [
       'a cancelled, paid appointment: only Confirm acts',
-      anAppointment({ status: new Status({ id: 4, description: 'Cancelled', code: 'CancelledByPatient' }), copay: 25, totalPaidAmount: 25 }),
+      anAppointment({
+        status: new Status({ id: 4, description: 'Cancelled', code: 'CancelledByPatient' }),
+        copay: 25,
+        totalPaidAmount: 25,
+      }),
       [
         ['confirmButton', 'Confirm appointment with MD Smith, Ann on Tue, 07 Mar 2023', false],
         ['payButton', 'Pay for appointment with MD Smith, Ann on Tue, 07 Mar 2023', true],

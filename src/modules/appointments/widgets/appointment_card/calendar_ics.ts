@@ -6,7 +6,10 @@ import type { AppointmentCalendarEvent } from './calendar_event';
  */
 
 function utcStamp(date: Date): string {
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}Z$/, 'Z');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}Z$/, 'Z');
 }
 
 /** Text values escape backslash, semicolon, comma and line breaks. */

@@ -58,7 +58,8 @@ export function CardActionRow({ values, actions }: { values: AppointmentCardValu
           testID="payButton"
           {...pay}
           name={actionButtonName(values, pay)}
-          onPress={() => (pay.active ? actions.pay() : actions.explainNothingToPay())} />
+          onPress={() => (pay.active ? actions.pay() : actions.explainNothingToPay())}
+        />
         <Separator />
         <ActionButton
           testID="cancelButton"

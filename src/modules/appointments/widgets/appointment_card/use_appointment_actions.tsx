@@ -123,20 +123,20 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     cancel: () =>
       once(async () => {
         reasonController.clear();
-      const reasonField = (
-        <BuildTextField
-          hintText="Enter reason here"
-          controller={reasonController}
-          focusNode={reasonFocus}
-          minLines={2}
-          maxLines={4}
-          autofocus
-          textInputAction="done"
-          // A reason for cancelling is health data: the keyboard neither suggests it later nor fills it in.
-          autoCorrect={false}
-          autoComplete="off"
-        />
-      );
+        const reasonField = (
+          <BuildTextField
+            hintText="Enter reason here"
+            controller={reasonController}
+            focusNode={reasonFocus}
+            minLines={2}
+            maxLines={4}
+            autofocus
+            textInputAction="done"
+            // A reason for cancelling is health data: the keyboard neither suggests it later nor fills it in.
+            autoCorrect={false}
+            autoComplete="off"
+          />
+        );
         const answer = askAbout('Cancel', reasonField);
         // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
         // field's own autofocus, so the field asks for it again.

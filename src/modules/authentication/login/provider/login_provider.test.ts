@@ -43,14 +43,26 @@ describe('sign-in request', () => {
   });
 
   test.each([
-    ['a reply status outside 2xx, even with a JSON body', { status: 500, type: 'application/json', body: '{"status":"fail"}' },
-      'Exception: Could not connect to the server. Wait for some time.'],
-    ['a reply that breaks the record rules', { status: 200, type: 'application/json', body: '{"data":{"result":{"patientList":[{"patient":{"photoId":"1"}}]}}}' },
-      'Exception: FormatError: data.result.patientList[0].patient.photoId: expected an integer, found "1"'],
-    ['a JSON reply that is not an object', { status: 200, type: 'application/json', body: '[]' },
-      'Exception: FormatError: (root): expected an object, found an array'],
-    ['a reply that is not JSON at all', { status: 200, type: 'text/html', body: '<html>maintenance</html>' },
-      'Exception: FormatError: (root): expected an object, found a reply that is not JSON'],
+    [
+      'a reply status outside 2xx, even with a JSON body',
+      { status: 500, type: 'application/json', body: '{"status":"fail"}' },
+      'Exception: Could not connect to the server. Wait for some time.',
+    ],
+    [
+      'a reply that breaks the record rules',
+      { status: 200, type: 'application/json', body: '{"data":{"result":{"patientList":[{"patient":{"photoId":"1"}}]}}}' },
+      'Exception: FormatError: data.result.patientList[0].patient.photoId: expected an integer, found "1"',
+    ],
+    [
+      'a JSON reply that is not an object',
+      { status: 200, type: 'application/json', body: '[]' },
+      'Exception: FormatError: (root): expected an object, found an array',
+    ],
+    [
+      'a reply that is not JSON at all',
+      { status: 200, type: 'text/html', body: '<html>maintenance</html>' },
+      'Exception: FormatError: (root): expected an object, found a reply that is not JSON',
+    ],
   ])('%s fails with "Exception: " and the text underneath', async (_name, served, text) => {
     answer = served;
     expect(await failureTextOf(new LoginProvider(server.url, 'C').fetchLoginData('p', 'u'))).toBe(text);
@@ -62,7 +74,7 @@ describe('sign-in request', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('a service that does not answer gives the executor\'s text with the prefix', async () => {
+  test("a service that does not answer gives the executor's text with the prefix", async () => {
     const gone = await startLocalServer(() => undefined);
     await gone.close();
     expect(await failureTextOf(new LoginProvider(gone.url, 'C').fetchLoginData('p', 'u'))).toBe(

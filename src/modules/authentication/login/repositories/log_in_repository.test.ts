@@ -32,12 +32,21 @@ describe('LogInRepository', () => {
   });
 
   test.each([
-    ['the first message\'s description, as sent', '{"data":{"messages":[{"description":"Invalid username or password."},{"description":"second"}]},"status":"fail"}',
-      'Invalid username or password.'],
-    ['a plain text when the first message has no description', '{"data":{"messages":[{"code":"X"}]},"status":"fail"}',
-      'Sign-in failed. Please try again.'],
-    ['a plain text when the description is empty', '{"data":{"messages":[{"description":""}]},"status":"fail"}',
-      'Sign-in failed. Please try again.'],
+    [
+      "the first message's description, as sent",
+      '{"data":{"messages":[{"description":"Invalid username or password."},{"description":"second"}]},"status":"fail"}',
+      'Invalid username or password.',
+    ],
+    [
+      'a plain text when the first message has no description',
+      '{"data":{"messages":[{"code":"X"}]},"status":"fail"}',
+      'Sign-in failed. Please try again.',
+    ],
+    [
+      'a plain text when the description is empty',
+      '{"data":{"messages":[{"description":""}]},"status":"fail"}',
+      'Sign-in failed. Please try again.',
+    ],
     ['the description when the status is absent', '{"data":{"messages":[{"description":"No status"}]}}', 'No status'],
     ['the description when "status" differs only in case', '{"data":{"messages":[{"description":"Nope"}]},"status":"Success"}', 'Nope'],
   ])('a refusal is a BaseException with %s', async (_name, body, message) => {
@@ -50,9 +59,16 @@ describe('LogInRepository', () => {
   test.each([
     ['a refusal without data', '{"status":"fail"}', 'UnimplementedError: The sign-in was refused without a message.'],
     ['a refusal without messages', '{"data":{},"status":"fail"}', 'UnimplementedError: The sign-in was refused without a message.'],
-    ['a refusal with an empty message list', '{"data":{"messages":[]},"status":"fail"}', 'UnimplementedError: The sign-in was refused without a message.'],
-    ['an unreadable reply', '{"data":{"result":{"token":1}},"status":"success"}',
-      'UnimplementedError: Exception: FormatError: data.result.token: expected a string, found 1'],
+    [
+      'a refusal with an empty message list',
+      '{"data":{"messages":[]},"status":"fail"}',
+      'UnimplementedError: The sign-in was refused without a message.',
+    ],
+    [
+      'an unreadable reply',
+      '{"data":{"result":{"token":1}},"status":"success"}',
+      'UnimplementedError: Exception: FormatError: data.result.token: expected a string, found 1',
+    ],
   ])('%s fails with an unimplemented-kind text', async (_name, body, text) => {
     answer.body = body;
     const failure = await failureOf(repository().onButtonClick(credentials));
@@ -62,7 +78,12 @@ describe('LogInRepository', () => {
 
   test.each([
     [async () => setConnectivityProbe(async () => false), 'UnimplementedError: Exception: No Internet Connection'],
-    [async () => { answer.status = 503; }, 'UnimplementedError: Exception: Could not connect to the server. Wait for some time.'],
+    [
+      async () => {
+        answer.status = 503;
+      },
+      'UnimplementedError: Exception: Could not connect to the server. Wait for some time.',
+    ],
   ])('an executor failure keeps both prefixes (%#)', async (arrange, text) => {
     await arrange();
     expect(failureText(await failureOf(repository().onButtonClick(credentials)))).toBe(text);

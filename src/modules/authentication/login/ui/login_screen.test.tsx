@@ -21,7 +21,9 @@ import { LoginScreen } from './login_screen';
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const ACCEPTED = PatientLive.fromJson(
-  decodeJson('{"data":{"messages":[],"result":{"token":"T-1","patientList":[{"createdDate":1100,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}'),
+  decodeJson(
+    '{"data":{"messages":[],"result":{"token":"T-1","patientList":[{"createdDate":1100,"patient":{"id":812,"photoId":9001}}]}},"status":"success"}',
+  ),
 );
 
 /** Stands in for the service: records what it was asked and answers as told. */
@@ -230,20 +232,38 @@ describe('pressing Login', () => {
     expect(routeNames()).toEqual(['/login']);
     expect(screen.getByTestId('usernameField').props.value).toBe('other.user');
   });
-
 });
 
 describe('the error dialog texts', () => {
   const refusal = PatientLive.fromJson(decodeJson('{"data":{"messages":[{"description":"Account locked."}]},"status":"fail"}'));
   test.each([
     ['a refusal shows its description', async () => refusal, 'Account locked.'],
-    ['no connection', async () => { throw genericFailure(new TextFailure('No Internet Connection')); }, 'UnimplementedError: Exception: No Internet Connection'],
-    ['an unreachable service', async () => { throw genericFailure(new TextFailure('Could not connect to the server. Wait for some time.')); },
-      'UnimplementedError: Exception: Could not connect to the server. Wait for some time.'],
-    ['an unreadable reply', async () => { throw genericFailure(new FormatError('data.result.token: expected a string, found 1')); },
-      'UnimplementedError: Exception: FormatError: data.result.token: expected a string, found 1'],
-    ['a refusal without messages', async () => PatientLive.fromJson(decodeJson('{"status":"fail"}')),
-      'UnimplementedError: The sign-in was refused without a message.'],
+    [
+      'no connection',
+      async () => {
+        throw genericFailure(new TextFailure('No Internet Connection'));
+      },
+      'UnimplementedError: Exception: No Internet Connection',
+    ],
+    [
+      'an unreachable service',
+      async () => {
+        throw genericFailure(new TextFailure('Could not connect to the server. Wait for some time.'));
+      },
+      'UnimplementedError: Exception: Could not connect to the server. Wait for some time.',
+    ],
+    [
+      'an unreadable reply',
+      async () => {
+        throw genericFailure(new FormatError('data.result.token: expected a string, found 1'));
+      },
+      'UnimplementedError: Exception: FormatError: data.result.token: expected a string, found 1',
+    ],
+    [
+      'a refusal without messages',
+      async () => PatientLive.fromJson(decodeJson('{"status":"fail"}')),
+      'UnimplementedError: The sign-in was refused without a message.',
+    ],
   ])('%s', async (_name, answer, text) => {
     await drawLogin(new LogInRepository(new ScriptedProvider(answer)));
     typeCredentials('u', 'p');

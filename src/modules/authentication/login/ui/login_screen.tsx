@@ -80,7 +80,9 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
     } else if (next instanceof CustomCubitButtonStateSuccess) {
       const reply = next.data;
       // The shell is handed the patient list alone, never the reply with its token.
-      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() => pushNamedAndRemoveUntil(RouteNames.basePage, shellArgsOf(reply)));
+      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() =>
+        pushNamedAndRemoveUntil(RouteNames.basePage, shellArgsOf(reply)),
+      );
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
       errorShown.current = true;
       loginErrorDialog(next.message);
@@ -96,11 +98,9 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
     passwordFocus.unfocus();
     Keyboard.dismiss();
     signingIn.current = true;
-    void loginCubit
-      .customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text))
-      .finally(() => {
-        signingIn.current = false;
-      });
+    void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text)).finally(() => {
+      signingIn.current = false;
+    });
   };
 
   return (
@@ -113,7 +113,14 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
       >
         <View style={[styles.brand, { height: height * 0.4 }]}>
           <BaseImageAsset path="assets/images/halvena_logo.png" width={96} accessibilityLabel="Halvena logo" />
-          <BaseText text="Halvena" color={ColorConstants.primary} size={30} weight={700} accessibilityRole="header" containerStyle={styles.title} />
+          <BaseText
+            text="Halvena"
+            color={ColorConstants.primary}
+            size={30}
+            weight={700}
+            accessibilityRole="header"
+            containerStyle={styles.title}
+          />
         </View>
         {/* At least its share of the screen, and taller when zoom or a small phone needs it, so the
             Login button is never cut off; the screen scrolls instead. */}
@@ -151,7 +158,11 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
             <LoginButton
               width="100%"
               onPress={onLoginButtonPressed}
-              progressIndicator={loading ? <CircularProgressIndicator color={BasicColors.white} strokeWidth={4} size={30} accessibilityLabel="Signing in" /> : undefined}
+              progressIndicator={
+                loading ? (
+                  <CircularProgressIndicator color={BasicColors.white} strokeWidth={4} size={30} accessibilityLabel="Signing in" />
+                ) : undefined
+              }
             />
           </View>
         </View>

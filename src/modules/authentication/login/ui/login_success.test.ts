@@ -35,8 +35,12 @@ const sessionNow = () => ({
 });
 
 describe('loginSuccess', () => {
-  test('takes the first entry\'s nested patient, its own created date, the token and the label switch', async () => {
-    await loginSuccess(reply(`{"token":"T-1","patientList":[${ELENA},${THEO}],"didoravIziConfig":{"isShowLabel":false}}`), true, 'demo.guarantor');
+  test("takes the first entry's nested patient, its own created date, the token and the label switch", async () => {
+    await loginSuccess(
+      reply(`{"token":"T-1","patientList":[${ELENA},${THEO}],"didoravIziConfig":{"isShowLabel":false}}`),
+      true,
+      'demo.guarantor',
+    );
     expect(sessionNow()).toEqual({ token: 'T-1', currentPatientId: 812, photoId: 9001, createdDate: 1100, showLabel: false });
     expect(store.entries.username).toBe('demo.guarantor');
   });
@@ -48,13 +52,26 @@ describe('loginSuccess', () => {
   });
 
   test.each([
-    ['no token leaves the token as it was (unset after a logout)', `{"patientList":[${ELENA}],"didoravIziConfig":{"isShowLabel":true}}`,
-      { token: undefined, currentPatientId: 812, photoId: 9001, createdDate: 1100, showLabel: true }],
-    ['no label setting gives false', `{"token":"T","patientList":[${ELENA}]}`,
-      { token: 'T', currentPatientId: 812, photoId: 9001, createdDate: 1100, showLabel: false }],
-    ['a first patient without a photo leaves the photo id null', `{"token":"T","patientList":[{"createdDate":5,"patient":{"id":7}}]}`,
-      { token: 'T', currentPatientId: 7, photoId: null, createdDate: 5, showLabel: false }],
-    ['no patient list gives null ids', '{"token":"T"}', { token: 'T', currentPatientId: null, photoId: null, createdDate: null, showLabel: false }],
+    [
+      'no token leaves the token as it was (unset after a logout)',
+      `{"patientList":[${ELENA}],"didoravIziConfig":{"isShowLabel":true}}`,
+      { token: undefined, currentPatientId: 812, photoId: 9001, createdDate: 1100, showLabel: true },
+    ],
+    [
+      'no label setting gives false',
+      `{"token":"T","patientList":[${ELENA}]}`,
+      { token: 'T', currentPatientId: 812, photoId: 9001, createdDate: 1100, showLabel: false },
+    ],
+    [
+      'a first patient without a photo leaves the photo id null',
+      `{"token":"T","patientList":[{"createdDate":5,"patient":{"id":7}}]}`,
+      { token: 'T', currentPatientId: 7, photoId: null, createdDate: 5, showLabel: false },
+    ],
+    [
+      'no patient list gives null ids',
+      '{"token":"T"}',
+      { token: 'T', currentPatientId: null, photoId: null, createdDate: null, showLabel: false },
+    ],
   ])('%s', async (_name, result, expected) => {
     await loginSuccess(reply(result), true, 'u');
     expect(sessionNow()).toEqual(expected);

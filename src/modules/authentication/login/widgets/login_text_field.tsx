@@ -93,7 +93,13 @@ export function LoginTextField({
         hintStyle: { ...TextStylesConstants.loginScreenTextField, color: white },
         prefixIcon,
         suffixIcon: suffixIcon ?? clear ?? eye,
-        borders: { border: whiteUnderline, enabled: whiteUnderline, focused: whiteUnderline, error: whiteUnderline, focusedError: whiteUnderline },
+        borders: {
+          border: whiteUnderline,
+          enabled: whiteUnderline,
+          focused: whiteUnderline,
+          error: whiteUnderline,
+          focusedError: whiteUnderline,
+        },
         errorStyle: styles.error,
       }}
     />
@@ -106,7 +112,15 @@ export function LoginTextField({
  */
 export function ClearTextButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="clearUsernameButton" focusable={false} tabIndex={-1} accessibilityRole="button" accessibilityLabel="Clear user name" onPress={onPress} style={styles.iconButton}>
+    <Pressable
+      testID="clearUsernameButton"
+      focusable={false}
+      tabIndex={-1}
+      accessibilityRole="button"
+      accessibilityLabel="Clear user name"
+      onPress={onPress}
+      style={styles.iconButton}
+    >
       <MaterialIcons name="clear" size={24} color={white} />
     </Pressable>
   );
