@@ -7,7 +7,7 @@ import { ScreenWrapper } from './screen_wrapper';
 import { AppSingleton } from './utils/app_singleton';
 import { setSession } from './test_support/session';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_support/icon_mock'));
 
 function Failing(): never {
   throw new Error('the view broke');

@@ -15,7 +15,7 @@ import { renderAppStack } from '@/test_support/render_app_stack';
 import { SessionGuard } from './session_guard';
 import { setSession } from '@/test_support/session';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 const MINUTE = 60_000;
 const IDLE_NOTICE = 'You were signed out after 15 minutes without activity.';
