@@ -1,0 +1,25 @@
+// Metro settings for every build: Expo's defaults, with one redirect for the web build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * The JS stack navigator reads `InteractionManager` through `import * as ReactNative`, which on
+ * web brings in all of react-native-web (about 10 KB gzip of views the client never draws). On
+ * web, that one file's request for the toolkit is answered by a module naming just that member.
+ */
+const NAMESPACE_IMPORTERS = [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')];
+/** The toolkit's index as named in source, and as the web build's import rewriting names it. */
+const TOOLKIT_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'src/basekit/utility/web_shims/interaction_manager.ts');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && TOOLKIT_INDEX.has(moduleName) && NAMESPACE_IMPORTERS.some((end) => context.originModulePath.endsWith(end))) {
+    return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
