@@ -4,26 +4,18 @@ import { LoginScreen } from '@/modules/authentication/login/ui/login_screen';
 import { RouteNames } from '@/const/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 
-// Everything past sign-in is fetched when first opened (the web build splits at each import()).
+// Everything past sign-in is fetched when first opened, as one script (the web build splits at import()).
+const signedInScreens = () => import('./signed_in_screens');
 const BasePage = lazyScreen('BasePage', async () => {
-  const { BasePage: screen } = await import('@/modules/base_page/ui/base_page');
+  const { BasePage: screen } = await signedInScreens();
   preloadAfterSignIn();
   return screen;
 });
-const AppointmentsScreen = lazyScreen(
-  'AppointmentsScreen',
-  async () => (await import('@/modules/appointments/ui/appointments_screen')).AppointmentsScreen,
-);
-const MedicationScreen = lazyScreen(
-  'MedicationScreen',
-  async () => (await import('@/modules/medication/ui/medication_screen')).MedicationScreen,
-);
-const BillingScreen = lazyScreen('BillingScreen', async () => (await import('@/modules/billing/ui/billing_screen')).BillingScreen);
-const PaymentSelectionScreen = lazyScreen(
-  'PaymentSelectionScreen',
-  async () => (await import('@/modules/payment/ui/payment_selection_screen')).PaymentSelectionScreen,
-);
-const PaymentWebView = lazyScreen('PaymentWebView', async () => (await import('@/modules/payment/ui/payment_web_view')).PaymentWebView);
+const AppointmentsScreen = lazyScreen('AppointmentsScreen', async () => (await signedInScreens()).AppointmentsScreen);
+const MedicationScreen = lazyScreen('MedicationScreen', async () => (await signedInScreens()).MedicationScreen);
+const BillingScreen = lazyScreen('BillingScreen', async () => (await signedInScreens()).BillingScreen);
+const PaymentSelectionScreen = lazyScreen('PaymentSelectionScreen', async () => (await signedInScreens()).PaymentSelectionScreen);
+const PaymentWebView = lazyScreen('PaymentWebView', async () => (await signedInScreens()).PaymentWebView);
 
 /**
  * Once the shell has arrived (the patient is signed in), the screens it opens are fetched while
