@@ -42,6 +42,11 @@ export function startDemoService(options: StartOptions = {}): Promise<RunningDem
           }),
       });
     }) as Server;
+    // Node closes an idle kept-alive connection after 5 s, which races a client (a journey's admin
+    // request after a few seconds of tapping) sending on it at that moment: a reset, not a reply.
+    // Clients idle far less than a minute between requests, so the race goes away.
+    server.keepAliveTimeout = 65_000;
+    server.headersTimeout = 66_000;
     server.once('error', rejectStart);
   });
 }
