@@ -23,6 +23,14 @@ if (!dev) {
   if (check.status !== 0) process.exit(check.status ?? 1);
 }
 
+// A release build drops the exports no module uses (Expo's tree shaking, which needs its whole-graph
+// pass): the libraries the client takes a few pieces from then cost only those pieces. Set in the
+// environment, so the build's fingerprint below records it.
+if (!dev) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const STAMP = join(outDir, '.build-stamp.json');
 /** What the bundle is made from: the client's sources and assets, and the build's own settings. */
 const SOURCE_DIRS = ['src', 'assets', 'public'];
