@@ -1,91 +1,28 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
-import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
-import { pageTransitionSpec, slideFromRight } from './const/page_transition';
-import { RoutesConstants } from './navigation/routes_constants';
-import { documentTitleOf } from './const/screen_titles';
-import { SplashScreen } from './modules/splash_screen/splash_screen';
-import { ScreenWrapper } from './screen_wrapper';
 import { OverlayHost } from './common_widgets/overlay_host';
 import { ROOT_GRADIENT } from './const/root_gradient';
 import { SessionGuard } from './modules/session/session_guard';
-import { useReducedMotion } from './basekit/utility/reduced_motion';
-
-/** The splash is the start screen; no push by name ever opens it. */
-const SPLASH = 'splash';
-
-const Stack = createStackNavigator();
-
-/** Screens are transparent so the root gradient shows wherever a screen does not paint. */
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
-};
-
-function wrapped(Screen: ComponentType): ComponentType {
-  function Wrapped() {
-    return (
-      <ScreenWrapper>
-        <Screen />
-      </ScreenWrapper>
-    );
-  }
-  Wrapped.displayName = `Wrapped(${Screen.displayName ?? Screen.name})`;
-  return Wrapped;
-}
-
-const screens = [{ name: SPLASH, screen: SplashScreen }, ...RoutesConstants.table].map((route) => ({
-  name: route.name,
-  component: wrapped(route.screen),
-}));
+import { WorldHost } from './navigation/world_host';
 
 /**
- * The root view: gradient, named routes with the slide transition, and the one overlay host, all
- * inside the session guard (idle sign-out, ended sessions, the privacy cover over everything).
+ * The root view: gradient, the client's pages (the splash, sign-in, then the screens past sign-in
+ * with their navigator) and the one overlay host, all inside the session guard (idle sign-out,
+ * ended sessions, the privacy cover over everything).
  */
 export function MyApp() {
-  const reduceMotion = useReducedMotion();
   return (
     <SafeAreaProvider>
       <AppFrame>
         <LinearGradient colors={ROOT_GRADIENT.colors} start={ROOT_GRADIENT.start} end={ROOT_GRADIENT.end} style={StyleSheet.absoluteFill} />
         <SessionGuard>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            onStateChange={settleRemovedRoutes}
-            documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
-          >
-            <Stack.Navigator
-              initialRouteName={SPLASH}
-              screenOptions={{
-                headerShown: false,
-                cardStyle: styles.card,
-                cardOverlayEnabled: false,
-                cardShadowEnabled: false,
-                gestureDirection: 'horizontal',
-                cardStyleInterpolator: slideFromRight,
-                transitionSpec: pageTransitionSpec(reduceMotion),
-              }}
-            >
-              {screens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <WorldHost />
           <OverlayHost />
         </SessionGuard>
       </AppFrame>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: 'transparent', flex: 1 },
-});

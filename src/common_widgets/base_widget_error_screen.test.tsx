@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BaseWidgetErrorScreen } from './base_widget_error_screen';
+import { routeScreen } from '@/navigation/route_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
@@ -35,7 +36,7 @@ describe('BaseWidgetErrorScreen', () => {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="broken" component={Broken} />
+          <Stack.Screen name="broken" component={routeScreen(Broken)} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -59,7 +60,7 @@ describe('BaseWidgetErrorScreen', () => {
       <NavigationContainer>
         <Stack.Navigator initialRouteName={beneath ? 'home' : 'broken'} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="broken" component={Broken} />
+          <Stack.Screen name="broken" component={routeScreen(Broken)} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { cssEase, pageTransitionSpec, slideFromRight, slideOffsetAt, slideTransitionSpec } from './page_transition';
+import { cssEase, pageTransitionSpec, slideFromRight, slideInKeyframes, slideOffsetAt, slideTransitionSpec } from './page_transition';
 
 describe('slide transition', () => {
   const e = (t: number) => {
@@ -34,6 +34,25 @@ describe('slide transition', () => {
   test('starts off screen at the right and ends in place', () => {
     expect(slideOffsetAt(0)).toBeCloseTo(1, 6);
     expect(slideOffsetAt(1)).toBeCloseTo(0, 6);
+  });
+});
+
+describe("the browser's slide keyframes", () => {
+  const percent = (text: string) => Number(text.replace('%', ''));
+  const frames = Object.entries(slideInKeyframes(30)).map(([at, frame]) => ({
+    t: percent(at) / 100,
+    x: percent(frame.transform[0].translateX) / 100,
+  }));
+
+  test('start exactly one width to the right and end exactly at rest', () => {
+    expect(frames[0]).toEqual({ t: 0, x: 1 });
+    expect(frames.at(-1)).toEqual({ t: 1, x: 0 });
+    expect(frames).toHaveLength(31);
+  });
+
+  test('follow the same curve as the phones at every sample, always moving left', () => {
+    for (const { t, x } of frames) expect(x).toBeCloseTo(slideOffsetAt(t), 4);
+    for (let i = 1; i < frames.length; i += 1) expect(frames[i].x).toBeLessThanOrEqual(frames[i - 1].x);
   });
 });
 

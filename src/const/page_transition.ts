@@ -7,7 +7,7 @@ type TransitionSpecs = NonNullable<StackNavigationOptions['transitionSpec']>;
 export const cssEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** The route's own default duration; the slide keeps it. */
-const TRANSITION_MS = 300;
+export const PAGE_TRANSITION_MS = 300;
 
 /**
  * The route's progress runs along the ease curve... On the way back the progress runs from 1 to 0,
@@ -15,8 +15,8 @@ const TRANSITION_MS = 300;
  * back slide is the forward one played in reverse.
  */
 export const slideTransitionSpec: TransitionSpecs = {
-  open: { animation: 'timing', config: { duration: TRANSITION_MS, easing: cssEase } },
-  close: { animation: 'timing', config: { duration: TRANSITION_MS, easing: Easing.out(cssEase) } },
+  open: { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: cssEase } },
+  close: { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: Easing.out(cssEase) } },
 };
 
 /** With reduced motion the next screen is simply there: no slide. */
@@ -47,4 +47,22 @@ export function slideFromRight({ current, layouts }: StackCardInterpolationProps
 /** The offset fraction at time fraction t, as drawn: 1 − e(e(t)). */
 export function slideOffsetAt(t: number): number {
   return 1 - cssEase(cssEase(t));
+}
+
+/** A CSS keyframe of the slide: the page's offset to the right, as a share of its width. */
+export type SlideKeyframes = Record<string, { transform: { translateX: string }[] }>;
+
+/**
+ * The slide in as CSS keyframes for the browser, run with linear timing: the offset sampled from
+ * `slideOffsetAt`, so it follows the phones' curve. It starts exactly one width to the right and
+ * ends exactly at rest.
+ */
+export function slideInKeyframes(steps = 30): SlideKeyframes {
+  const frames: SlideKeyframes = {};
+  for (let i = 0; i <= steps; i += 1) {
+    const t = i / steps;
+    const offset = i === 0 ? 1 : i === steps ? 0 : slideOffsetAt(t);
+    frames[`${+(100 * t).toFixed(3)}%`] = { transform: [{ translateX: `${+(100 * offset).toFixed(3)}%` }] };
+  }
+  return frames;
 }

@@ -10,7 +10,7 @@ function Statements() {
 describe('a screen fetched when first opened', () => {
   test('shows a spinner while its code arrives, then the screen', async () => {
     let arrive: (screen: typeof Statements) => void = () => undefined;
-    const Screen = lazyScreen('BillingScreen', () => new Promise((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen('BillingScreen', () => new Promise<typeof Statements>((resolve) => (arrive = resolve)));
     render(<Screen />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => arrive(Statements));

@@ -7,10 +7,8 @@ import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_
 /** Shown when a screen's code could not be fetched (offline, or the host did not answer). */
 export const SCREEN_LOAD_FAILURE = 'This page could not be loaded. Check your connection and try again.';
 
-type Loader = () => Promise<ComponentType>;
-
 /** A screen fetched when first opened; `preload` fetches it ahead (a failure is left for the open to report). */
-export type LazyScreen = ComponentType & { preload: () => Promise<void> };
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => Promise<void> };
 
 class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -31,12 +29,12 @@ class LoadFailureBoundary extends Component<{ onRetry: () => void; children: Rea
  * fetch shows a message with a retry that fetches again, since a rejected load would otherwise be
  * remembered for good. `name` keeps the screen's own name for the route table and dev tools.
  */
-export function lazyScreen(name: string, load: Loader): LazyScreen {
+export function lazyScreen<P extends object = object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   // One fetch at a time, shared by the preload and the first open; a failed one is forgotten.
-  let pending: Promise<ComponentType> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   // Once here, the screen is drawn directly: going through Suspense again would hold it back
   // (React keeps a fallback on screen for a while to avoid flicker).
-  let arrived: ComponentType | null = null;
+  let arrived: ComponentType<P> | null = null;
   const fetchOnce = () => {
     pending ??= load().then(
       (screen) => (arrived = screen),
@@ -49,11 +47,11 @@ export function lazyScreen(name: string, load: Loader): LazyScreen {
   };
   const fresh = () => lazy(async () => ({ default: await fetchOnce() }));
   let Loaded = fresh();
-  function LazyScreen() {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     if (arrived !== null) {
       const Arrived = arrived;
-      return <Arrived />;
+      return <Arrived {...props} />;
     }
     const retry = () => {
       Loaded = fresh();
@@ -68,7 +66,7 @@ export function lazyScreen(name: string, load: Loader): LazyScreen {
             </View>
           }
         >
-          <Loaded />
+          <Loaded {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );

@@ -6,8 +6,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { setRouteStackHost, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { navigationRef, reactNavigationHost } from '@/basekit/utility/navigation/react_navigation_host';
 import { OverlayHost } from '@/common_widgets/overlay_host';
+import { routeScreen } from '@/navigation/route_screen';
 
 const Stack = createStackNavigator();
 
@@ -24,13 +26,20 @@ export function renderAppStack(
   args?: unknown,
   wrapper?: ComponentType<{ children: ReactNode }>,
 ) {
+  // The client's navigation vocabulary speaks to this stack, as it does to the app's once signed in.
+  setRouteStackHost(reactNavigationHost(navigationRef));
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef} onStateChange={settleRemovedRoutes}>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? { args } : undefined} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeScreen(component)}
+                initialParams={name === initial ? { args } : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { CustomCubitRepo } from '@/basekit/base/custom';
-import { navigationRef, routeNames, settleRemovedRoutes, useRouteArgs } from '@/basekit/utility/navigation';
+import { routeNames, setRouteStackHost, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { navigationRef, reactNavigationHost } from '@/basekit/utility/navigation/react_navigation_host';
+import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
 import { closeAllOverlays } from '@/basekit/utility/overlay';
 import { OverlayHost } from '@/common_widgets/overlay_host';
+import { routeScreen } from '@/navigation/route_screen';
 
 /** A repository that answers as the test says and remembers what it was asked with. */
 export class StubRepo<T> implements CustomCubitRepo<T> {
@@ -57,12 +60,14 @@ export function renderStack(stack: readonly StackRoute[], screens: Readonly<Reco
     index: stack.length - 1,
     routes: stack.map((route) => ({ name: route.name, params: { args: route.args } })),
   };
+  // The client's navigation vocabulary speaks to this stack, as it does to the app's once signed in.
+  setRouteStackHost(reactNavigationHost(navigationRef));
   const view = render(
     <>
       <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={settleRemovedRoutes}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? placeholder(name)} />
+            <Stack.Screen key={name} name={name} component={routeScreen(screens[name] ?? placeholder(name))} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,4 +1,5 @@
+// The start of the client uses this vocabulary, so nothing here may import a navigator library:
+// the React Navigation pieces (its host, `useRouteArgs`, `useAndroidBack`) are imported from their
+// own files by the screens past sign-in, which arrive in a script of their own.
 export * from './navigation_service';
-export * from './use_route_args';
 export { enableRouteMarker } from './route_marker';
-export { useAndroidBack } from './use_android_back';

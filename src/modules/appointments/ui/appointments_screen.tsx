@@ -5,7 +5,8 @@ import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '@/basekit
 import { useOwnedHolder } from '@/basekit/base/custom/holder_hooks';
 import { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
 import { colorString } from '@/basekit/constant/color';
-import { pop, useAndroidBack } from '@/basekit/utility/navigation';
+import { pop } from '@/basekit/utility/navigation';
+import { useAndroidBack } from '@/basekit/utility/navigation/use_android_back';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import { useListHandle, useTabTapScrollToTop, type ListHandle } from '@/common_widgets/tab_list_handle';
 import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Text } from 'react-native';
 
-import { navigationRef, routeNames } from '@/basekit/utility/navigation';
+import { routeNames } from '@/basekit/utility/navigation';
+import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
 import { closeAllOverlays } from '@/basekit/utility/overlay';
 import { Data, Patient, PatientList, PatientLive, ResultPatient } from '@/models/patient_live';
 import { AppSingleton } from '@/utils/app_singleton';

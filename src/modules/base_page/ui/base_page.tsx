@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorString } from '@/basekit/constant/color';
-import { useRouteArgs } from '@/basekit/utility/navigation';
+import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
 import { ColorConstants } from '@/const/color_constants';
 import { HomePage } from '@/modules/home_screen';
 import type { RouteNames } from '@/const/route_names';

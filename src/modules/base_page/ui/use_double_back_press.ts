@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { baseSnackBar } from '@/basekit/base_widgets/base_snack_bar';
-import { useAndroidBack } from '@/basekit/utility/navigation';
+import { useAndroidBack } from '@/basekit/utility/navigation/use_android_back';
 import { showSnackBar } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import type { BackPressRule } from '@/modules/base_page/back_press_rule';

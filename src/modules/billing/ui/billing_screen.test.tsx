@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BaseException } from '@/basekit/utility/base_exception';
 import { colorString } from '@/basekit/constant/color';
-import { navigationRef, pushNamed } from '@/basekit/utility/navigation';
+import { pushNamed } from '@/basekit/utility/navigation';
+import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
 import { ColorConstants } from '@/const/color_constants';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';

@@ -3,7 +3,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { CustomPaginationCubitDm } from '@/basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
-import { routeNames, useRouteArgs } from '@/basekit/utility/navigation';
+import { routeNames } from '@/basekit/utility/navigation';
+import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
 import type { ResultAppointments } from '@/models/appointment_model';
 import { AppSingleton } from '@/utils/app_singleton';
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';

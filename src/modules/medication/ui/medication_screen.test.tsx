@@ -5,7 +5,9 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { CustomPaginationCubitDm, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
-import { navigationRef, pushNamed, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { pushNamed, setRouteStackHost, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { navigationRef, reactNavigationHost } from '@/basekit/utility/navigation/react_navigation_host';
+import { routeScreen } from '@/navigation/route_screen';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import type { FrameClock } from '@/common_widgets/scroll_to_top';
 import { Drug, MedicationType, ResultMedication } from '@/models/medication_model';
@@ -160,7 +162,8 @@ describe('opening the screen', () => {
         home
       </Text>
     );
-    const Screen = () => <MedicationScreen createRepository={stubRepository} />;
+    const Screen = routeScreen(() => <MedicationScreen createRepository={stubRepository} />);
+    setRouteStackHost(reactNavigationHost(navigationRef));
     render(
       <NavigationContainer ref={navigationRef} onStateChange={settleRemovedRoutes}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -3,7 +3,8 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { BaseException } from '@/basekit/utility/base_exception';
 import { colorString } from '@/basekit/constant/color';
 import { encodeJson } from '@/basekit/utility/json';
-import { navigationRef, pop } from '@/basekit/utility/navigation';
+import { pop } from '@/basekit/utility/navigation';
+import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
 import { ColorConstants } from '@/const/color_constants';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
 import { transactionAnswer } from '@/test_support/payment_fixtures';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useAndroidBack } from '@/basekit/utility/navigation';
+import { useAndroidBack } from '@/basekit/utility/navigation/use_android_back';
 
 /** The navigator's actions that mean "back": the app bar arrow, the device key, the swipe. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);

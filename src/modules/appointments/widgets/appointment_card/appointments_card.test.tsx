@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 
 import { TextFailure } from '@/basekit/utility/base_exception';
-import { pushNamedAndRemoveUntil, routeNames, useRouteArgs } from '@/basekit/utility/navigation';
+import { pushNamedAndRemoveUntil, routeNames } from '@/basekit/utility/navigation';
+import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
 import { Facility, Status, type ResultAppointments } from '@/models/appointment_model';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';

@@ -18,7 +18,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { LocalKeys } from '@/basekit/utility/local_keys';
-import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
+import { prepareRoute, pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
 import { showDialog } from '@/basekit/utility/overlay';
 import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
 import { LoginButton } from '@/modules/authentication/login/widgets/login_button';
@@ -60,6 +60,12 @@ function loginErrorDialog(message: unknown): void {
 
 const white = colorString(BasicColors.white);
 
+/**
+ * Typing means a sign-in is coming: the screens past it are fetched meanwhile, so the shell draws
+ * at once. Not before: the page's own start stays free of them.
+ */
+const prepareShell = () => prepareRoute(RouteNames.basePage);
+
 /** Where every use begins: user name, password, "Remember me" and "Login". */
 export function LoginScreen({ repository }: LoginScreenProps = {}) {
   const { height } = useFrameSize();
@@ -98,6 +104,8 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
     passwordFocus.unfocus();
     Keyboard.dismiss();
     signingIn.current = true;
+    // The screens past sign-in are fetched while the request is out (if typing has not started it).
+    prepareRoute(RouteNames.basePage);
     void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text)).finally(() => {
       signingIn.current = false;
     });
@@ -137,6 +145,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
                 textInputAction="next"
                 onSubmitted={() => passwordFocus.requestFocus()}
                 clearable
+                onChanged={prepareShell}
               />
             </View>
             <View style={styles.field}>
@@ -150,6 +159,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
                 textInputAction="done"
                 onSubmitted={onLoginButtonPressed}
                 isPassword
+                onChanged={prepareShell}
               />
             </View>
           </BaseForm>

@@ -1,0 +1,59 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+
+import { setRouteStackHost, settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
+import { useReducedMotion } from '@/basekit/utility/reduced_motion';
+import { documentTitleOf } from '@/const/screen_titles';
+import { ScreenWrapper } from '@/screen_wrapper';
+import { lazyScreen } from './lazy_screen';
+import type { SignedInWorldProps } from './signed_in_world';
+import { startRoutes } from './start_routes';
+import { WorldSlide } from './world_slide';
+import { WorldStack, type WorldLayer } from './world_stack';
+
+// The screens past sign-in and their navigator: one script, fetched once a sign-in is coming.
+const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', async () => (await import('./signed_in_world')).SignedInWorld);
+
+/** A route before sign-in, drawn on its own; the browser tab is named after it. */
+function StartPage({ name }: { name: string }) {
+  const Screen = startRoutes.find((route) => route.name === name)?.screen;
+  useLayoutEffect(() => {
+    if (typeof document !== 'undefined') document.title = documentTitleOf(name);
+  }, [name]);
+  if (Screen === undefined) return null;
+  return (
+    <ScreenWrapper>
+      <Screen />
+    </ScreenWrapper>
+  );
+}
+
+function SignedInPage({ layer, stack }: { layer: WorldLayer; stack: WorldStack }) {
+  const onNavigator = useCallback((navigator: RouteStackHost | null) => stack.attach(layer.id, navigator), [layer.id, stack]);
+  return <SignedInWorld name={layer.name} args={layer.args} onNavigator={onNavigator} />;
+}
+
+/**
+ * The client's pages: the splash, then sign-in, then the screens past sign-in, each sliding in
+ * over the one before. It is the host of every named-route step while it is drawn.
+ */
+export function WorldHost() {
+  const reduceMotion = useReducedMotion();
+  const [layers, setLayers] = useState<readonly WorldLayer[] | null>(null);
+  const [stack] = useState(() => new WorldStack(setLayers, () => void SignedInWorld.preload()));
+  useLayoutEffect(() => {
+    const undo = setRouteStackHost(stack);
+    settleRemovedRoutes();
+    return undo;
+  }, [stack]);
+  const shown = layers ?? stack.current();
+  return shown.map((layer, index) => (
+    <WorldSlide
+      key={layer.id}
+      slideIn={index > 0 && !reduceMotion}
+      covered={index < shown.length - 1}
+      onEntered={() => stack.entered(layer.id)}
+    >
+      {layer.part === 'start' ? <StartPage name={layer.name} /> : <SignedInPage layer={layer} stack={stack} />}
+    </WorldSlide>
+  ));
+}
