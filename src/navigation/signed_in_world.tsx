@@ -45,10 +45,12 @@ export interface SignedInWorldProps {
   args: unknown;
   /** Handed the navigator once it can take steps, and null when it goes. */
   onNavigator: (navigator: RouteStackHost | null) => void;
+  /** False once another page (sign-in, after a sign-out) is drawn over it: the browser tab is that page's to name. */
+  inFront: boolean;
 }
 
 /** The screens past sign-in: named routes with the slide transition, opened at one route. */
-export function SignedInWorld({ name, args, onNavigator }: SignedInWorldProps) {
+export function SignedInWorld({ name, args, onNavigator, inFront }: SignedInWorldProps) {
   const reduceMotion = useReducedMotion();
   const [ref] = useState(createAppNavigationRef);
   const [initialState] = useState<InitialState>(() => ({ index: 0, routes: [{ name, params: { args } }] }));
@@ -60,7 +62,7 @@ export function SignedInWorld({ name, args, onNavigator }: SignedInWorldProps) {
       initialState={initialState}
       onReady={() => onNavigator(reactNavigationHost(ref))}
       onStateChange={settleRemovedRoutes}
-      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
+      documentTitle={{ enabled: inFront, formatter: (_options, route) => documentTitleOf(route?.name) }}
     >
       <Stack.Navigator
         screenOptions={{

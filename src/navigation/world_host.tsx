@@ -27,9 +27,9 @@ function StartPage({ name }: { name: string }) {
   );
 }
 
-function SignedInPage({ layer, stack }: { layer: WorldLayer; stack: WorldStack }) {
+function SignedInPage({ layer, stack, inFront }: { layer: WorldLayer; stack: WorldStack; inFront: boolean }) {
   const onNavigator = useCallback((navigator: RouteStackHost | null) => stack.attach(layer.id, navigator), [layer.id, stack]);
-  return <SignedInWorld name={layer.name} args={layer.args} onNavigator={onNavigator} />;
+  return <SignedInWorld name={layer.name} args={layer.args} onNavigator={onNavigator} inFront={inFront} />;
 }
 
 /**
@@ -53,7 +53,11 @@ export function WorldHost() {
       covered={index < shown.length - 1}
       onEntered={() => stack.entered(layer.id)}
     >
-      {layer.part === 'start' ? <StartPage name={layer.name} /> : <SignedInPage layer={layer} stack={stack} />}
+      {layer.part === 'start' ? (
+        <StartPage name={layer.name} />
+      ) : (
+        <SignedInPage layer={layer} stack={stack} inFront={index === shown.length - 1} />
+      )}
     </WorldSlide>
   ));
 }
