@@ -25,5 +25,7 @@ export function motionStyle(motion: Motion): ViewStyle {
  * when a single run ends. No `Animated`, so the first page does not load it.
  */
 export function MotionView({ motion, style, ...rest }: MotionViewProps) {
-  return <View {...rest} style={[style, motionStyle(motion)]} />;
+  // Flattened into one inline style, as `Animated` hands it on: mixed with style sheet classes a
+  // longhand (the spinner's clear top border) would lose to an inline shorthand (its colour).
+  return <View {...rest} style={[StyleSheet.flatten(style), motionStyle(motion)]} />;
 }
