@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { useOverlaySemantics } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import { withoutNull } from './alert_box_text';
 import { DialogTextButton } from './dialog_text_button';
-import { shakeDurationMs, shakeKeyframes } from './shake';
+import { shakeMotion } from './shake';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 
 export interface BuildAlertBoxProps {
@@ -20,34 +20,14 @@ export interface BuildAlertBoxProps {
   onClose: () => void;
 }
 
-const keyframes = shakeKeyframes();
-
 /** The error dialog: it shakes once as it opens (200 ms), then rests. */
 export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
   const { width } = useFrameSize();
-  const [progress] = useState(() => new Animated.Value(0));
   useOverlaySemantics({ accessibilityLabel: 'ERROR' });
 
-  useEffect(() => {
-    const shake = Animated.timing(progress, {
-      toValue: 1,
-      duration: shakeDurationMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    shake.start();
-    return () => shake.stop();
-  }, [progress]);
-
+  // Each alert is a new box (the overlay host keys it by its entry), so each one shakes.
   return (
-    <Animated.View
-      testID="alertBox"
-      style={[
-        styles.box,
-        { minWidth: Math.min(280, width - 80), maxWidth: width - 80 },
-        { transform: [{ translateX: progress.interpolate(keyframes) }] },
-      ]}
-    >
+    <MotionView motion={shakeMotion} testID="alertBox" style={[styles.box, { minWidth: Math.min(280, width - 80), maxWidth: width - 80 }]}>
       <View style={styles.heading}>
         <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} />
@@ -56,7 +36,7 @@ export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
       <View style={styles.actions}>
         <DialogTextButton testID="alertBoxCloseButton" label="Close" onPress={onClose} variant="filled" color={ColorConstants.primary} />
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,3 +1,5 @@
+import type { Motion } from '@/basekit/base_widgets/motion/motion';
+
 /** How far the alert box shakes, in units, at its widest. */
 export const shakeAmplitude = 10;
 export const shakeDurationMs = 200;
@@ -8,7 +10,7 @@ export function shakeOffset(v: number): number {
 }
 
 /**
- * The offset curve as keyframes for `Animated.interpolate`, sampled finely enough to look like the
+ * The offset curve as keyframes (straight lines between them), sampled finely enough to look like the
  * sine. The ends are exactly 0, so the box comes to rest where it started.
  */
 export function shakeKeyframes(steps = 40): { inputRange: number[]; outputRange: number[] } {
@@ -16,3 +18,11 @@ export function shakeKeyframes(steps = 40): { inputRange: number[]; outputRange:
   const outputRange = inputRange.map((v, i) => (i === 0 || i === steps ? 0 : shakeOffset(v)));
   return { inputRange, outputRange };
 }
+
+/** The shake the alert box makes once as it opens. */
+export const shakeMotion: Motion = {
+  transform: 'translateX',
+  curve: shakeKeyframes(),
+  durationMs: shakeDurationMs,
+  repeat: 'once',
+};

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorString, type Color } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
+import type { Motion } from './motion/motion';
+import { MotionView } from './motion/motion_view';
 
 export interface CircularProgressIndicatorProps {
   /** Default: the theme's primary colour. */
@@ -15,6 +16,14 @@ export interface CircularProgressIndicatorProps {
   accessibilityLabel?: string;
 }
 
+/** One full turn a second, at an even speed, for as long as it is shown. */
+export const spin: Motion = {
+  transform: 'rotate',
+  curve: { inputRange: [0, 1], outputRange: [0, 360] },
+  durationMs: 1000,
+  repeat: 'forever',
+};
+
 /**
  * A spinning three-quarter ring. Drawn from a bordered circle rather than the platform spinner so
  * the stroke width can be chosen and it looks the same on phones and in the browser.
@@ -26,25 +35,11 @@ export function CircularProgressIndicator({
   accessibilityLabel = 'Loading',
 }: CircularProgressIndicatorProps) {
   const theme = useThemeData();
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
   const ring = colorString(color ?? theme.primaryColor);
   return (
     <View role="progressbar" aria-busy accessibilityLabel={accessibilityLabel} style={{ width: size, height: size }}>
-      <Animated.View
+      <MotionView
+        motion={spin}
         style={[
           styles.ring,
           {
@@ -53,7 +48,6 @@ export function CircularProgressIndicator({
             borderRadius: size / 2,
             borderWidth: strokeWidth,
             borderColor: ring,
-            transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
           },
         ]}
       />
