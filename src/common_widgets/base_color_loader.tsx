@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { Motion } from '@/basekit/base_widgets/motion/motion';
+import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
 import type { Color } from '@/basekit/constant/color';
 import { DotType } from '@/const/enums/dot_type';
 import { dotIntervals, dotOpacityKeyframes } from './color_loader_timing';
@@ -30,28 +32,19 @@ export function BaseColorLoader({
   dotIcon,
   dotSize = 10,
 }: BaseColorLoaderProps) {
-  const [controller] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.timing(controller, {
-        toValue: 1,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    cycle.start();
-    return () => cycle.stop();
-  }, [controller, durationMs]);
+  // Each dot runs its own share of one cycle; all three start together, so they stay a tenth apart.
+  const motions = useMemo(
+    () => keyframes.map((curve): Motion => ({ property: 'opacity', curve, durationMs, repeat: 'forever' })),
+    [durationMs],
+  );
 
   const colors = [dotOneColor, dotTwoColor, dotThreeColor];
   return (
     <View testID="baseColorLoader" role="progressbar" aria-busy accessibilityLabel="Loading" style={styles.row}>
       {colors.map((color, index) => (
-        <Animated.View key={index} testID={`loaderDot${index}`} style={[styles.dot, { opacity: controller.interpolate(keyframes[index]) }]}>
+        <MotionView key={index} motion={motions[index]} testID={`loaderDot${index}`} style={styles.dot}>
           <Dot size={dotSize} color={color} type={dotType} icon={dotIcon} />
-        </Animated.View>
+        </MotionView>
       ))}
     </View>
   );

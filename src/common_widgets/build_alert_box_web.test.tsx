@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { CssAnimationStyle } from '@/basekit/base_widgets/motion/motion';
+import type { CssAnimationStyle, CssFrame } from '@/basekit/base_widgets/motion/motion';
 import { BuildAlertBox } from './build_alert_box';
 import { shakeOffset } from './shake';
 
@@ -20,8 +20,8 @@ jest.mock('react-native', () => {
 type Handed = ViewStyle & Partial<CssAnimationStyle>;
 
 /** The keyframe's offset in px, from its "translateX(…px)". */
-function offsetOf(frame: { transform: string } | undefined): number {
-  const match = /^translateX\((-?[0-9.e-]+)px\)$/.exec(frame?.transform ?? '');
+function offsetOf(frame: CssFrame | undefined): number {
+  const match = /^translateX\((-?[0-9.e-]+)px\)$/.exec(frame !== undefined && 'transform' in frame ? frame.transform : '');
   return match ? Number(match[1]) : Number.NaN;
 }
 

@@ -21,7 +21,7 @@ export function shakeKeyframes(steps = 40): { inputRange: number[]; outputRange:
 
 /** The shake the alert box makes once as it opens. */
 export const shakeMotion: Motion = {
-  transform: 'translateX',
+  property: 'translateX',
   curve: shakeKeyframes(),
   durationMs: shakeDurationMs,
   repeat: 'once',

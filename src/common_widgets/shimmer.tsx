@@ -1,11 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Motion } from '@/basekit/base_widgets/motion/motion';
+import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
 import { colorString, type Color } from '@/basekit/constant/color';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export const shimmerPeriodMs = 1500;
+
+/** The band crosses from one width left of the shape to one width right of it, once a period. */
+const sweep: Motion = {
+  property: 'translateXShare',
+  curve: { inputRange: [0, 1], outputRange: [-1, 1] },
+  durationMs: shimmerPeriodMs,
+  repeat: 'forever',
+};
 
 export interface ShimmerProps {
   baseColor: Color;
@@ -21,18 +31,7 @@ export interface ShimmerProps {
  */
 export function Shimmer({ baseColor, highlightColor, style, children, testID }: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
   const reduceMotion = useReducedMotion();
-
-  useEffect(() => {
-    // With reduced motion the placeholder stays still in its base colour.
-    if (reduceMotion) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: shimmerPeriodMs, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, reduceMotion]);
 
   const base = colorString(baseColor);
   return (
@@ -43,13 +42,12 @@ export function Shimmer({ baseColor, highlightColor, style, children, testID }: 
     >
       {children}
       {width > 0 && !reduceMotion ? (
-        <Animated.View
+        // With reduced motion the placeholder stays still in its base colour.
+        <MotionView
+          motion={sweep}
           pointerEvents="none"
           testID={testID === undefined ? undefined : `${testID}Band`}
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] },
-          ]}
+          style={StyleSheet.absoluteFill}
         >
           <LinearGradient
             colors={[base, colorString(highlightColor), base]}
@@ -57,7 +55,7 @@ export function Shimmer({ baseColor, highlightColor, style, children, testID }: 
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { cssEase, pageTransitionSpec, slideFromRight, slideInKeyframes, slideOffsetAt, slideTransitionSpec } from './page_transition';
+import { cssEase, pageTransitionSpec, slideFromRight, slideInCurve, slideOffsetAt, slideTransitionSpec } from './page_transition';
 
 describe('slide transition', () => {
   const e = (t: number) => {
@@ -37,22 +37,18 @@ describe('slide transition', () => {
   });
 });
 
-describe("the browser's slide keyframes", () => {
-  const percent = (text: string) => Number(text.replace('%', ''));
-  const frames = Object.entries(slideInKeyframes(30)).map(([at, frame]) => ({
-    t: percent(at) / 100,
-    x: percent(frame.transform[0].translateX) / 100,
-  }));
+describe('the slide as a sampled curve', () => {
+  const { inputRange, outputRange } = slideInCurve(30);
 
-  test('start exactly one width to the right and end exactly at rest', () => {
-    expect(frames[0]).toEqual({ t: 0, x: 1 });
-    expect(frames.at(-1)).toEqual({ t: 1, x: 0 });
-    expect(frames).toHaveLength(31);
+  test('starts exactly one width to the right and ends exactly at rest', () => {
+    expect(inputRange).toHaveLength(31);
+    expect([inputRange[0], outputRange[0]]).toEqual([0, 1]);
+    expect([inputRange.at(-1), outputRange.at(-1)]).toEqual([1, 0]);
   });
 
-  test('follow the same curve as the phones at every sample, always moving left', () => {
-    for (const { t, x } of frames) expect(x).toBeCloseTo(slideOffsetAt(t), 4);
-    for (let i = 1; i < frames.length; i += 1) expect(frames[i].x).toBeLessThanOrEqual(frames[i - 1].x);
+  test('follows the same curve as the stack at every sample, always moving left', () => {
+    inputRange.forEach((t, i) => expect(outputRange[i]).toBeCloseTo(slideOffsetAt(t), 6));
+    for (let i = 1; i < outputRange.length; i += 1) expect(outputRange[i]).toBeLessThanOrEqual(outputRange[i - 1]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Easing } from 'react-native';
+import type { SampledCurve } from '@/basekit/base_widgets/motion/motion';
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
 
 type TransitionSpecs = NonNullable<StackNavigationOptions['transitionSpec']>;
@@ -49,20 +50,13 @@ export function slideOffsetAt(t: number): number {
   return 1 - cssEase(cssEase(t));
 }
 
-/** A CSS keyframe of the slide: the page's offset to the right, as a share of its width. */
-export type SlideKeyframes = Record<string, { transform: { translateX: string }[] }>;
-
 /**
- * The slide in as CSS keyframes for the browser, run with linear timing: the offset sampled from
- * `slideOffsetAt`, so it follows the phones' curve. It starts exactly one width to the right and
- * ends exactly at rest.
+ * The slide in as a sampled curve of the offset (a share of the width, from `slideOffsetAt`), for
+ * views that play it without the stack (CSS keyframes in the browser). It starts exactly one width
+ * to the right and ends exactly at rest.
  */
-export function slideInKeyframes(steps = 30): SlideKeyframes {
-  const frames: SlideKeyframes = {};
-  for (let i = 0; i <= steps; i += 1) {
-    const t = i / steps;
-    const offset = i === 0 ? 1 : i === steps ? 0 : slideOffsetAt(t);
-    frames[`${+(100 * t).toFixed(3)}%`] = { transform: [{ translateX: `${+(100 * offset).toFixed(3)}%` }] };
-  }
-  return frames;
+export function slideInCurve(steps = 30): SampledCurve {
+  const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);
+  const outputRange = inputRange.map((t, i) => (i === 0 ? 1 : i === steps ? 0 : slideOffsetAt(t)));
+  return { inputRange, outputRange };
 }

@@ -1,9 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useFrameSize } from '@/basekit/utility/frame_size';
+import type { Motion } from '@/basekit/base_widgets/motion/motion';
+import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
 import { InertView } from '@/common_widgets/inert_view';
-import { cssEase, PAGE_TRANSITION_MS } from '@/const/page_transition';
+import { PAGE_TRANSITION_MS, slideInCurve } from '@/const/page_transition';
+
+/** The pushed screen's slide, played without the stack (a CSS animation in the browser). */
+const slide: Motion = { property: 'translateXShare', curve: slideInCurve(), durationMs: PAGE_TRANSITION_MS, repeat: 'once' };
 
 export interface WorldSlideProps {
   /** Slides in from the right when first drawn; otherwise it is simply there. */
@@ -20,26 +24,33 @@ export interface WorldSlideProps {
  * the one before with the same slide as a pushed screen; the page beneath stays where it is.
  */
 export function WorldSlide({ slideIn, covered, onEntered, children }: WorldSlideProps) {
-  const { width } = useFrameSize();
-  const [progress] = useState(() => new Animated.Value(slideIn ? 0 : 1));
+  // Decided when first drawn: the page must never change its frame later (its content would be
+  // drawn anew, and the screens past sign-in would lose their state).
+  const [slides] = useState(slideIn);
   useEffect(() => {
-    if (!slideIn) {
+    if (!slides) {
       onEntered();
       return undefined;
     }
-    const slide = Animated.timing(progress, { toValue: 1, duration: PAGE_TRANSITION_MS, easing: cssEase, useNativeDriver: false });
-    slide.start(() => onEntered());
-    return () => slide.stop();
+    const timer = setTimeout(onEntered, PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
     // Slides once, when first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0], easing: cssEase, extrapolate: 'clamp' });
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents={covered ? 'none' : 'auto'}>
-      <InertView inert={covered} style={styles.fill}>
-        {children}
-      </InertView>
-    </Animated.View>
+  const content = (
+    <InertView inert={covered} style={styles.fill}>
+      {children}
+    </InertView>
+  );
+  const pointerEvents = covered ? 'none' : 'auto';
+  return slides ? (
+    <MotionView motion={slide} style={StyleSheet.absoluteFill} pointerEvents={pointerEvents}>
+      {content}
+    </MotionView>
+  ) : (
+    <View style={StyleSheet.absoluteFill} pointerEvents={pointerEvents}>
+      {content}
+    </View>
   );
 }
 

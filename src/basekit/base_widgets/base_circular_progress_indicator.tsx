@@ -18,7 +18,7 @@ export interface CircularProgressIndicatorProps {
 
 /** One full turn a second, at an even speed, for as long as it is shown. */
 export const spin: Motion = {
-  transform: 'rotate',
+  property: 'rotate',
   curve: { inputRange: [0, 1], outputRange: [0, 360] },
   durationMs: 1000,
   repeat: 'forever',

@@ -11,32 +11,49 @@ export interface SampledCurve {
 }
 
 export interface Motion {
-  /** The transform that follows the curve: `rotate` in degrees, `translateX` in units. */
-  transform: 'rotate' | 'translateX';
+  /**
+   * What follows the curve: `rotate` in degrees, `translateX` in units, `translateXShare` in shares
+   * of the view's own width (1 is one width to the right), or `opacity`.
+   */
+  property: 'rotate' | 'translateX' | 'translateXShare' | 'opacity';
   curve: SampledCurve;
   durationMs: number;
   /** Once as the view appears, or round and round for as long as it is shown. */
   repeat: 'once' | 'forever';
 }
 
-/** The transform at one value of the curve, as CSS writes it. */
-export function transformText(transform: Motion['transform'], value: number): string {
-  return transform === 'rotate' ? `rotate(${value}deg)` : `translateX(${value}px)`;
+/** One keyframe of a CSS animation: a transform as CSS writes it, or an opacity. */
+export type CssFrame = { transform: string } | { opacity: number };
+
+/** Rounded so a sample such as 0.07 is "7%", not "7.000000000000001%". */
+const rounded = (value: number) => Number(value.toFixed(4));
+
+/** The property at one value of the curve, as CSS writes it. */
+export function cssFrame(property: Motion['property'], value: number): CssFrame {
+  switch (property) {
+    case 'rotate':
+      return { transform: `rotate(${value}deg)` };
+    case 'translateX':
+      return { transform: `translateX(${value}px)` };
+    case 'translateXShare':
+      return { transform: `translateX(${rounded(value * 100)}%)` };
+    case 'opacity':
+      return { opacity: value };
+  }
 }
 
 /** One keyframe per sample, keyed by its progress in percent ("0%", "2.5%", ... "100%"). */
-export function cssKeyframes({ transform, curve }: Motion): Record<string, { transform: string }> {
-  const frames: Record<string, { transform: string }> = {};
+export function cssKeyframes({ property, curve }: Motion): Record<string, CssFrame> {
+  const frames: Record<string, CssFrame> = {};
   curve.inputRange.forEach((at, i) => {
-    // Rounded so a sample such as 0.07 is "7%", not "7.000000000000001%".
-    frames[`${Number((at * 100).toFixed(4))}%`] = { transform: transformText(transform, curve.outputRange[i]) };
+    frames[`${rounded(at * 100)}%`] = cssFrame(property, curve.outputRange[i]);
   });
   return frames;
 }
 
 /** The style props react-native-web turns into a CSS animation (a keyframes rule and its timing). */
 export interface CssAnimationStyle {
-  animationKeyframes: Record<string, { transform: string }>[];
+  animationKeyframes: Record<string, CssFrame>[];
   animationDuration: string;
   /** Linear between the samples, as `Animated.interpolate` draws them. */
   animationTimingFunction: 'linear';

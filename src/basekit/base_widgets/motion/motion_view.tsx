@@ -8,9 +8,27 @@ export interface MotionViewProps extends ViewProps {
   motion: Motion;
 }
 
+type AnimatedStyle = Record<string, unknown>;
+
+function animatedStyle(motion: Motion, progress: Animated.Value, width: number): AnimatedStyle {
+  const { inputRange, outputRange } = motion.curve;
+  switch (motion.property) {
+    case 'rotate':
+      return { transform: [{ rotate: progress.interpolate({ inputRange, outputRange: outputRange.map((deg) => `${deg}deg`) }) }] };
+    case 'translateX':
+      return { transform: [{ translateX: progress.interpolate({ inputRange, outputRange }) }] };
+    case 'translateXShare':
+      return { transform: [{ translateX: progress.interpolate({ inputRange, outputRange: outputRange.map((share) => share * width) }) }] };
+    case 'opacity':
+      return { opacity: progress.interpolate({ inputRange, outputRange }) };
+  }
+}
+
 /** A view that makes its motion as it appears (the web build has its own file, with CSS). */
-export function MotionView({ motion, style, ...rest }: MotionViewProps) {
+export function MotionView({ motion, style, onLayout, ...rest }: MotionViewProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // A share of the width needs the width: measured when laid out.
+  const [width, setWidth] = useState(0);
 
   useEffect(() => {
     const once = Animated.timing(progress, {
@@ -24,10 +42,14 @@ export function MotionView({ motion, style, ...rest }: MotionViewProps) {
     return () => run.stop();
   }, [progress, motion]);
 
-  const { inputRange, outputRange } = motion.curve;
-  const transform =
-    motion.transform === 'rotate'
-      ? [{ rotate: progress.interpolate({ inputRange, outputRange: outputRange.map((deg) => `${deg}deg`) }) }]
-      : [{ translateX: progress.interpolate({ inputRange, outputRange }) }];
-  return <Animated.View {...rest} style={[style, { transform }]} />;
+  return (
+    <Animated.View
+      {...rest}
+      onLayout={(event) => {
+        setWidth(event.nativeEvent.layout.width);
+        onLayout?.(event);
+      }}
+      style={[style, animatedStyle(motion, progress, width)]}
+    />
+  );
 }

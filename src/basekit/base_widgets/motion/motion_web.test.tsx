@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { CircularProgressIndicator, spin } from '@/basekit/base_widgets/base_circular_progress_indicator';
-import type { CssAnimationStyle, Motion } from './motion';
+import type { CssAnimationStyle, CssFrame, Motion } from './motion';
 import { MotionView } from './motion_view.web';
 
 // The web file must draw its motion without `Animated` (that is why it exists: the first page of
@@ -25,14 +25,14 @@ const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle) as Hande
 
 /** A hop and back, sampled where float sums go astray (0.07 * 100 is 7.000000000000001). */
 const hop: Motion = {
-  transform: 'translateX',
+  property: 'translateX',
   curve: { inputRange: [0, 0.07, 0.5, 1], outputRange: [0, 2.5, -8, 0] },
   durationMs: 300,
   repeat: 'once',
 };
 
 describe('the web MotionView', () => {
-  it.each<{ name: string; motion: Motion; frames: Record<string, { transform: string }>; duration: string; count: 1 | 'infinite' }>([
+  it.each<{ name: string; motion: Motion; frames: Record<string, CssFrame>; duration: string; count: 1 | 'infinite' }>([
     {
       name: 'the spinner turns a full turn a second, endlessly',
       motion: spin,
@@ -51,6 +51,29 @@ describe('the web MotionView', () => {
       },
       duration: '300ms',
       count: 1,
+    },
+    {
+      name: 'a slide in shares of the own width is written in percent, whatever the width',
+      motion: {
+        property: 'translateXShare',
+        curve: { inputRange: [0, 0.5, 1], outputRange: [1, 0.0312345, 0] },
+        durationMs: 300,
+        repeat: 'once',
+      },
+      frames: {
+        '0%': { transform: 'translateX(100%)' },
+        '50%': { transform: 'translateX(3.1235%)' },
+        '100%': { transform: 'translateX(0%)' },
+      },
+      duration: '300ms',
+      count: 1,
+    },
+    {
+      name: 'a fade sets the opacity at each sample, endlessly',
+      motion: { property: 'opacity', curve: { inputRange: [0, 0.28, 1], outputRange: [0, 1, 0] }, durationMs: 1200, repeat: 'forever' },
+      frames: { '0%': { opacity: 0 }, '28%': { opacity: 1 }, '100%': { opacity: 0 } },
+      duration: '1200ms',
+      count: 'infinite',
     },
   ])('$name', ({ motion, frames, duration, count }) => {
     render(<MotionView motion={motion} testID="moving" style={{ width: 30, borderWidth: 4 }} />);
