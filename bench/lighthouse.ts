@@ -1,7 +1,9 @@
 // Lighthouse's mobile audit of the sign-in page as `npm start` serves it (npm run bench:lighthouse).
 // Starts `npm start`'s script on BENCH_PORT (default 8790), audits, prints the four category
 // scores with LCP, TBT and CLS, and stops the service. Uses the system Chromium (CHROME_PATH).
+// LIGHTHOUSE_REPORT=<file> also writes the whole JSON report there.
 import { execSync, spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -56,6 +58,8 @@ async function main(): Promise<void> {
       { cwd: ROOT, env: { ...process.env, CHROME_PATH: chromePath() }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
     );
     if (audit.status !== 0) throw new Error(`Lighthouse failed:\n${audit.stderr.slice(-4000)}`);
+    // LIGHTHOUSE_REPORT=<file> keeps the whole report, to see where the time went.
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, audit.stdout);
     const report = JSON.parse(audit.stdout) as Report;
     for (const [name, { score }] of Object.entries(report.categories)) {
       const target = TARGETS[name] === undefined ? '' : ` (target >= ${TARGETS[name].toFixed(2)})`;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
 
 import { setRouteStackHost, settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
@@ -39,7 +39,15 @@ function SignedInPage({ layer, stack, inFront }: { layer: WorldLayer; stack: Wor
 export function WorldHost() {
   const reduceMotion = useReducedMotion();
   const [layers, setLayers] = useState<readonly WorldLayer[] | null>(null);
-  const [stack] = useState(() => new WorldStack(setLayers, () => void SignedInWorld.preload()));
+  // A new page is drawn as a transition: React draws it in slices between other work, so drawing
+  // sign-in (or the shell) never holds the page still for long on a slow phone.
+  const [stack] = useState(
+    () =>
+      new WorldStack(
+        (next) => startTransition(() => setLayers(next)),
+        () => void SignedInWorld.preload(),
+      ),
+  );
   useLayoutEffect(() => {
     const undo = setRouteStackHost(stack);
     settleRemovedRoutes();
