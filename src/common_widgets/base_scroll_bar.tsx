@@ -1,9 +1,10 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { thumbGeometry, type ScrollController } from './scroll_controller';
+import { useThumbDrag } from './thumb_drag';
 
 export interface BaseScrollBarProps {
   /** The controller whose `bindings` are spread into the list. */
@@ -29,16 +30,7 @@ export function BaseScrollBar({ controller, children }: BaseScrollBarProps) {
   );
   const thumb = thumbGeometry(controller, trackLength);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => controller.beginThumbDrag(),
-        onPanResponderMove: (_event, gesture) => controller.dragThumb(gesture.dy, trackLength),
-      }),
-    [controller, trackLength],
-  );
+  const drag = useThumbDrag(controller, trackLength);
 
   return (
     <View style={styles.frame}>
@@ -50,9 +42,7 @@ export function BaseScrollBar({ controller, children }: BaseScrollBarProps) {
         aria-hidden
         pointerEvents="box-none"
       >
-        {thumb.visible ? (
-          <View testID="scrollBarThumb" {...responder.panHandlers} style={[styles.thumb, { top: thumb.top, height: thumb.length }]} />
-        ) : null}
+        {thumb.visible ? <View testID="scrollBarThumb" {...drag} style={[styles.thumb, { top: thumb.top, height: thumb.length }]} /> : null}
       </View>
     </View>
   );
