@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+/** Looks made so far, by their content: a few dozen in practice (sizes, colours, paddings). */
+const made = new Map<string, object>();
+/** A bound, should a caller ever make looks from unbounded values: then they start afresh. */
+const MAX_LOOKS = 1000;
+
+/**
+ * The same look as `style`, made once with StyleSheet.create and handed out again for an equal
+ * one. The web build turns a made style into class names once, while a plain object is converted
+ * into inline CSS at every draw; the phones skip checking it again. For views drawn many times
+ * over (the cards of a list) whose look follows a few props.
+ */
+export function sharedStyle<T extends object>(style: T): T {
+  const key = JSON.stringify(style);
+  const found = made.get(key);
+  if (found !== undefined) return found as T;
+  if (made.size >= MAX_LOOKS) made.clear();
+  // A copy: StyleSheet.create freezes what it is given, and the caller's object stays its own.
+  const created = StyleSheet.create({ look: { ...style } as never }).look as T;
+  made.set(key, created);
+  return created;
+}
