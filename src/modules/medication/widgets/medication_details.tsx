@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { EdgeInsets } from '@/basekit/constant/insets';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { BuildCard } from '@/common_widgets/build_card';
 import { ColorConstants } from '@/const/color_constants';
 import { PaddingConstants } from '@/const/padding_constants';
@@ -15,11 +15,11 @@ import { medicationCardTexts } from './medication_texts';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 
 function CalendarIcon() {
-  return <BaseImageAsset path="assets/images/calendar_light.png" width={16} tintColor={ColorConstants.labelGrey} />;
+  return <TintedIcon path="assets/images/calendar_light.png" width={16} tintColor={ColorConstants.labelGrey} />;
 }
 
 function DoctorIcon() {
-  return <BaseImageAsset path="assets/images/user-doctor-thin.png" width={16} tintColor={ColorConstants.black} />;
+  return <TintedIcon path="assets/images/user-doctor-thin.png" width={16} tintColor={ColorConstants.black} />;
 }
 
 /** The diagnoses beside a right-aligned "Dx: " caption, as the labelled rows above them are drawn. */

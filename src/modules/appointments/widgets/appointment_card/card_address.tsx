@@ -4,7 +4,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
 import { MapPinButton } from './map_pin_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
@@ -36,7 +36,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
   }
   return (
     <View style={[styles.row, styles.iconLayout]} testID="addressRow">
-      <BaseImageAsset path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
+      <TintedIcon path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
       <View style={styles.lines}>
         <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
