@@ -26,4 +26,11 @@ describe('sharedStyle', () => {
     sharedStyle(given);
     expect(Object.isFrozen(given)).toBe(false);
   });
+
+  test('an object handed in again is found by itself, an equal new one by its content', () => {
+    const constant = { width: 30 };
+    const made = sharedStyle(constant);
+    expect(sharedStyle(constant)).toBe(made);
+    expect(sharedStyle({ width: 30 })).toBe(made);
+  });
 });

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 const made = new Map<string, object>();
 /** A bound, should a caller ever make looks from unbounded values: then they start afresh. */
 const MAX_LOOKS = 1000;
+/** The made look of an object already seen (the constant styles come back at every draw); looks are never changed once handed in. */
+const byObject = new WeakMap<object, object>();
 
 /**
  * The same look as `style`, made once with StyleSheet.create and handed out again for an equal
@@ -12,12 +14,16 @@ const MAX_LOOKS = 1000;
  * over (the cards of a list) whose look follows a few props.
  */
 export function sharedStyle<T extends object>(style: T): T {
+  const seen = byObject.get(style);
+  if (seen !== undefined) return seen as T;
   const key = JSON.stringify(style);
-  const found = made.get(key);
-  if (found !== undefined) return found as T;
-  if (made.size >= MAX_LOOKS) made.clear();
-  // A copy: StyleSheet.create freezes what it is given, and the caller's object stays its own.
-  const created = StyleSheet.create({ look: { ...style } as never }).look as T;
-  made.set(key, created);
-  return created;
+  let found = made.get(key);
+  if (found === undefined) {
+    if (made.size >= MAX_LOOKS) made.clear();
+    // A copy: StyleSheet.create freezes what it is given, and the caller's object stays its own.
+    found = StyleSheet.create({ look: { ...style } as never }).look as object;
+    made.set(key, found);
+  }
+  byObject.set(style, found);
+  return found as T;
 }
