@@ -39,7 +39,7 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
         accessibilityLabel={`Date: ${dateRowText(values)}`}
         accessibilityHint="Adds the appointment to your calendar"
         onPress={actions.addToCalendar}
-        style={[styles.dateRow, hitArea(44, 38)]}
+        style={styles.dateRow}
       >
         <BaseIconValue
           label="Date"
@@ -63,5 +63,5 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
 export const AppointmentsCard = memo(AppointmentsCardView);
 
 const styles = StyleSheet.create({
-  dateRow: { borderRadius: 6 },
+  dateRow: { borderRadius: 6, ...hitArea(44, 38) },
 });

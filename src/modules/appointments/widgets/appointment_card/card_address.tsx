@@ -8,6 +8,7 @@ import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
 import { MapPinButton } from './map_pin_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 
 export interface CardAddressProps {
   values: AppointmentCardValues;
@@ -40,9 +41,13 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
       <View style={styles.lines}>
         <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
-          <View style={{ width: width * 0.6 }}>
-            <BaseText text={addressText(values)} size={14} maxLines={2} testID="facilityAddress" />
-          </View>
+          <BaseText
+            text={addressText(values)}
+            size={14}
+            maxLines={2}
+            testID="facilityAddress"
+            containerStyle={sharedStyle({ width: width * 0.6 })}
+          />
         )}
       </View>
       <MapPinButton onPress={onMapTap} />
@@ -51,7 +56,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
 }
 
 /** The address wraps short of the pin laid over the row's end. */
-const addressValueStyle = { ...TextStylesConstants.value, paddingRight: 30 };
+const addressValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 30 } }).value;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

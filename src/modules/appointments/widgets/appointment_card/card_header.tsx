@@ -6,6 +6,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { AppointmentCardValues } from './appointment_card_values';
 import { hitArea } from '@/basekit/constant/hit_area';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 
 export interface CardHeaderProps {
   values: AppointmentCardValues;
@@ -18,9 +19,14 @@ export interface CardHeaderProps {
 export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.name}>
-        <BaseText text={values.providerName} style={TextStylesConstants.boldHeading1} maxLines={1} testID="providerName" />
-      </View>
+      {/* The name takes the row's room itself, with no view around it. */}
+      <BaseText
+        text={values.providerName}
+        style={TextStylesConstants.boldHeading1}
+        maxLines={1}
+        testID="providerName"
+        containerStyle={styles.name}
+      />
       <Pressable
         testID="statusChip"
         accessibilityRole="button"
@@ -28,9 +34,9 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
         accessibilityHint={maxLine === 1 ? 'Shows the whole status' : 'Shows the status on one line'}
         onPress={onChipTap}
         // The chip, 23 points high on one line, takes taps 44 high in the same room.
-        style={hitArea(80, 23)}
+        style={styles.chipTarget}
       >
-        <View style={[styles.chip, { backgroundColor: colorString(values.appointmentStatusColor) }]}>
+        <View style={[styles.chip, sharedStyle({ backgroundColor: colorString(values.appointmentStatusColor) })]}>
           <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
         </View>
       </Pressable>
@@ -40,6 +46,7 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  name: { flex: 1, paddingRight: 8 },
+  name: { flex: 1, minWidth: 0, paddingRight: 8 },
+  chipTarget: hitArea(80, 23),
   chip: { width: 80, borderRadius: 20, paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
 });
