@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString, type Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
-import { sharedStyle } from '@/basekit/constant/shared_style';
+import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
 
 export type TextOverflow = 'ellipsis' | 'clip';
 
@@ -58,7 +58,7 @@ export function BaseText({
   const look: StyleProp<TextStyle> =
     style !== undefined
       ? [styles.lato, isPlainLook(style) ? sharedStyle(style) : style]
-      : sharedStyle({ ...fontStyle(weight), color: colorString(color), fontSize: size });
+      : sharedStyleFor(`text ${weight} ${color} ${size}`, () => ({ ...fontStyle(weight), color: colorString(color), fontSize: size }));
   return (
     <Text
       allowFontScaling={false}
@@ -66,7 +66,7 @@ export function BaseText({
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       style={[
         look,
-        textAlign === undefined ? null : sharedStyle({ textAlign }),
+        textAlign === undefined ? null : sharedStyleFor(`align ${textAlign}`, () => ({ textAlign })),
         isPlainLook(containerStyle) ? sharedStyle(containerStyle) : containerStyle,
       ]}
       testID={testID}

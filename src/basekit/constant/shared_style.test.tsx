@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { sharedStyle } from './shared_style';
+import { sharedStyle, sharedStyleFor } from './shared_style';
 
 describe('sharedStyle', () => {
   test('equal looks are one made style, which draws as the look it was given', () => {
@@ -32,5 +32,23 @@ describe('sharedStyle', () => {
     const made = sharedStyle(constant);
     expect(sharedStyle(constant)).toBe(made);
     expect(sharedStyle({ width: 30 })).toBe(made);
+  });
+});
+
+describe('sharedStyleFor', () => {
+  test('a key makes its look once; another key makes another look', () => {
+    const make = jest.fn(() => ({ fontSize: 14, color: '#666666FF' }));
+    const first = sharedStyleFor('test grey 14', make);
+    expect(sharedStyleFor('test grey 14', make)).toBe(first);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(StyleSheet.flatten(first)).toEqual({ fontSize: 14, color: '#666666FF' });
+    expect(sharedStyleFor('test grey 16', () => ({ fontSize: 16, color: '#666666FF' }))).not.toBe(first);
+  });
+
+  test('its keys are apart from the looks made by content', () => {
+    const byKey = sharedStyleFor('{"width":5}', () => ({ width: 6 }));
+    expect(StyleSheet.flatten(sharedStyle({ width: 5 }))).toEqual({ width: 5 });
+    expect(StyleSheet.flatten(byKey)).toEqual({ width: 6 });
   });
 });

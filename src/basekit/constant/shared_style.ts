@@ -8,6 +8,21 @@ const MAX_LOOKS = 1000;
 const byObject = new WeakMap<object, object>();
 
 /**
+ * The look made by `make`, made once per `key`: for the hottest draws, where writing a look out as
+ * its key would cost more than the few values it is built from. Equal keys must mean equal looks.
+ */
+export function sharedStyleFor<T extends object>(key: string, make: () => T): T {
+  const named = `#${key}`;
+  let found = made.get(named);
+  if (found === undefined) {
+    if (made.size >= MAX_LOOKS) made.clear();
+    found = StyleSheet.create({ look: make() as never }).look as object;
+    made.set(named, found);
+  }
+  return found as T;
+}
+
+/**
  * The same look as `style`, made once with StyleSheet.create and handed out again for an equal
  * one. The web build turns a made style into class names once, while a plain object is converted
  * into inline CSS at every draw; the phones skip checking it again. For views drawn many times
