@@ -17,6 +17,7 @@ export interface CardHeaderProps {
 
 /** The clinician's name and, at the right, the status chip; a tap on the chip shows a long status in full. */
 export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
+  const chipColour = sharedStyle({ backgroundColor: colorString(values.appointmentStatusColor) });
   return (
     <View style={styles.row}>
       {/* The name takes the row's room itself, with no view around it. */}
@@ -36,9 +37,22 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
         // The chip, 23 points high on one line, takes taps 44 high in the same room.
         style={styles.chipTarget}
       >
-        <View style={[styles.chip, sharedStyle({ backgroundColor: colorString(values.appointmentStatusColor) })]}>
-          <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
-        </View>
+        {maxLine === 1 ? (
+          // On one line the text is the chip itself; on two, a view around it keeps the second line
+          // inside the chip's padding.
+          <BaseText
+            text={values.statusName}
+            color={ColorConstants.white}
+            size={12}
+            textAlign="center"
+            maxLines={1}
+            containerStyle={[styles.chip, chipColour]}
+          />
+        ) : (
+          <View style={[styles.chip, chipColour]}>
+            <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
