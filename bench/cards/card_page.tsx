@@ -16,14 +16,13 @@ import { decodeJson } from '@/basekit/utility/json';
 
 export type CardKind = 'appointment' | 'medication';
 
-export interface PageFigures {
+export interface PageSamples {
   /** DOM elements inside one card, the card's own element included. */
   elementsPerCard: number;
-  /** Median and least wall time of mounting a page of 20 cards (render and commit), ms. */
-  mountMedianMs: number;
-  mountMinMs: number;
-  /** Median React render time of the same mounts (Profiler `actualDuration`), ms. */
-  renderMedianMs: number;
+  /** Wall time of each timed mount of a page of 20 fresh cards (React's render and the DOM commit), ms. */
+  mountMs: number[];
+  /** React's render time of the same mounts (Profiler `actualDuration`), ms. */
+  renderMs: number[];
 }
 
 const PAGE = 20;
@@ -81,14 +80,8 @@ function cardsOf(kind: CardKind, records: readonly (ResultAppointments | ResultM
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** Mounts and unmounts a page of `kind` cards `runs` times (after `warmup` untimed ones). */
-function measure(kind: CardKind, showLabel: boolean, runs: number, warmup: number): PageFigures {
+function measure(kind: CardKind, showLabel: boolean, runs: number, warmup: number): PageSamples {
   AppSingleton.instance.showLabel = showLabel;
   const host = document.createElement('div');
   host.style.width = '390px';
@@ -125,17 +118,12 @@ function measure(kind: CardKind, showLabel: boolean, runs: number, warmup: numbe
     flushSync(() => root.unmount());
   }
   host.remove();
-  return {
-    elementsPerCard,
-    mountMedianMs: median(mounts),
-    mountMinMs: Math.min(...mounts),
-    renderMedianMs: median(renders),
-  };
+  return { elementsPerCard, mountMs: mounts, renderMs: renders };
 }
 
 declare global {
   interface Window {
-    cardBench: (kind: CardKind, showLabel: boolean, runs: number, warmup: number) => PageFigures;
+    cardBench: (kind: CardKind, showLabel: boolean, runs: number, warmup: number) => PageSamples;
   }
 }
 
