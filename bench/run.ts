@@ -1,4 +1,5 @@
 import { bundleAndBrowserBench } from './app_bench';
+import { cardBench } from './cards/card_bench';
 import { executorBench } from './executor_bench';
 import { jsonDecodeBench } from './json_decode_bench';
 
@@ -8,6 +9,7 @@ async function main(): Promise<void> {
   await jsonDecodeBench();
   await executorBench();
   await bundleAndBrowserBench();
+  await cardBench();
 }
 
 main().catch((failure: unknown) => {

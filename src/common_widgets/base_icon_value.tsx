@@ -3,6 +3,7 @@ import { StyleSheet, View, type FlexAlignType, type TextStyle } from 'react-nati
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { EdgeInsets, paddingStyle, type Insets } from '@/basekit/constant/insets';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { useSession } from '@/utils/use_session';
 import { useFrameSize } from '@/basekit/utility/frame_size';
@@ -54,13 +55,23 @@ export function BaseIconValue({
 
   if (showLabel) {
     return (
-      <View testID={testID} style={[styles.row, styles.centred, { alignItems: crossAxisAlignment }, paddingStyle(labelPadding)]}>
-        <View style={{ flex: labelFlex }}>
-          <BaseText text={`${label}: `} style={TextStylesConstants.labelColorLabel} textAlign="right" />
-        </View>
-        <View style={[styles.labelValue, { flex: valueFlex, maxWidth: width / 2 }]}>
-          <BaseText text={value} style={labelValueStyle} maxLines={2} />
-        </View>
+      <View
+        testID={testID}
+        style={[styles.row, styles.centred, sharedStyle({ alignItems: crossAxisAlignment, ...paddingStyle(labelPadding) })]}
+      >
+        {/* The texts take their shares of the row themselves: two views fewer in every row of a list. */}
+        <BaseText
+          text={`${label}: `}
+          style={TextStylesConstants.labelColorLabel}
+          textAlign="right"
+          containerStyle={sharedStyle({ flex: labelFlex, minWidth: 0 })}
+        />
+        <BaseText
+          text={value}
+          style={labelValueStyle}
+          maxLines={2}
+          containerStyle={sharedStyle({ flex: valueFlex, minWidth: 0, maxWidth: width / 2, paddingLeft: 8 })}
+        />
       </View>
     );
   }
@@ -68,22 +79,31 @@ export function BaseIconValue({
   return (
     <View
       testID={testID}
-      style={[styles.row, styles.iconRow, paddingStyle(iconLayoutPadding)]}
+      style={[styles.row, styles.iconRow, sharedStyle(paddingStyle(iconLayoutPadding))]}
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      {icon === undefined ? null : <View style={paddingStyle(iconPadding)}>{icon}</View>}
-      <View style={styles.iconValue} testID={testID === undefined ? undefined : `${testID}Value`}>
-        <BaseText text={value} style={iconValueStyle} maxLines={2} />
-      </View>
+      {/* Without padding the icon sits in the row itself: one view fewer in every row of a list. */}
+      {icon === undefined ? null : isZero(iconPadding) ? icon : <View style={sharedStyle(paddingStyle(iconPadding))}>{icon}</View>}
+      <BaseText
+        text={value}
+        style={iconValueStyle}
+        maxLines={2}
+        containerStyle={styles.iconValue}
+        testID={testID === undefined ? undefined : `${testID}Value`}
+      />
     </View>
   );
+}
+
+function isZero(insets: Insets): boolean {
+  return insets.left === 0 && insets.top === 0 && insets.right === 0 && insets.bottom === 0;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   centred: { justifyContent: 'center' },
   iconRow: { alignItems: 'center' },
-  labelValue: { paddingLeft: 8 },
-  iconValue: { flex: 1, paddingLeft: 8 },
+  // A text as wide as its share, however long its words, as a view there would be.
+  iconValue: { flex: 1, minWidth: 0, paddingLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { colorString, type Color } from '@/basekit/constant/color';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 import { log } from '@/basekit/utility/logging';
 import { imageAssets, isImageAssetPath, type ImageAssetPath } from './image_assets';
 
@@ -35,7 +36,14 @@ export function BaseImageAsset({ path, width = 16, height, tintColor, accessibil
       accessibilityRole={decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative}
-      style={[{ width, height: height ?? width }, tintColor === undefined ? null : { tintColor: colorString(tintColor) }, style]}
+      style={[
+        sharedStyle(
+          tintColor === undefined
+            ? { width, height: height ?? width }
+            : { width, height: height ?? width, tintColor: colorString(tintColor) },
+        ),
+        style,
+      ]}
     />
   );
 }

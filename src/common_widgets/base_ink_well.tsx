@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorString, withOpacity } from '@/basekit/constant/color';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 import { ColorConstants } from '@/const/color_constants';
 
 export interface BaseInkWellProps {
@@ -107,15 +108,12 @@ export function BaseInkWell({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       android_ripple={{ color: pressedColor }}
-      style={[styles.well, { borderRadius }, style]}
+      style={[styles.well, sharedStyle({ borderRadius }), style]}
     >
       {({ pressed }) => (
         <>
           {pressed || hovered || focused ? (
-            <View
-              testID={testID === undefined ? undefined : `${testID}Highlight`}
-              style={[StyleSheet.absoluteFill, { backgroundColor: pressed ? pressedColor : highlightColor }]}
-            />
+            <View testID={testID === undefined ? undefined : `${testID}Highlight`} style={pressed ? styles.pressed : styles.highlight} />
           ) : null}
           {children}
         </>
@@ -126,4 +124,6 @@ export function BaseInkWell({
 
 const styles = StyleSheet.create({
   well: { padding: 2, overflow: 'hidden' },
+  pressed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: pressedColor },
+  highlight: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: highlightColor },
 });

@@ -6,6 +6,7 @@ import { radiusStyle } from '@/basekit/constant/border_radius';
 import { colorString } from '@/basekit/constant/color';
 import { elevationStyle } from '@/basekit/constant/elevation';
 import { EdgeInsets, marginStyle, paddingStyle, type Insets } from '@/basekit/constant/insets';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { RadiusConstants } from '@/const/radius_constants';
 
@@ -37,10 +38,13 @@ export function BuildCard({
       testID={testID}
       style={[
         styles.card,
-        radiusStyle(RadiusConstants.circularBorderRadius10),
-        elevationStyle(elevation, theme.cardTheme.shadowColor),
-        marginStyle(margin),
-        paddingStyle(padding),
+        // One made look per distinct card: a list draws many cards with the same few looks.
+        sharedStyle({
+          ...radiusStyle(RadiusConstants.circularBorderRadius10),
+          ...elevationStyle(elevation, theme.cardTheme.shadowColor),
+          ...marginStyle(margin),
+          ...paddingStyle(padding),
+        }),
         style,
       ]}
     >

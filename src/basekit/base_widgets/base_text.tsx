@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString, type Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
+import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
 
 export type TextOverflow = 'ellipsis' | 'clip';
 
@@ -53,14 +54,21 @@ export function BaseText({
   onPress,
   containerStyle,
 }: BaseTextProps) {
+  // Looks made once, not converted at every draw: the app's text styles are plain objects.
   const look: StyleProp<TextStyle> =
-    style !== undefined ? [styles.lato, style] : { ...fontStyle(weight), color: colorString(color), fontSize: size };
+    style !== undefined
+      ? [styles.lato, isPlainLook(style) ? sharedStyle(style) : style]
+      : sharedStyleFor(`text ${weight} ${color} ${size}`, () => ({ ...fontStyle(weight), color: colorString(color), fontSize: size }));
   return (
     <Text
       allowFontScaling={false}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-      style={[look, textAlign === undefined ? null : { textAlign }, containerStyle]}
+      style={[
+        look,
+        textAlign === undefined ? null : sharedStyleFor(`align ${textAlign}`, () => ({ textAlign })),
+        isPlainLook(containerStyle) ? sharedStyle(containerStyle) : containerStyle,
+      ]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
@@ -70,6 +78,11 @@ export function BaseText({
       {text}
     </Text>
   );
+}
+
+/** One style object not made by StyleSheet.create (a made one is frozen in development builds). */
+function isPlainLook(style: StyleProp<TextStyle>): style is TextStyle {
+  return typeof style === 'object' && style !== null && !Array.isArray(style) && !Object.isFrozen(style);
 }
 
 const styles = StyleSheet.create({

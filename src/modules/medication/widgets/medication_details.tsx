@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { EdgeInsets } from '@/basekit/constant/insets';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { BuildCard } from '@/common_widgets/build_card';
 import { ColorConstants } from '@/const/color_constants';
 import { PaddingConstants } from '@/const/padding_constants';
@@ -14,12 +15,27 @@ import { useSession } from '@/utils/use_session';
 import { medicationCardTexts } from './medication_texts';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 
+// The icons keep their room above and below themselves, so their rows need no view around them.
 function CalendarIcon() {
-  return <BaseImageAsset path="assets/images/calendar_light.png" width={16} tintColor={ColorConstants.labelGrey} />;
+  return (
+    <TintedIcon
+      path="assets/images/calendar_light.png"
+      width={16}
+      tintColor={ColorConstants.labelGrey}
+      margin={PaddingConstants.iconPaddingMedication}
+    />
+  );
 }
 
 function DoctorIcon() {
-  return <BaseImageAsset path="assets/images/user-doctor-thin.png" width={16} tintColor={ColorConstants.black} />;
+  return (
+    <TintedIcon
+      path="assets/images/user-doctor-thin.png"
+      width={16}
+      tintColor={ColorConstants.black}
+      margin={PaddingConstants.iconPaddingMedication}
+    />
+  );
 }
 
 /** The diagnoses beside a right-aligned "Dx: " caption, as the labelled rows above them are drawn. */
@@ -27,10 +43,8 @@ function LabelledDiagnoses({ lines }: { lines: readonly string[] }) {
   const { width } = useFrameSize();
   return (
     <View style={styles.labelledRow} testID="medicationCardDiagnoses">
-      <View style={styles.labelShare}>
-        <BaseText text="Dx: " style={TextStylesConstants.labelColorLabel} textAlign="right" />
-      </View>
-      <View style={[styles.valueShare, { maxWidth: width / 2 }]}>
+      <BaseText text="Dx: " style={TextStylesConstants.labelColorLabel} textAlign="right" containerStyle={styles.labelShare} />
+      <View style={[styles.valueShare, sharedStyle({ maxWidth: width / 2 })]}>
         {lines.map((line, index) => (
           <BaseText key={index} text={line} size={12} maxLines={3} />
         ))}
@@ -63,32 +77,19 @@ export function MedicationDetails({ medication }: { medication: ResultMedication
   const [texts] = useState(() => medicationCardTexts(medication, showLabel));
   return (
     <BuildCard margin={EdgeInsets.zero} padding={PaddingConstants.all12}>
-      <BaseText text={texts.drugName} style={TextStylesConstants.boldHeading1} maxLines={2} />
-      {texts.sig === '' ? null : <BaseText text={texts.sig} color={ColorConstants.labelGrey} size={14} maxLines={2} />}
-      <View style={styles.gap} />
-      <BaseIconValue
-        label="Start"
-        value={texts.startValue}
-        icon={<CalendarIcon />}
-        iconPadding={PaddingConstants.iconPaddingMedication}
-        testID="medicationCardStart"
+      {/* The last text of the heading keeps the gap under it, in place of a view of its own. */}
+      <BaseText
+        text={texts.drugName}
+        style={TextStylesConstants.boldHeading1}
+        maxLines={2}
+        containerStyle={texts.sig === '' ? styles.gapUnder : undefined}
       />
-      {texts.showLabel ? (
-        <BaseIconValue
-          label="End"
-          value={texts.endValue}
-          icon={<CalendarIcon />}
-          iconPadding={PaddingConstants.iconPaddingMedication}
-          testID="medicationCardEnd"
-        />
-      ) : null}
-      <BaseIconValue
-        label="Provider"
-        value={texts.providerValue}
-        icon={<DoctorIcon />}
-        iconPadding={PaddingConstants.iconPaddingMedication}
-        testID="medicationCardProvider"
-      />
+      {texts.sig === '' ? null : (
+        <BaseText text={texts.sig} color={ColorConstants.labelGrey} size={14} maxLines={2} containerStyle={styles.gapUnder} />
+      )}
+      <BaseIconValue label="Start" value={texts.startValue} icon={<CalendarIcon />} testID="medicationCardStart" />
+      {texts.showLabel ? <BaseIconValue label="End" value={texts.endValue} icon={<CalendarIcon />} testID="medicationCardEnd" /> : null}
+      <BaseIconValue label="Provider" value={texts.providerValue} icon={<DoctorIcon />} testID="medicationCardProvider" />
       {texts.showLabel && texts.diagnoses.length > 0 ? (
         <LabelledDiagnoses lines={texts.diagnoses} />
       ) : (
@@ -99,9 +100,9 @@ export function MedicationDetails({ medication }: { medication: ResultMedication
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
+  gapUnder: { marginBottom: 10 },
   labelledRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 4 },
-  labelShare: { flex: 3 },
+  labelShare: { flex: 3, minWidth: 0 },
   valueShare: { flex: 7, paddingLeft: 8 },
   plainRow: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
   plainLines: { flex: 1, paddingLeft: 5 },

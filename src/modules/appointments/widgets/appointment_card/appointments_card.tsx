@@ -6,7 +6,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { ResultAppointments } from '@/models/appointment_model';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { BuildCard } from '@/common_widgets/build_card';
 import { useSession } from '@/utils/use_session';
 import { appointmentCardValues, dateRowText } from './appointment_card_values';
@@ -39,12 +39,12 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
         accessibilityLabel={`Date: ${dateRowText(values)}`}
         accessibilityHint="Adds the appointment to your calendar"
         onPress={actions.addToCalendar}
-        style={[styles.dateRow, hitArea(44, 38)]}
+        style={styles.dateRow}
       >
         <BaseIconValue
           label="Date"
           value={dateRowText(values)}
-          icon={<BaseImageAsset path="assets/images/calendar_light.png" width={18} tintColor={ColorConstants.black} />}
+          icon={<TintedIcon path="assets/images/calendar_light.png" width={18} tintColor={ColorConstants.black} />}
           labelValueStyle={TextStylesConstants.dateValue}
           iconValueStyle={TextStylesConstants.iconDateValue}
         />
@@ -63,5 +63,5 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
 export const AppointmentsCard = memo(AppointmentsCardView);
 
 const styles = StyleSheet.create({
-  dateRow: { borderRadius: 6 },
+  dateRow: { borderRadius: 6, ...hitArea(44, 38) },
 });

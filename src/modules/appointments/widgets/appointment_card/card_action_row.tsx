@@ -44,39 +44,44 @@ export function CardActionRow({ values, actions }: { values: AppointmentCardValu
   const pay = actionButtonLook(values, 'pay');
   const cancel = actionButtonLook(values, 'cancel');
   return (
-    <>
-      <View style={styles.line} />
-      <View style={styles.row}>
-        <ActionButton
-          testID="confirmButton"
-          {...confirm}
-          name={actionButtonName(values, confirm)}
-          onPress={() => (confirm.active ? void actions.confirm() : actions.explainInactive(confirm.text))}
-        />
-        <Separator />
-        <ActionButton
-          testID="payButton"
-          {...pay}
-          name={actionButtonName(values, pay)}
-          onPress={() => (pay.active ? actions.pay() : actions.explainNothingToPay())}
-        />
-        <Separator />
-        <ActionButton
-          testID="cancelButton"
-          {...cancel}
-          name={actionButtonName(values, cancel)}
-          onPress={() => (cancel.active ? void actions.cancel() : actions.explainInactive(cancel.text))}
-        />
-      </View>
-    </>
+    <View style={styles.row}>
+      <ActionButton
+        testID="confirmButton"
+        {...confirm}
+        name={actionButtonName(values, confirm)}
+        onPress={() => (confirm.active ? void actions.confirm() : actions.explainInactive(confirm.text))}
+      />
+      <Separator />
+      <ActionButton
+        testID="payButton"
+        {...pay}
+        name={actionButtonName(values, pay)}
+        onPress={() => (pay.active ? actions.pay() : actions.explainNothingToPay())}
+      />
+      <Separator />
+      <ActionButton
+        testID="cancelButton"
+        {...cancel}
+        name={actionButtonName(values, cancel)}
+        onPress={() => (cancel.active ? void actions.cancel() : actions.explainInactive(cancel.text))}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: colorString(ColorConstants.primary), marginTop: 4 },
-  // The buttons fill the row, 42 points high as it always was, and reach a point beyond it above
-  // and below, so each takes taps 44 high without the card growing.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 0 },
+  // The line over the row is the row's own top border, not a view of its own. The buttons fill the
+  // row, 42 points high as it always was, and reach a point beyond it above and below, so each
+  // takes taps 44 high without the card growing.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 0,
+    marginTop: 4,
+    borderTopWidth: 1,
+    borderTopColor: colorString(ColorConstants.primary),
+  },
   button: { paddingHorizontal: 8, minHeight: 44, minWidth: 44, marginVertical: -1, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, height: 20, backgroundColor: colorString(ColorConstants.primary) },
 });

@@ -4,10 +4,11 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
 import { MapPinButton } from './map_pin_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 
 export interface CardAddressProps {
   values: AppointmentCardValues;
@@ -36,13 +37,17 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
   }
   return (
     <View style={[styles.row, styles.iconLayout]} testID="addressRow">
-      <BaseImageAsset path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
+      <TintedIcon path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
       <View style={styles.lines}>
         <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
-          <View style={{ width: width * 0.6 }}>
-            <BaseText text={addressText(values)} size={14} maxLines={2} testID="facilityAddress" />
-          </View>
+          <BaseText
+            text={addressText(values)}
+            size={14}
+            maxLines={2}
+            testID="facilityAddress"
+            containerStyle={sharedStyle({ width: width * 0.6 })}
+          />
         )}
       </View>
       <MapPinButton onPress={onMapTap} />
@@ -51,7 +56,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
 }
 
 /** The address wraps short of the pin laid over the row's end. */
-const addressValueStyle = { ...TextStylesConstants.value, paddingRight: 30 };
+const addressValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 30 } }).value;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -4,7 +4,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { dollarText } from '@/utils/money';
 import type { AppointmentCardValues } from './appointment_card_values';
 
@@ -27,7 +27,7 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
   }
   return (
     <View style={styles.row} testID="amountsRow">
-      <BaseImageAsset path="assets/images/dollar-sign-thin.png" width={18} tintColor={ColorConstants.black} />
+      <TintedIcon path="assets/images/dollar-sign-thin.png" width={18} tintColor={ColorConstants.black} />
       <View style={styles.columns}>
         {AMOUNTS.map(({ caption, pick, testID }) => (
           <View key={caption} style={styles.column} accessible accessibilityLabel={`${caption}: ${dollarText(pick(values))}`}>

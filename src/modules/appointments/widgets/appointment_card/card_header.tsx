@@ -6,6 +6,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { AppointmentCardValues } from './appointment_card_values';
 import { hitArea } from '@/basekit/constant/hit_area';
+import { sharedStyle } from '@/basekit/constant/shared_style';
 
 export interface CardHeaderProps {
   values: AppointmentCardValues;
@@ -16,11 +17,17 @@ export interface CardHeaderProps {
 
 /** The clinician's name and, at the right, the status chip; a tap on the chip shows a long status in full. */
 export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
+  const chipColour = sharedStyle({ backgroundColor: colorString(values.appointmentStatusColor) });
   return (
     <View style={styles.row}>
-      <View style={styles.name}>
-        <BaseText text={values.providerName} style={TextStylesConstants.boldHeading1} maxLines={1} testID="providerName" />
-      </View>
+      {/* The name takes the row's room itself, with no view around it. */}
+      <BaseText
+        text={values.providerName}
+        style={TextStylesConstants.boldHeading1}
+        maxLines={1}
+        testID="providerName"
+        containerStyle={styles.name}
+      />
       <Pressable
         testID="statusChip"
         accessibilityRole="button"
@@ -28,11 +35,24 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
         accessibilityHint={maxLine === 1 ? 'Shows the whole status' : 'Shows the status on one line'}
         onPress={onChipTap}
         // The chip, 23 points high on one line, takes taps 44 high in the same room.
-        style={hitArea(80, 23)}
+        style={styles.chipTarget}
       >
-        <View style={[styles.chip, { backgroundColor: colorString(values.appointmentStatusColor) }]}>
-          <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
-        </View>
+        {maxLine === 1 ? (
+          // On one line the text is the chip itself; on two, a view around it keeps the second line
+          // inside the chip's padding.
+          <BaseText
+            text={values.statusName}
+            color={ColorConstants.white}
+            size={12}
+            textAlign="center"
+            maxLines={1}
+            containerStyle={[styles.chip, chipColour]}
+          />
+        ) : (
+          <View style={[styles.chip, chipColour]}>
+            <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -40,6 +60,7 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  name: { flex: 1, paddingRight: 8 },
+  name: { flex: 1, minWidth: 0, paddingRight: 8 },
+  chipTarget: hitArea(80, 23),
   chip: { width: 80, borderRadius: 20, paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorConstants } from '@/const/color_constants';
-import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { TintedIcon } from '@/common_widgets/tinted_icon';
 
 /** The map pin that opens the facility in a map search. */
 export function MapPinButton({ onPress }: { onPress: () => void }) {
@@ -14,7 +14,7 @@ export function MapPinButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={styles.pin}
     >
-      <BaseImageAsset path="assets/images/location-dot-solid.png" width={25} tintColor={ColorConstants.primary} />
+      <TintedIcon path="assets/images/location-dot-solid.png" width={25} tintColor={ColorConstants.primary} />
     </Pressable>
   );
 }
