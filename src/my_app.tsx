@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
 import { navigationRef, settleRemovedRoutes } from './basekit/utility/navigation';
-import { pageTransitionSpec, slideFromRight } from './const/page_transition';
+import { AppStack } from './navigation/app_stack/app_stack';
 import { RoutesConstants } from './navigation/routes_constants';
 import { documentTitleOf } from './const/screen_titles';
 import { SplashScreen } from './modules/splash_screen/splash_screen';
@@ -19,8 +18,6 @@ import { useReducedMotion } from './basekit/utility/reduced_motion';
 
 /** The splash is the start screen; no push by name ever opens it. */
 const SPLASH = 'splash';
-
-const Stack = createStackNavigator();
 
 /** Screens are transparent so the root gradient shows wherever a screen does not paint. */
 const navigationTheme: Theme = {
@@ -62,22 +59,7 @@ export function MyApp() {
             onStateChange={settleRemovedRoutes}
             documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
           >
-            <Stack.Navigator
-              initialRouteName={SPLASH}
-              screenOptions={{
-                headerShown: false,
-                cardStyle: styles.card,
-                cardOverlayEnabled: false,
-                cardShadowEnabled: false,
-                gestureDirection: 'horizontal',
-                cardStyleInterpolator: slideFromRight,
-                transitionSpec: pageTransitionSpec(reduceMotion),
-              }}
-            >
-              {screens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
+            <AppStack screens={screens} initialRouteName={SPLASH} reduceMotion={reduceMotion} />
           </NavigationContainer>
           <OverlayHost />
         </SessionGuard>
@@ -85,7 +67,3 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: 'transparent', flex: 1 },
-});

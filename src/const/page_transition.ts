@@ -7,7 +7,7 @@ type TransitionSpecs = NonNullable<StackNavigationOptions['transitionSpec']>;
 export const cssEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** The route's own default duration; the slide keeps it. */
-const TRANSITION_MS = 300;
+export const TRANSITION_MS = 300;
 
 /**
  * The route's progress runs along the ease curve... On the way back the progress runs from 1 to 0,
