@@ -74,7 +74,7 @@ function renderStack(reduceMotion = false): RenderResult {
 
 const dispatch = (action: NavigationAction) => act(() => ref.dispatch(action));
 const slideEnds = () => act(() => jest.advanceTimersByTime(300));
-const names = () => ref.getRootState().routes.map((route) => route.name);
+const names = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
 
 interface Card {
   props: { inert?: boolean; 'aria-hidden'?: boolean; style: unknown };
@@ -234,7 +234,10 @@ describe('the web stack', () => {
 describe('the slide keyframes', () => {
   /** The offset the browser draws at t: straight lines between the keyframes. */
   function drawnOffset(frames: typeof SLIDE_IN_KEYFRAMES, t: number): number {
-    const points = Object.entries(frames).map(([at, frame]) => [parseFloat(at) / 100, parseFloat(frame.transform[0].translateX) / 100]);
+    const points = Object.entries(frames).map(([at, frame]) => [
+      parseFloat(at) / 100,
+      Number(/^translateX\((-?[\d.]+)%\)$/.exec(frame.transform)?.[1]) / 100,
+    ]);
     const after = points.findIndex(([at]) => at >= t);
     if (after <= 0) return points[Math.max(after, 0)][1];
     const [t0, x0] = points[after - 1];

@@ -39,14 +39,15 @@ type NavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined,
 /** How many straight pieces the slide's curve is drawn with; finer than a pixel on a phone. */
 const KEYFRAME_STEPS = 100;
 
-type Keyframes = Record<string, { transform: [{ translateX: `${number}%` }] }>;
+/** Written as CSS text: react-native-web writes keyframes out as they are, without its own transform form. */
+type Keyframes = Record<string, { transform: `translateX(${number}%)` }>;
 
 /** The curve sampled into keyframes: the offset at time fraction t, as a share of the width. */
 function keyframes(offsetAt: (t: number) => number): Keyframes {
   const frames: Keyframes = {};
   for (let step = 0; step <= KEYFRAME_STEPS; step++) {
     const t = step / KEYFRAME_STEPS;
-    frames[`${+(100 * t).toFixed(3)}%`] = { transform: [{ translateX: `${+(100 * offsetAt(t)).toFixed(3)}%` }] };
+    frames[`${+(100 * t).toFixed(3)}%`] = { transform: `translateX(${+(100 * offsetAt(t)).toFixed(3)}%)` };
   }
   return frames;
 }
