@@ -247,6 +247,19 @@ describe('the slide keyframes', () => {
 
   const times = Array.from({ length: 101 }, (_, i) => i / 100).concat([0.013, 0.377, 0.991]);
 
+  test('come out as CSS the browser can draw', () => {
+    // react-native-web's own style compiler, as the web build runs it.
+    const { classic } = jest.requireActual<{ classic: (style: object, name: string) => [unknown, [string[], number][]] }>(
+      'react-native-web/dist/cjs/exports/StyleSheet/compiler',
+    );
+    const css = (frames: object) => classic({ animationKeyframes: frames }, 'slide')[1][0][0].join('\n');
+    expect(css(SLIDE_IN_KEYFRAMES)).toMatch(
+      /@keyframes [\w-]+\{0%\{transform:translateX\(100%\);\}1%\{transform:translateX\(99\.\d+%\);\}/,
+    );
+    expect(css(SLIDE_OUT_KEYFRAMES)).toMatch(/100%\{transform:translateX\(100%\);\}\}/);
+    expect(css(SLIDE_IN_KEYFRAMES)).not.toMatch(/object/);
+  });
+
   test('run from off the right edge to in place, and back the same way', () => {
     expect(drawnOffset(SLIDE_IN_KEYFRAMES, 0)).toBe(1);
     expect(drawnOffset(SLIDE_IN_KEYFRAMES, 1)).toBe(0);
