@@ -27,6 +27,8 @@ interface Frozen {
   still: { drawn: boolean; inert: boolean; hidden: boolean } | null;
   /** Whether the page can be scrolled sideways (a card off the edge must not widen it). */
   scrollsSideways: boolean;
+  /** Whether the moving card holds the element named when the probe was armed. */
+  movingHolds: boolean;
 }
 
 declare global {
@@ -42,9 +44,9 @@ declare global {
  * it happens in the page, in the same task, so no jank can let the slide end first. (The moving
  * screen's own code may still be on its way, so it is looked for only once the slide is over.)
  */
-async function armSlideProbe(page: Page, ms: number, stillTestId: string): Promise<void> {
+async function armSlideProbe(page: Page, ms: number, stillTestId: string, movingTestId = ''): Promise<void> {
   await page.evaluate(
-    ({ ms, stillTestId }) => {
+    ({ ms, stillTestId, movingTestId }) => {
       window.slideProbe = undefined;
       const onStart = (event: AnimationEvent) => {
         const card = event.target as HTMLElement;
@@ -68,11 +70,12 @@ async function armSlideProbe(page: Page, ms: number, stillTestId: string): Promi
                   hidden: still.getAttribute('aria-hidden') === 'true',
                 },
           scrollsSideways: (document.scrollingElement?.scrollWidth ?? 0) > window.innerWidth,
+          movingHolds: card.querySelector(`[data-testid="${movingTestId}"]`) !== null,
         };
       };
       document.addEventListener('animationstart', onStart, true);
     },
-    { ms, stillTestId },
+    { ms, stillTestId, movingTestId },
   );
 }
 
@@ -130,15 +133,15 @@ test.describe('moving between screens', () => {
     await expect(page.getByTestId('balanceValue')).toHaveCount(1);
 
     // On the way back, time s shows the forward slide at 1 − s: 60 ms in is where the push was at 240 ms.
-    await armSlideProbe(page, 60, 'balanceValue');
+    await armSlideProbe(page, 60, 'balanceValue', 'appointmentsScreen');
     await page.getByTestId('appBarBackButton').click();
     const popped = await slideProbe(page);
     await saveScreenshot(page, 'stack_pop_early');
     // The screen going away stays above the shell it uncovers, and the shell is in reach at once.
     expect(popped.onTop).toBe(true);
+    expect(popped.movingHolds).toBe(true);
     expect(popped.offset).toBeCloseTo(390 * (1 - ease(ease(0.8))), 0);
     expect(popped.still).toEqual({ drawn: true, inert: false, hidden: false });
-    await expect(page.getByTestId('appointmentsScreen')).toHaveCount(1);
 
     await resumeSlides(page);
     await expect(page.getByTestId('appointmentsScreen')).toHaveCount(0);
