@@ -12,6 +12,8 @@ async function signInAsTheo(page: Page): Promise<void> {
   await bar.getByRole('button', { name: /choose another patient/ }).click();
   await page.getByRole('dialog', { name: 'Patients' }).getByRole('button', { name: 'Marsh, Theo' }).click();
   await expect(bar.getByText('Marsh, Theo')).toBeVisible();
+  // The new shell slides in over the old one, which goes once it is covered.
+  await expect(bar).toHaveCount(1);
 }
 
 async function openStatements(page: Page): Promise<void> {

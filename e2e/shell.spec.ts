@@ -56,6 +56,8 @@ test('signed in with "Remember me", the shell shows the patient and photo, switc
   await switcher.getByRole('button', { name: 'Marsh, Theo' }).click();
   await expect(switcher).toHaveCount(0);
   await expect(bar.getByText('Marsh, Theo')).toBeVisible();
+  // The new shell slides in over the old one, which goes once it is covered.
+  await expect(bar).toHaveCount(1);
   await expectTopBarPhoto(page, 9002);
   expect(await routeStack(page)).toEqual(['/basePage']);
 

@@ -1,22 +1,18 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
 import { createAppNavigationRef, reactNavigationHost } from '@/basekit/utility/navigation/react_navigation_host';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
-import { pageTransitionSpec, slideFromRight } from '@/const/page_transition';
 import { documentTitleOf } from '@/const/screen_titles';
 import { ScreenWrapper } from '@/screen_wrapper';
+import { AppStack } from './app_stack/app_stack';
 import { routeScreen } from './route_screen';
 import { signedInRoutes } from './signed_in_routes';
 
 // This module and everything it imports arrive as one script, fetched once a sign-in is coming: the
 // navigator, its stack, and every screen past sign-in. Screens fetched one by one would share most
 // of their code, and the web export loads code shared between such scripts with the first page.
-
-const Stack = createStackNavigator();
 
 /** Screens are transparent so the root gradient shows wherever a screen does not paint. */
 const navigationTheme: Theme = {
@@ -49,7 +45,7 @@ export interface SignedInWorldProps {
   inFront: boolean;
 }
 
-/** The screens past sign-in: named routes with the slide transition, opened at one route. */
+/** The screens past sign-in: named routes with the slide transition (`AppStack`), opened at one route. */
 export function SignedInWorld({ name, args, onNavigator, inFront }: SignedInWorldProps) {
   const reduceMotion = useReducedMotion();
   const [ref] = useState(createAppNavigationRef);
@@ -64,25 +60,7 @@ export function SignedInWorld({ name, args, onNavigator, inFront }: SignedInWorl
       onStateChange={settleRemovedRoutes}
       documentTitle={{ enabled: inFront, formatter: (_options, route) => documentTitleOf(route?.name) }}
     >
-      <Stack.Navigator
-        screenOptions={{
-          headerShown: false,
-          cardStyle: styles.card,
-          cardOverlayEnabled: false,
-          cardShadowEnabled: false,
-          gestureDirection: 'horizontal',
-          cardStyleInterpolator: slideFromRight,
-          transitionSpec: pageTransitionSpec(reduceMotion),
-        }}
-      >
-        {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-        ))}
-      </Stack.Navigator>
+      <AppStack screens={screens} reduceMotion={reduceMotion} />
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: 'transparent', flex: 1 },
-});
