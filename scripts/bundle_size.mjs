@@ -11,12 +11,11 @@ import { gzipSync } from 'node:zlib';
 export const TARGET_TOTAL = 290_000;
 export const TARGET_BEFORE_SIGN_IN = 200_000;
 /**
- * What `npm test` holds the build to today: the sizes reached so far (343 KB and 289 KB) with
- * about 2% to spare. Lower these as the build shrinks towards the targets; never raise them to
- * let a change through.
+ * What `npm test` holds the build to today: the sizes reached so far (274 KB and 183 KB) with
+ * about 2% to spare. Lower these as the build shrinks; never raise them to let a change through.
  */
-export const BUDGET_TOTAL = 350_000;
-export const BUDGET_BEFORE_SIGN_IN = 295_000;
+export const BUDGET_TOTAL = 280_000;
+export const BUDGET_BEFORE_SIGN_IN = 187_000;
 
 function scriptsUnder(dir, prefix = '') {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
