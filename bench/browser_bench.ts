@@ -8,7 +8,8 @@ export const CPU_THROTTLE = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
 
-function chromiumPath(): string {
+/** The system Chromium, or CHROME_PATH. */
+export function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
     encoding: 'utf8',

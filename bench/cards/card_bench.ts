@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { build, type Plugin } from 'esbuild';
 
-import { CPU_THROTTLE } from '../browser_bench';
+import { chromiumPath, CPU_THROTTLE } from '../browser_bench';
 import { median } from '../measure';
 import type { CardKind, PageSamples } from './card_page';
 
@@ -37,14 +37,6 @@ const CASES: { kind: CardKind; showLabel: boolean }[] = [
   { kind: 'medication', showLabel: false },
   { kind: 'medication', showLabel: true },
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 /** `@/x` as the client's tsconfig maps it, from the given sources. */
 function sourcesAt(srcDir: string): Plugin {
