@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BaseScrollBar } from './base_scroll_bar';
@@ -71,7 +71,19 @@ export function PagedListView<T>({
     [controller, listRef],
   );
 
+  // A list taken away (a refresh empties it) can still report a scroll it had begun: the browser's
+  // scroll-end report comes a moment later, from the detached list with no height. That report
+  // must not ask for the next page of the list that replaces it.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!shown.current) return;
     controller.onScroll(event);
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);

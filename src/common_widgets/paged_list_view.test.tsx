@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text, type FlatList } from 'react-native';
+
+import { PagedListView } from './paged_list_view';
+import { ScrollController } from './scroll_controller';
+
+const rows = Array.from({ length: 20 }, (_, i) => `row ${i}`);
+
+function scrolledTo(y: number, contentHeight: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 700 },
+      contentSize: { width: 390, height: contentHeight },
+    },
+  };
+}
+
+function drawn() {
+  const onEndReached = jest.fn();
+  const view = render(
+    <PagedListView
+      items={rows}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      ItemSeparatorComponent={() => null}
+      alwaysBounceVertical
+      overScrollMode="auto"
+      isLoadingMore={false}
+      controller={new ScrollController()}
+      listRef={createRef<FlatList<string>>()}
+      onEndReached={onEndReached}
+      onRefresh={jest.fn()}
+      testID="list"
+    />,
+  );
+  const onScroll = screen.getByTestId('list').props.onScroll as (event: ReturnType<typeof scrolledTo>) => void;
+  return { ...view, onEndReached, onScroll };
+}
+
+describe('PagedListView asks for the next page', () => {
+  it.each([
+    ['a screen before the end', 5000 - 700 - 700, 1],
+    ['at the end', 5000 - 700, 1],
+    ['further up', 2000, 0],
+  ])('when scrolled %s', (_where, y, asks) => {
+    const { onScroll, onEndReached } = drawn();
+    onScroll(scrolledTo(y, 5000));
+    expect(onEndReached).toHaveBeenCalledTimes(asks);
+  });
+
+  it('never from a scroll the list reports after it was taken away (a refresh emptied it)', () => {
+    const { onScroll, onEndReached, unmount } = drawn();
+    unmount();
+    // The late report of a detached list: no height, so it looks like its end.
+    onScroll(scrolledTo(206, 0));
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+});
