@@ -1,14 +1,12 @@
 import { bool, instant, int, nested, record, string } from '@/basekit/utility/json/record';
+import { Language, Sex } from '@/models/patient_live';
 import { SequencedCode } from '@/models/sequenced_code';
 
 /**
  * The records nested in a saved card. The client carries them as the service sent them; only the
- * payment mode's "code" is ever used (it is sent back with a payment).
+ * payment mode's "code" is ever used (it is sent back with a payment). The owner's language and
+ * sex are the same records as a patient's.
  */
-
-export class Language extends record({ id: int, clientId: int, name: string, code: string }) {}
-
-export class Sex extends record({ id: int, clientId: int, description: string, code: string }) {}
 
 /** The card's owner. */
 export class Entity extends record({
