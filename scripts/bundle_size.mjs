@@ -1,7 +1,10 @@
 // The web build's JavaScript size against its budget, gzip-compressed as the demo service sends it:
 //   node scripts/bundle_size.mjs [build folder, default dist] [--json]
 // "Before sign-in" is what index.html loads (the splash and the sign-in screen); every other
-// script is a screen fetched when first opened. Exits 1 when either figure is over its budget.
+// script is a screen fetched when first opened. A language other than English comes in scripts
+// named by its code (es-<hash>.js: its catalog and its date names), fetched only when that
+// language is chosen: they are left out of the total, which is what an English client can load,
+// and each language is held to a budget of its own. Exits 1 when any figure is over its budget.
 // Sizes are deterministic for a given build, so this is a check, not a timing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +19,15 @@ export const TARGET_BEFORE_SIGN_IN = 200_000;
  */
 export const BUDGET_TOTAL = 280_000;
 export const BUDGET_BEFORE_SIGN_IN = 187_000;
+/** What one more language may add, for a client that chooses it (Spanish: 5.0 KB). */
+export const BUDGET_PER_LANGUAGE = 6_000;
+
+/** A script that only a language other than English loads: `es-<hash>.js`. */
+const LANGUAGE_SCRIPT = /(?:^|\/)([a-z]{2})-[0-9a-f]+\.js$/;
+export function languageOf(file) {
+  const code = LANGUAGE_SCRIPT.exec(file)?.[1];
+  return code === undefined || code === 'en' ? null : code;
+}
 
 function scriptsUnder(dir, prefix = '') {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
@@ -30,17 +42,22 @@ export function measureBuild(dir) {
   const files = scriptsUnder(dir).map((file) => ({ file, gzip: gzip(file) }));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
-  const total = files.reduce((sum, f) => sum + f.gzip, 0);
+  const total = files.filter((f) => languageOf(f.file) === null).reduce((sum, f) => sum + f.gzip, 0);
   const beforeSignIn = files.filter((f) => loaded.has(f.file)).reduce((sum, f) => sum + f.gzip, 0);
-  return { files, total, beforeSignIn, loadedByIndex: [...loaded] };
+  const languages = {};
+  for (const f of files) {
+    const code = languageOf(f.file);
+    if (code !== null) languages[code] = (languages[code] ?? 0) + f.gzip;
+  }
+  return { files, total, beforeSignIn, languages, loadedByIndex: [...loaded] };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
-  const { files, total, beforeSignIn, loadedByIndex } = measureBuild(dir);
+  const { files, total, beforeSignIn, languages, loadedByIndex } = measureBuild(dir);
   if (process.argv.includes('--json')) {
-    console.log(JSON.stringify({ total, beforeSignIn, files }));
+    console.log(JSON.stringify({ total, beforeSignIn, languages, files }));
   } else {
     for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${String(f.gzip).padStart(8)}  ${f.file}`);
   }
@@ -48,9 +65,13 @@ if (isMain) {
   const lines = [
     `web JS gzip, total: ${total} B of ${BUDGET_TOTAL} B budget (${((100 * total) / BUDGET_TOTAL).toFixed(1)}%; target ${TARGET_TOTAL} B)`,
     `web JS gzip, before sign-in: ${beforeSignIn} B of ${BUDGET_BEFORE_SIGN_IN} B budget (${((100 * beforeSignIn) / BUDGET_BEFORE_SIGN_IN).toFixed(1)}%; target ${TARGET_BEFORE_SIGN_IN} B)`,
+    ...Object.entries(languages).map(
+      ([code, size]) => `web JS gzip, language ${code} (loaded when chosen): ${size} B of ${BUDGET_PER_LANGUAGE} B budget`,
+    ),
   ];
   if (!process.argv.includes('--json')) lines.forEach((line) => console.log(line));
-  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN;
+  const languageOver = Object.values(languages).some((size) => size > BUDGET_PER_LANGUAGE);
+  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || languageOver;
   if (missing.length > 0) console.error(`index.html names scripts that are not in ${dir}: ${missing.join(', ')}`);
   if (over) console.error('The web build is over its size budget.');
   process.exit(over || missing.length > 0 || loadedByIndex.length === 0 ? 1 : 0);

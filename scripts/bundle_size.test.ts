@@ -24,7 +24,7 @@ function build(entry: string, screens: string[]): void {
   writeFileSync(path.join(dir, 'index.html'), '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>');
 }
 
-function check(): { status: number | null; sizes: { total: number; beforeSignIn: number } } {
+function check(): { status: number | null; sizes: { total: number; beforeSignIn: number; languages: Record<string, number> } } {
   const run = spawnSync(process.execPath, [SCRIPT, dir, '--json'], { encoding: 'utf8' });
   return { status: run.status, sizes: JSON.parse(run.stdout.trim().split('\n')[0]) };
 }
@@ -41,6 +41,22 @@ describe('web build size check', () => {
     expect(status).toBe(0);
     expect(sizes.beforeSignIn).toBe(gz(entry));
     expect(sizes.total).toBe(gz(entry) + gz(screens[0]) + gz(screens[1]));
+  });
+
+  test("leaves a language's scripts out of the total and holds them to their own budget", () => {
+    const entry = scriptOf(1000);
+    const screen = scriptOf(2000);
+    build(entry, [screen]);
+    const js = path.join(dir, '_expo/static/js/web');
+    const language = [scriptOf(1500), scriptOf(1200)];
+    language.forEach((text, i) => writeFileSync(path.join(js, `es-${i}ab.js`), text));
+    const gz = (text: string) => gzipSync(text, { level: 9 }).length;
+    const fits = check();
+    expect(fits.status).toBe(0);
+    expect(fits.sizes.languages).toEqual({ es: gz(language[0]) + gz(language[1]) });
+    expect(fits.sizes.total).toBe(gz(entry) + gz(screen));
+    writeFileSync(path.join(js, 'es-9ab.js'), scriptOf(8_000));
+    expect(check().status).toBe(1);
   });
 
   test.each([
