@@ -17,3 +17,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+// The English catalog, as the client registers it before anything draws.
+require('./src/i18n/texts');
+require('./src/i18n/signed_in_texts').registerSignedInTexts();

@@ -13,6 +13,7 @@ import { enableRouteMarker } from './basekit/utility/navigation';
 import { installPlatformServices } from './basekit/utility/platform_services';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
+import { startInLanguage } from './i18n/language_choice';
 import { MyApp } from './my_app';
 
 /** Brand colour behind the root view while the preference store opens. */
@@ -35,7 +36,10 @@ function loadFonts(): void {
   });
 }
 
-/** Holds the root view back until the preference store is open, so screens read it synchronously. */
+/**
+ * Holds the root view back until the preference store is open, so screens read it synchronously,
+ * and the patient's language is loaded, so the first screen is drawn in it.
+ */
 function Start() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -43,6 +47,7 @@ function Start() {
     loadFonts();
     SharedPrefSingleton.instance
       .initSharedPrefs()
+      .then(() => startInLanguage())
       .then(() => live && setReady(true))
       .catch((failure: unknown) => log('Error opening preferences ', failure));
     return () => {

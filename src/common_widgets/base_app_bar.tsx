@@ -12,6 +12,7 @@ import { useThemeData } from '@/basekit/constant/theme_context';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { backArrowIconName } from './back_arrow_icon';
 import { useOptionalNavigation } from './use_optional_navigation';
+import { t } from '@/i18n/texts';
 
 export const appBarHeight = 56;
 
@@ -36,7 +37,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="appBarBackButton"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       onPress={onPress}
       style={styles.iconButton}
       hitSlop={4}

@@ -7,6 +7,7 @@ import type { Color } from '@/basekit/constant/color';
 import { DotType } from '@/const/enums/dot_type';
 import { dotIntervals, dotOpacityKeyframes } from './color_loader_timing';
 import { Dot } from './dot';
+import { t } from '@/i18n/texts';
 
 export interface BaseColorLoaderProps {
   dotOneColor: Color;
@@ -40,7 +41,7 @@ export function BaseColorLoader({
 
   const colors = [dotOneColor, dotTwoColor, dotThreeColor];
   return (
-    <View testID="baseColorLoader" role="progressbar" aria-busy accessibilityLabel="Loading" style={styles.row}>
+    <View testID="baseColorLoader" role="progressbar" aria-busy accessibilityLabel={t('common.loading')} style={styles.row}>
       {colors.map((color, index) => (
         <MotionView key={index} motion={motions[index]} testID={`loaderDot${index}`} style={styles.dot}>
           <Dot size={dotSize} color={color} type={dotType} icon={dotIcon} />

@@ -4,13 +4,14 @@ import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { useOverlaySemantics } from '@/basekit/utility/overlay';
+import { t } from '@/i18n/texts';
 
 /**
  * The waiting box shown as a modal dialog while an action runs: `showDialog(() => <BaseDialogLoader />)`.
  * Back cannot close it while it shows; a tap outside can, unless the opener forbids that too.
  */
 export function BaseDialogLoader() {
-  useOverlaySemantics({ canPop: false, accessibilityLabel: 'Loading' });
+  useOverlaySemantics({ canPop: false, accessibilityLabel: t('common.loading') });
   return (
     <View testID="baseDialogLoader" style={styles.box}>
       <CircularProgressIndicator strokeWidth={2} />

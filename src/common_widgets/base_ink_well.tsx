@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type AccessibilityRole, type Accessibility
 import { colorString, withOpacity } from '@/basekit/constant/color';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { ColorConstants } from '@/const/color_constants';
+import { t } from '@/i18n/texts';
 
 export interface BaseInkWellProps {
   children?: ReactNode;
@@ -46,7 +47,7 @@ export function BaseInkWell({
   children,
   onTap,
   onDoubleTap,
-  doubleTapActionLabel = 'Alternate action',
+  doubleTapActionLabel = t('common.alternateAction'),
   borderRadius = 10,
   accessibilityLabel,
   accessibilityRole = 'button',

@@ -9,6 +9,7 @@ import { EdgeInsets } from '@/basekit/constant/insets';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { t } from '@/i18n/texts';
 
 export interface BaseWidgetErrorScreenProps {
   /** The failure's text. */
@@ -38,9 +39,9 @@ export function BaseWidgetErrorScreen({ error, onReturn, onNoRouteBeneath }: Bas
       <View style={styles.body}>
         <BuildCard elevation={5} margin={EdgeInsets.symmetric({ horizontal: 8 })} style={styles.card}>
           <View style={styles.box} accessibilityRole="alert">
-            <BaseText text="Something unusual happened." color={BasicColors.white} size={20} weight="bold" maxLines={10} />
+            <BaseText text={t('common.somethingUnusual')} color={BasicColors.white} size={20} weight="bold" maxLines={10} />
             <BaseText text={error} size={16} weight="bold" maxLines={10} containerStyle={styles.failure} />
-            <BaseButton keyText="ErrorScreenBackButton" label="Return" width={100} onPress={goBack} style={styles.button} />
+            <BaseButton keyText="ErrorScreenBackButton" label={t('common.return')} width={100} onPress={goBack} style={styles.button} />
           </View>
         </BuildCard>
       </View>

@@ -11,6 +11,8 @@ import { withoutNull } from './alert_box_text';
 import { DialogTextButton } from './dialog_text_button';
 import { shakeMotion } from './shake';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
+import { translateMadeText } from '@/basekit/utility/i18n';
 
 export interface BuildAlertBoxProps {
   /** Kept for the callers' sake; the box always reads "ERROR". */
@@ -23,18 +25,24 @@ export interface BuildAlertBoxProps {
 /** The error dialog: it shakes once as it opens (200 ms), then rests. */
 export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
   const { width } = useFrameSize();
-  useOverlaySemantics({ accessibilityLabel: 'ERROR' });
+  useOverlaySemantics({ accessibilityLabel: t('common.error') });
 
   // Each alert is a new box (the overlay host keys it by its entry), so each one shakes.
   return (
     <MotionView motion={shakeMotion} testID="alertBox" style={[styles.box, { minWidth: Math.min(280, width - 80), maxWidth: width - 80 }]}>
       <View style={styles.heading}>
-        <BaseText text="ERROR" size={22} weight="bold" textAlign="center" accessibilityRole="header" headingLevel={2} />
+        <BaseText text={t('common.error')} size={22} weight="bold" textAlign="center" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} />
       </View>
-      <BaseText text={withoutNull(message)} maxLines={5} containerStyle={styles.message} testID="alertBoxMessage" />
+      <BaseText text={withoutNull(translateMadeText(message))} maxLines={5} containerStyle={styles.message} testID="alertBoxMessage" />
       <View style={styles.actions}>
-        <DialogTextButton testID="alertBoxCloseButton" label="Close" onPress={onClose} variant="filled" color={ColorConstants.primary} />
+        <DialogTextButton
+          testID="alertBoxCloseButton"
+          label={t('common.close')}
+          onPress={onClose}
+          variant="filled"
+          color={ColorConstants.primary}
+        />
       </View>
     </MotionView>
   );

@@ -6,8 +6,10 @@ import { fontStyle } from '@/basekit/constant/fonts';
 import { ColorConstants } from '@/const/color_constants';
 
 export interface BuildButtonProps {
-  /** The label and the test id. */
+  /** The label, in the patient's language. */
   title: string;
+  /** The test id, the same in every language ("PAY NOW"); the title when not given. */
+  keyText?: string;
   width?: DimensionValue;
   height?: DimensionValue;
   onPress: () => void;
@@ -17,10 +19,10 @@ export interface BuildButtonProps {
 const label = { ...fontStyle('normal'), color: colorString(ColorConstants.white), fontSize: 16 };
 
 /** The house button with corners of 8 and a white label at 16 ("PAY NOW"). */
-export function BuildButton({ title, width, height, onPress, style }: BuildButtonProps) {
+export function BuildButton({ title, keyText, width, height, onPress, style }: BuildButtonProps) {
   return (
     <BaseButton
-      keyText={title}
+      keyText={keyText ?? title}
       label={title}
       width={width}
       height={height}

@@ -14,6 +14,7 @@ import { BuildCard } from './build_card';
 import { DialogTextButton } from './dialog_text_button';
 import { patientDisplayName } from './patient_name';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 /** One row of the patient switcher. */
 export interface PatientPickerRow {
@@ -54,7 +55,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   const [taps, setTaps] = useState(0);
   const pendingTap = useRef<{ row: PatientPickerRow; index: number } | null>(null);
   const { width, height } = useFrameSize();
-  useOverlaySemantics({ accessibilityLabel: 'Patients' });
+  useOverlaySemantics({ accessibilityLabel: t('shell.patients') });
 
   // The caller hears of a tap only once the new selection has been drawn.
   useEffect(() => {
@@ -67,7 +68,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   return (
     <View style={{ width: width - 80 }}>
       <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
-        <BaseText text="Patients" size={22} weight="bold" accessibilityRole="header" headingLevel={2} />
+        <BaseText text={t('shell.patients')} size={22} weight="bold" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} space={16} />
         <ScrollView style={{ maxHeight: height * 0.6 }} bounces={false}>
           {patients.map((row, index) => {
@@ -78,7 +79,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
                 key={`${row.patientId}-${index}`}
                 testID={`patientRow${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={name === '' ? 'Patient' : name}
+                accessibilityLabel={name === '' ? t('shell.patient') : name}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   pendingTap.current = { row, index };
@@ -103,7 +104,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
         <View style={styles.actions}>
           <DialogTextButton
             testID="patientDialogCloseButton"
-            label="Close"
+            label={t('common.close')}
             onPress={onClose}
             variant="filled"
             color={ColorConstants.primary}

@@ -12,6 +12,7 @@ import type { FocusNode } from './form/focus_node';
 import type { Validator } from './form/form_controller';
 import type { TextEditingController } from './form/text_editing_controller';
 import type { InputBorder, InputBorders } from './input_decoration';
+import { t } from '@/i18n/texts';
 
 export interface BuildTextFieldProps {
   /** The hint; also the field's test id and the name in its default message. */
@@ -48,7 +49,7 @@ export interface BuildTextFieldProps {
 
 /** The message a field without its own validator shows when left empty. */
 export function emptyFieldValidator(hintText: string): Validator {
-  return (text) => (text === '' ? `${hintText} can not be empty` : null);
+  return (text) => (text === '' ? t('common.fieldEmpty', { field: hintText }) : null);
 }
 
 function outline(color: Color): InputBorder {
@@ -110,7 +111,7 @@ export function BuildTextField({
       <Pressable
         testID="visibilityButtonKey"
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        accessibilityLabel={hidden ? t('login.showPassword') : t('login.hidePassword')}
         onPress={() => setHidden((value) => !value)}
         style={styles.eye}
         hitSlop={4}

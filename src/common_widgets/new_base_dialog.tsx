@@ -11,6 +11,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { DialogTextButton } from './dialog_text_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 interface Common {
   title?: string;
@@ -122,9 +123,9 @@ export function askYesNo({ title, description, content, canPop = true }: YesNoQu
         title={title}
         description={description}
         content={content}
-        negativeText="No"
+        negativeText={t('common.no')}
         onNegative={() => close(false)}
-        positiveText="Yes"
+        positiveText={t('common.yes')}
         onPositive={() => close(true)}
         canPop={canPop}
       />

@@ -18,6 +18,7 @@ import {
 } from '@/basekit/utility/overlay/overlay_store';
 import { SnackBarView } from '@/basekit/utility/overlay/snack_bar_view';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.barrierDismissible;
@@ -28,7 +29,7 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
       onPress={dismissible ? () => entry.close(undefined) : undefined}
       accessible={dismissible}
       accessibilityRole={dismissible ? 'button' : undefined}
-      accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+      accessibilityLabel={dismissible ? t('common.dismiss') : undefined}
       importantForAccessibility={dismissible ? 'auto' : 'no'}
       // A veil that does not dismiss still swallows taps, so the screen beneath stays untouchable.
     />

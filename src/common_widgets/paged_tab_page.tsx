@@ -11,8 +11,7 @@ import { BaseError } from '@/basekit/base_widgets/base_error';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { failureMessageText } from '@/basekit/utility/base_exception';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
-
-export const NO_DATA_TEXT = 'No data available';
+import { t } from '@/i18n/texts';
 
 export interface PagedTabPageProps<T, K> {
   tab: PagedTabState<T, K>;
@@ -39,7 +38,7 @@ export function PagedTabPage<T, K>({ tab, testID, renderList }: PagedTabPageProp
   if (state instanceof CustomCubitPaginationLoaded && items.length === 0) {
     return (
       <View style={[styles.page, styles.centred]} testID={testID}>
-        <BaseText text={NO_DATA_TEXT} textAlign="center" />
+        <BaseText text={t('common.noData')} textAlign="center" />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { t } from '@/i18n/texts';
 
 export interface PatientPhotoProps {
   /** The document-service address of the photo. */
@@ -25,7 +26,11 @@ export function PatientPhoto({ uri, headers, size = 40, testID = 'appBarProfileP
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (failedUri === uri) {
     return (
-      <View testID={`${testID}Error`} style={[styles.centre, { width: size, height: size }]} accessibilityLabel="Photo not available">
+      <View
+        testID={`${testID}Error`}
+        style={[styles.centre, { width: size, height: size }]}
+        accessibilityLabel={t('common.photoNotAvailable')}
+      >
         <BaseText text="!" size={28} />
       </View>
     );

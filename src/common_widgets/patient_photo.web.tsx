@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 // The web variant by name: type-checking resolves the bare name to the phone file.
 import { loadImage } from '@/basekit/utility/image_cache.web';
+import { t } from '@/i18n/texts';
 
 export interface PatientPhotoProps {
   /** The document-service address of the photo. */
@@ -44,7 +45,11 @@ export function PatientPhoto({ uri, headers, size = 40, testID = 'appBarProfileP
   const current = shown?.uri === uri ? shown : null;
   if (current?.failed === true) {
     return (
-      <View testID={`${testID}Error`} style={[styles.centre, { width: size, height: size }]} accessibilityLabel="Photo not available">
+      <View
+        testID={`${testID}Error`}
+        style={[styles.centre, { width: size, height: size }]}
+        accessibilityLabel={t('common.photoNotAvailable')}
+      >
         <BaseText text="!" size={28} />
       </View>
     );

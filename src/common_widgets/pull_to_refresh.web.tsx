@@ -5,6 +5,7 @@ import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import type { PullToRefreshProps } from './pull_to_refresh';
+import { t } from '@/i18n/texts';
 
 export type { PullToRefreshProps } from './pull_to_refresh';
 
@@ -57,7 +58,7 @@ export function PullToRefresh({ enabled = true, onRefresh, isAtTop, children, te
           style={[styles.indicator, { opacity: Math.min(1, pull / PULL_THRESHOLD), transform: [{ translateY: pull / 2 }] }]}
         >
           <View style={styles.disc}>
-            <CircularProgressIndicator size={24} strokeWidth={3} accessibilityLabel="Pull to refresh" />
+            <CircularProgressIndicator size={24} strokeWidth={3} accessibilityLabel={t('common.pullToRefresh')} />
           </View>
         </View>
       ) : null}

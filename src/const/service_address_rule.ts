@@ -44,11 +44,13 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
     const value = env[name];
     if (value === undefined || value === '') continue;
     if (!isSecureOrLoopback(value)) {
+      // i18n-exempt: a build message for whoever deploys the client
       problems.push(`${name} must be an https: address (http: only on 127.0.0.1, localhost or [::1]); found "${value}".`);
     }
   }
   const minutes = env[IDLE_MINUTES_SETTING];
   if (minutes !== undefined && minutes !== '' && !(/^\d+$/.test(minutes.trim()) && Number(minutes.trim()) >= 2)) {
+    // i18n-exempt: a build message for whoever deploys the client
     problems.push(`${IDLE_MINUTES_SETTING} must be a whole number of minutes, at least 2; found "${minutes}".`);
   }
   return problems;

@@ -16,6 +16,7 @@ let modules: readonly Module[] | null = null;
 /** The fixed modules of the grid, in grid order; made once, on first use. */
 export const ModuleData = {
   get modules(): readonly Module[] {
+    // i18n-exempt (the three labels): the tiles' names for the code and tests; the tile shows its screen's title
     modules ??= Object.freeze([
       new Module('assets/images/calendar-days-duotone.png', 'Appointments', RouteNames.appointments),
       new Module('assets/images/pills-duotone.png', 'Medications', RouteNames.medication),

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseError } from '@/basekit/base_widgets/base_error';
 import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
+import { t } from '@/i18n/texts';
 
 /** Shown when a screen's code could not be fetched (offline, or the host did not answer). */
 export const SCREEN_LOAD_FAILURE = 'This page could not be loaded. Check your connection and try again.';
@@ -18,7 +19,7 @@ class LoadFailureBoundary extends Component<{ onRetry: () => void; children: Rea
   }
 
   render() {
-    if (this.state.failed) return <BaseError message={SCREEN_LOAD_FAILURE} onRetry={this.props.onRetry} />;
+    if (this.state.failed) return <BaseError message={t('failure.screenLoad')} onRetry={this.props.onRetry} />;
     return this.props.children;
   }
 }

@@ -9,6 +9,10 @@ import { ScreenWrapper } from '@/screen_wrapper';
 import { AppStack } from './app_stack/app_stack';
 import { routeScreen } from './route_screen';
 import { signedInRoutes } from './signed_in_routes';
+import { registerSignedInTexts } from '@/i18n/signed_in_texts';
+
+// The English texts of these screens come in this script; Spanish has them all once chosen.
+registerSignedInTexts();
 
 // This module and everything it imports arrive as one script, fetched once a sign-in is coming: the
 // navigator, its stack, and every screen past sign-in. Screens fetched one by one would share most

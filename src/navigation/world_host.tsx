@@ -9,6 +9,7 @@ import type { SignedInWorldProps } from './signed_in_world';
 import { startRoutes } from './start_routes';
 import { WorldSlide } from './world_slide';
 import { WorldStack, type WorldLayer } from './world_stack';
+import { useLanguage } from '@/basekit/utility/i18n';
 
 // The screens past sign-in and their navigator: one script, fetched once a sign-in is coming.
 const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', async () => (await import('./signed_in_world')).SignedInWorld);
@@ -16,9 +17,10 @@ const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', async () =
 /** A route before sign-in, drawn on its own; the browser tab is named after it. */
 function StartPage({ name }: { name: string }) {
   const Screen = startRoutes.find((route) => route.name === name)?.screen;
+  const language = useLanguage();
   useLayoutEffect(() => {
     if (typeof document !== 'undefined') document.title = documentTitleOf(name);
-  }, [name]);
+  }, [name, language]);
   if (Screen === undefined) return null;
   return (
     <ScreenWrapper>

@@ -4,6 +4,7 @@ import { colorString, type Color } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import type { Motion } from './motion/motion';
 import { MotionView } from './motion/motion_view';
+import { translate } from '@/basekit/utility/i18n';
 
 export interface CircularProgressIndicatorProps {
   /** Default: the theme's primary colour. */
@@ -32,7 +33,7 @@ export function CircularProgressIndicator({
   color,
   strokeWidth = 4,
   size = 36,
-  accessibilityLabel = 'Loading',
+  accessibilityLabel = translate('common.loading'),
 }: CircularProgressIndicatorProps) {
   const theme = useThemeData();
   const ring = colorString(color ?? theme.primaryColor);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { BaseText } from './base_text';
+import { translate } from '@/basekit/utility/i18n';
 
 export interface BaseErrorProps {
   message: string;
@@ -18,7 +19,7 @@ export function BaseError({ message, onRetry }: BaseErrorProps) {
       <Pressable
         testID="baseErrorRetryButton"
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={translate('common.retry')}
         onPress={onRetry}
         style={styles.button}
         hitSlop={4}

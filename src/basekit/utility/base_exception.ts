@@ -1,3 +1,4 @@
+import { translateMadeText } from './i18n';
 /**
  * A refusal by the service: its reply's "status" was not "success". `messageValue` is the reply's
  * first message as the service sent it (any JSON value), or null. State holders show
@@ -11,6 +12,7 @@ export class BaseException extends Error {
 
   constructor(messageValue?: unknown) {
     const value = messageValue ?? null;
+    // i18n-exempt: the text form of a refusal, as the failure convention writes it
     super(value === null ? 'Error' : String(value));
     // Compiled classes that extend Error may lose their prototype; instanceof must keep working.
     Object.setPrototypeOf(this, new.target.prototype);
@@ -58,14 +60,17 @@ export function failureText(failure: unknown): string {
  * failure's text). A missing message, or one whose text is empty, reads `whenMissing`: "Error"
  * on the lists and cards, nothing at all on the billing and payment screens.
  */
+// i18n-exempt: "Error" is the failure convention's own word for a refusal without a message
 export function failureMessageText(message: unknown, whenMissing: string = 'Error'): string {
   if (message === null || message === undefined) return whenMissing;
   const text = String(message);
-  return text === '' ? whenMissing : text;
+  // The client's own fixed texts read in the patient's language; a service's message stays as sent.
+  return text === '' ? whenMissing : translateMadeText(text);
 }
 
 /** "Exception: " + the failure's text: what the providers raise for any failure underneath. */
 export function genericFailure(failure: unknown): TextFailure {
+  // i18n-exempt: the failure convention's prefix; the text after it is turned where it is shown
   return new TextFailure(`Exception: ${failureText(failure)}`);
 }
 

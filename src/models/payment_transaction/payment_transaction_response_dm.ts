@@ -3,6 +3,7 @@ import { anyList, bool, decimal, instant, int, nested, record, string } from '@/
 import { SequencedCode } from '@/models/sequenced_code';
 
 /** "Captured": the status code of a saved-card payment that went through. */
+// i18n-exempt: the service's status code
 export const CAPTURED_STATUS_CODE = 'Captured';
 
 /** A coded list entry: the transaction's status. */

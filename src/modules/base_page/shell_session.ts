@@ -3,6 +3,7 @@ import { AppSettings } from '@/const/app_settings';
 import { PatientLive, type Patient, type PatientList } from '@/models/patient_live';
 import { LOGIN_REQUEST_ARGS, standardHeaders } from '@/services/request_headers';
 import { AppSingleton } from '@/utils/app_singleton';
+import { t } from '@/i18n/texts';
 
 /** What a shell copies from the session when it is created; it needs all of it to come up. */
 export interface ShellSession {
@@ -97,5 +98,5 @@ export function currentEntry(args: ShellArgs | null | undefined, currentPatientI
 /** "Last, First"; one name alone when the other is missing; "Patient" when both are. */
 export function shownName(patient: Pick<Patient, 'lastName' | 'firstName'> | null): string {
   const name = patientDisplayName(patient?.lastName, patient?.firstName);
-  return name === '' ? 'Patient' : name;
+  return name === '' ? t('shell.patient') : name;
 }

@@ -5,6 +5,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import { ColorConstants } from '@/const/color_constants';
 import { ROOT_GRADIENT } from '@/const/root_gradient';
+import { t } from '@/i18n/texts';
 
 /**
  * What the app shows while it is not in front: the brand on the root gradient and nothing else, so
@@ -12,11 +13,11 @@ import { ROOT_GRADIENT } from '@/const/root_gradient';
  */
 export function PrivacyCover() {
   return (
-    <View testID="privacyCover" style={StyleSheet.absoluteFill} accessible accessibilityLabel="Halvena">
+    <View testID="privacyCover" style={StyleSheet.absoluteFill} accessible accessibilityLabel={t('app.name')}>
       <LinearGradient colors={ROOT_GRADIENT.colors} start={ROOT_GRADIENT.start} end={ROOT_GRADIENT.end} style={StyleSheet.absoluteFill} />
       <View style={styles.brand}>
         <BaseImageAsset path="assets/images/halvena_logo.png" width={96} />
-        <BaseText text="Halvena" color={ColorConstants.primary} size={30} weight={700} containerStyle={styles.title} />
+        <BaseText text={t('app.name')} color={ColorConstants.primary} size={30} weight={700} containerStyle={styles.title} />
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { IdleClock } from './idle_clock';
 import { PrivacyCover } from './privacy_cover';
 import { isSigningOut, listenForRefusedSessions, signOut } from './sign_out';
 import { subscribeUserActivity } from './user_activity';
+import { t } from '@/i18n/texts';
 
 /** The warning comes this long before the idle sign-out; its text says so. */
 export const IDLE_WARNING_MS = 60_000;
@@ -19,11 +20,11 @@ async function warnIdle(clock: IdleClock): Promise<void> {
   const answer = await showDialog<WarningAnswer>(
     (close) => (
       <NewBaseDialog
-        title="Are you still there?"
-        description="For your privacy you will be signed out in 60 seconds."
-        negativeText="Stay signed in"
+        title={t('session.stillThere')}
+        description={t('session.signOutSoon')}
+        negativeText={t('session.staySignedIn')}
         onNegative={() => close('stay')}
-        positiveText="Logout"
+        positiveText={t('shell.logoutTitle')}
         onPositive={() => close('logout')}
         canPop={false}
       />

@@ -6,9 +6,9 @@ import { onSessionRefused } from '@/basekit/utility/session_refusal';
 import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import { AppSettings } from '@/const/app_settings';
 import { RouteNames } from '@/const/route_names';
-import { SESSION_ENDED } from '@/services/failure_texts';
 import { AppSingleton } from '@/utils/app_singleton';
 import { paymentsSettled } from '@/utils/payment_in_flight';
+import { t } from '@/i18n/texts';
 
 /**
  * Why a session ends: the patient asked (logout, or "Logout" in the idle warning), nobody touched
@@ -16,17 +16,13 @@ import { paymentsSettled } from '@/utils/payment_in_flight';
  */
 export type SignOutReason = 'logout' | 'idle' | 'ended';
 
-function minutesText(minutes: number): string {
-  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
-}
-
 /** What the sign-in screen tells the patient after a sign-out they did not ask for. */
 export function signOutNotice(reason: SignOutReason, idleMinutes: number = AppSettings.idleSignOutMinutes): string | null {
   switch (reason) {
     case 'idle':
-      return `You were signed out after ${minutesText(idleMinutes)} without activity.`;
+      return t('session.idleSignedOut', { count: idleMinutes });
     case 'ended':
-      return SESSION_ENDED;
+      return t('failure.sessionEnded');
     default:
       return null;
   }
@@ -52,7 +48,7 @@ async function run(reason: SignOutReason): Promise<void> {
     const notice = signOutNotice(reason);
     if (notice !== null) {
       await showDialog<void>(
-        (close) => <NewBaseDialog description={notice} positiveText="OK" onPositive={() => close()} canPop={false} />,
+        (close) => <NewBaseDialog description={notice} positiveText={t('common.ok')} onPositive={() => close()} canPop={false} />,
         { barrierDismissible: false, canPop: false, accessibilityLabel: notice, evenWhenHeld: true },
       );
     }

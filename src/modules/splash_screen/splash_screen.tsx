@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushReplacementNamed } from '@/basekit/utility/navigation';
 import { RouteNames } from '@/const/route_names';
+import { t } from '@/i18n/texts';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -28,11 +29,11 @@ export function SplashScreen() {
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="Halvena logo"
+          accessibilityLabel={t('app.logo')}
         />
       </View>
       <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
-        Halvena
+        {t('app.name')}
       </Text>
     </View>
   );

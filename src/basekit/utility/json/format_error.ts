@@ -12,7 +12,10 @@ export class FormatError extends Error {
   }
 }
 
-/** Describes a decoded JSON value for an error text: numbers and texts as written. */
+/**
+ * Describes a decoded JSON value for an error text: numbers and texts as written.
+ * i18n-exempt: a format error is a diagnostic for the service's developers, in English.
+ */
 export function describeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (isLosslessNumber(value)) return value.value;

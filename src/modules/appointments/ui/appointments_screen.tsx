@@ -14,6 +14,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
 import { AppointmentsRepository } from '@/modules/appointments/repositories/appointments_repository';
 import { AppointmentsTabPage } from './appointments_tab_page';
+import { t } from '@/i18n/texts';
 
 export interface AppointmentsScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
@@ -24,8 +25,8 @@ type ListKind = AppointmentType.past | AppointmentType.future;
 
 /** Page 0 is "Past", page 1 "Upcoming"; the screen opens on "Upcoming". */
 const ROUTES: TabRoute<ListKind>[] = [
-  { key: AppointmentType.past, title: 'Past' },
-  { key: AppointmentType.future, title: 'Upcoming' },
+  { key: AppointmentType.past, title: t('appointments.past') },
+  { key: AppointmentType.future, title: t('appointments.upcoming') },
 ];
 const UPCOMING_INDEX = 1;
 
@@ -60,7 +61,8 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
 
   return (
     <View style={styles.page} testID="appointmentsScreen">
-      <BaseAppBar keyText="AppointmentScreenAppbar" title="Appointments" onBack={() => pop('Appointments')} />
+      {/* i18n-exempt: the result handed back by the back arrow, never shown */}
+      <BaseAppBar keyText="AppointmentScreenAppbar" title={t('title.appointments')} onBack={() => pop('Appointments')} />
       <TabbedPages
         routes={ROUTES}
         initialIndex={UPCOMING_INDEX}

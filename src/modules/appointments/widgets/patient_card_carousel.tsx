@@ -15,6 +15,7 @@ import { useSession } from '@/utils/use_session';
 import { AppointmentsCard } from './appointment_card/appointments_card';
 import { carouselHeight, pageAt } from './appointment_card/carousel_height';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 export interface PatientCardCarouselProps {
   /** Today's appointments, at least one, in the order to show them. */
@@ -38,7 +39,7 @@ function PageDots({ count, current, onShow }: { count: number; current: number; 
       contentContainerStyle={styles.dots}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel={`Appointment ${current + 1} of ${count}`}
+      accessibilityLabel={t('appointments.position', { number: current + 1, total: count })}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={current + 1}

@@ -1,6 +1,7 @@
 import { showDialog } from '@/basekit/utility/overlay';
 import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import { signOut } from '@/modules/session';
+import { t } from '@/i18n/texts';
 
 /**
  * Asks before logging out. Yes runs the one sign-out: the image cache emptied, the session token
@@ -10,11 +11,11 @@ import { signOut } from '@/modules/session';
 export async function showLogoutDialog(): Promise<void> {
   const answer = await showDialog<boolean>((close) => (
     <NewBaseDialog
-      title="Logout"
-      description="Do you want to logout?"
-      negativeText="Cancel"
+      title={t('shell.logoutTitle')}
+      description={t('shell.logoutQuestion')}
+      negativeText={t('common.cancel')}
       onNegative={() => close(false)}
-      positiveText="Logout"
+      positiveText={t('shell.logoutTitle')}
       onPositive={() => close(true)}
     />
   ));

@@ -5,6 +5,7 @@ import { PatientPhoto } from '@/common_widgets/patient_photo';
 import { RouteNames } from '@/const/route_names';
 import { AppSingleton } from '@/utils/app_singleton';
 import { photoAddress, photoHeaders, shownName, type ShellArgs, type ShellEntry } from '@/modules/base_page/shell_session';
+import { t } from '@/i18n/texts';
 
 /**
  * Makes the entry's patient the current one and opens a new shell for it, every route beneath
@@ -51,7 +52,11 @@ export function buildPatientListDialog(args: ShellArgs, currentPatientId: number
       onPatientTap={(_row, index) => switchToPatient(entries[index].entry, args)}
       onClose={() => close()}
       renderPhoto={(photoId, row) => (
-        <PatientPhoto uri={photoAddress(photoId)} headers={headers} accessibilityLabel={`Photo of ${row.lastName ?? 'Patient'}`} />
+        <PatientPhoto
+          uri={photoAddress(photoId)}
+          headers={headers}
+          accessibilityLabel={t('shell.photoOf', { name: row.lastName ?? t('shell.patient') })}
+        />
       )}
     />
   )).then(() => undefined);

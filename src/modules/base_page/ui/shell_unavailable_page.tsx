@@ -6,8 +6,7 @@ import { colorString } from '@/basekit/constant/color';
 import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
 import { ColorConstants } from '@/const/color_constants';
 import { RouteNames } from '@/const/route_names';
-
-export const NO_PATIENT_TEXT = 'This account has no patient to show.';
+import { t } from '@/i18n/texts';
 
 /**
  * In place of the shell when it cannot come up: the session lacks the patient, the date or the
@@ -16,10 +15,10 @@ export const NO_PATIENT_TEXT = 'This account has no patient to show.';
 export function ShellUnavailablePage() {
   return (
     <View testID="shellUnavailablePage" style={styles.page}>
-      <BaseText text={NO_PATIENT_TEXT} size={18} textAlign="center" accessibilityRole="alert" containerStyle={styles.text} />
+      <BaseText text={t('shell.noPatient')} size={18} textAlign="center" accessibilityRole="alert" containerStyle={styles.text} />
       <BaseButton
         keyText="backToSignInButton"
-        label="Back to sign-in"
+        label={t('shell.backToSignIn')}
         onPress={() => pushNamedAndRemoveUntil(RouteNames.login)}
         height={48}
         width={220}

@@ -6,8 +6,7 @@ import { useAndroidBack } from '@/basekit/utility/navigation/use_android_back';
 import { showSnackBar } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import type { BackPressRule } from '@/modules/base_page/back_press_rule';
-
-export const PRESS_AGAIN_TEXT = 'Press back button again to exit.';
+import { t } from '@/i18n/texts';
 
 /**
  * While the shell is the screen in front, Android's back asks the rule: a second press within 2
@@ -22,7 +21,7 @@ export function useDoubleBackPress(rule: BackPressRule): void {
         BackHandler.exitApp();
       } else {
         void showSnackBar({
-          ...baseSnackBar({ content: PRESS_AGAIN_TEXT, backgroundColor: ColorConstants.primary, durationMs: 1000 }),
+          ...baseSnackBar({ content: t('shell.pressBackAgain'), backgroundColor: ColorConstants.primary, durationMs: 1000 }),
           textColor: ColorConstants.white,
           testID: 'pressBackAgainSnackBar',
         });

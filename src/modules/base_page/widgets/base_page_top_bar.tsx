@@ -9,6 +9,7 @@ import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import { PatientPhoto } from '@/common_widgets/patient_photo';
 import { photoAddress } from '@/modules/base_page/shell_session';
 import { hitArea } from '@/basekit/constant/hit_area';
+import { t } from '@/i18n/texts';
 
 export interface BasePageTopBarProps {
   name: string;
@@ -28,7 +29,7 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
     <Pressable
       testID="appBarProfileButton"
       accessibilityRole="button"
-      accessibilityLabel={`${name}: choose a patient`}
+      accessibilityLabel={t('shell.choosePatient', { name })}
       onPress={onOpenSwitcher}
       style={styles.leading}
     >
@@ -36,7 +37,7 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
         {photoId === null ? (
           <BaseImageAsset testID="appBarDefaultAvatar" path="assets/images/user-light.png" width={20} tintColor={BasicColors.white} />
         ) : (
-          <PatientPhoto uri={photoAddress(photoId)} headers={headers} accessibilityLabel={`Photo of ${name}`} />
+          <PatientPhoto uri={photoAddress(photoId)} headers={headers} accessibilityLabel={t('shell.photoOf', { name })} />
         )}
       </View>
     </Pressable>
@@ -49,7 +50,7 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
     <Pressable
       testID="appBarPatientName"
       accessibilityRole="button"
-      accessibilityLabel={`${name}: choose another patient`}
+      accessibilityLabel={t('shell.chooseAnotherPatient', { name })}
       onPress={onOpenSwitcher}
       // The name's line is 24 points high; the tap area is 44, in the same room.
       style={[styles.title, hitArea(44, 24)]}
@@ -67,8 +68,8 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
     <Pressable
       testID="logoutButton"
       accessibilityRole="button"
-      accessibilityLabel="LOGOUT"
-      accessibilityHint="Asks before signing you out"
+      accessibilityLabel={t('shell.logoutName')}
+      accessibilityHint={t('shell.logoutHint')}
       onPress={onLogout}
       style={styles.logout}
     >

@@ -37,9 +37,7 @@ import { BillingRepo } from '@/modules/billing/repositories/billing_repo';
 import { StatementSelection } from '@/modules/billing/model/statement_selection';
 import { StatementCard } from '@/modules/billing/widgets/statement_card';
 import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '@/modules/billing/widgets/statement_texts';
-
-export const NO_DATA_TEXT = 'No data available';
-export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
+import { t } from '@/i18n/texts';
 
 export interface BillingScreenProps {
   /** Where the statements come from; the practice service unless a test says otherwise. */
@@ -67,7 +65,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     } else if (next instanceof CustomCubitStateLoaded && next.data instanceof BillingDm) {
       // Every answer, the first or a refresh, is shown afresh with all its lines chosen.
       selection.takeOver(next.data);
-      if (selection.lines.length === 0) setMessage(NO_DATA_TEXT);
+      if (selection.lines.length === 0) setMessage(t('common.noData'));
       redraw();
     }
   });
@@ -90,7 +88,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     const request = selection.paymentRequest(AppSingleton.instance.currentPatientId);
     if (request === null) {
       void showSnackBar({
-        ...baseSnackBar({ content: NOTHING_TO_PAY_TEXT, backgroundColor: ColorConstants.grey, behavior: 'fixed' }),
+        ...baseSnackBar({ content: t('payment.zeroAmount'), backgroundColor: ColorConstants.grey, behavior: 'fixed' }),
         textColor: BasicColors.white,
       });
       return;
@@ -126,7 +124,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           <CheckBox
             look="chip"
             testID={`statementCheckBox-${index}`}
-            accessibilityLabel={`Pay ${serviceName}`}
+            accessibilityLabel={t('billing.payLine', { service: serviceName })}
             value={line.isSelected}
             onChange={(value) => change(() => selection.checkBoxChange(line, value))}
           />
@@ -162,7 +160,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
   const amountText = centsText(selection.totalCents);
   return (
     <View style={styles.page}>
-      <BaseAppBar keyText="BillingScreenAppBar" title="Statements" onBack={() => pop(true)} />
+      <BaseAppBar keyText="BillingScreenAppBar" title={t('title.statements')} onBack={() => pop(true)} />
       {message !== null ? (
         <View style={styles.message}>
           <BaseText text={message} textAlign="center" testID="billingMessage" />
@@ -172,14 +170,14 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           <Pressable
             testID="BillingSelectAllButton"
             accessibilityRole="button"
-            accessibilityLabel={selection.isAllSelected ? 'Deselect All' : 'Select All'}
+            accessibilityLabel={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
             onPress={() => change(() => selection.selectButton())}
             style={styles.selectTarget}
           >
             <View style={styles.selectButton}>
               <MaterialIcons name={selection.isAllSelected ? 'deselect' : 'select-all'} size={20} color={colorString(theme.primaryColor)} />
               <BaseText
-                text={selection.isAllSelected ? 'Deselect All' : 'Select All'}
+                text={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
                 size={18}
                 weight="bold"
                 color={theme.primaryColor}
@@ -191,7 +189,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           <View style={styles.payBar}>
             <BaseButton
               keyText="BillingScreenPaymentButton"
-              label={`Pay ($${amountText})`}
+              label={t('billing.payButton', { amount: amountText })}
               labelStyle={TextStylesConstants.buttonText}
               width="100%"
               borderRadius={10}

@@ -11,6 +11,7 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { Insurance } from '@/modules/billing/model/billing_dm';
 import { insuranceIcon, insuranceValueText } from './statement_texts';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 export interface StatementCardProps {
   dateText: string;
@@ -47,9 +48,9 @@ export function StatementCard({
         <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
       </View>
       <View style={styles.gap} />
-      <BaseIconValue label="Date" value={dateText} icon={<Icon path="assets/images/calendar_light.png" />} />
-      <BaseIconValue label="Location" value={locationName} icon={<Icon path="assets/images/locationThin.png" />} />
-      <BaseIconValue label="Provider" value={providerName} icon={<Icon path="assets/images/user-doctor-thin.png" />} />
+      <BaseIconValue label={t('billing.date')} value={dateText} icon={<Icon path="assets/images/calendar_light.png" />} />
+      <BaseIconValue label={t('billing.location')} value={locationName} icon={<Icon path="assets/images/locationThin.png" />} />
+      <BaseIconValue label={t('billing.provider')} value={providerName} icon={<Icon path="assets/images/user-doctor-thin.png" />} />
       {insurance.map((entry, index) => (
         <BaseIconValue
           key={`${entry.id ?? 'insurance'}-${index}`}
@@ -59,7 +60,7 @@ export function StatementCard({
           testID="statementInsuranceRow"
         />
       ))}
-      <BaseIconValue label="Balance" value={`$${amountText}`} icon={<Icon path="assets/images/dollar-sign-thin.png" />} />
+      <BaseIconValue label={t('billing.balance')} value={`$${amountText}`} icon={<Icon path="assets/images/dollar-sign-thin.png" />} />
     </BuildCard>
   );
 }

@@ -15,6 +15,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { RouteNames } from '@/const/route_names';
 import { AppSingleton } from '@/utils/app_singleton';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 const LOADER_DOTS = 0xff5a5fe2;
 
@@ -24,7 +25,7 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
     return <BaseColorLoader dotOneColor={LOADER_DOTS} dotTwoColor={LOADER_DOTS} dotThreeColor={LOADER_DOTS} durationMs={1000} />;
   }
   // Anything but a loaded number (nothing asked yet, a failure) reads "NA"; the failure's text is not shown.
-  const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? dollarText(state.data) : 'NA';
+  const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? dollarText(state.data) : t('home.notAvailable');
   return (
     <View style={styles.value}>
       <BaseText text={text} size={18} weight="bold" color={ColorConstants.balancePink} maxLines={1} testID="balanceValue" />
@@ -42,11 +43,11 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
     <BaseInkWell
       testID="balanceTile"
       accessibilityRole="summary"
-      accessibilityLabel="Balance"
+      accessibilityLabel={t('home.balance')}
       onDoubleTap={() => {
         AppSingleton.instance.showLabel = !AppSingleton.instance.showLabel;
       }}
-      doubleTapActionLabel="Switch field labels"
+      doubleTapActionLabel={t('home.switchLabels')}
       style={styles.well}
     >
       <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
@@ -54,10 +55,16 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
           <View style={styles.left}>
             <BaseImageAsset path="assets/images/credit-card-light.png" width={18} tintColor={0xff666666} />
             <View style={styles.gap} />
-            <BaseText text="Balance: " size={18} weight="bold" />
+            <BaseText text={t('home.balanceLabel')} size={18} weight="bold" />
             <BalanceValue holder={holder} />
           </View>
-          <BuildButton title="PAY NOW" width={width * 0.3} height={height * 0.06} onPress={() => void pushNamed(RouteNames.billing)} />
+          <BuildButton
+            keyText="PAY NOW"
+            title={t('home.payNow')}
+            width={width * 0.3}
+            height={height * 0.06}
+            onPress={() => void pushNamed(RouteNames.billing)}
+          />
         </View>
       </BuildCard>
     </BaseInkWell>

@@ -5,6 +5,7 @@ import { pushNamed } from '@/basekit/utility/navigation';
 import { BuildCard } from '@/common_widgets/build_card';
 import { ModuleData, type Module } from '@/models/module_model';
 import { ModuleWidget } from './module_widget';
+import { screenTitleOf } from '@/const/screen_titles';
 
 const COLUMNS = 3;
 
@@ -26,6 +27,7 @@ export function ModuleGrid() {
                 key={module.label}
                 iconPath={module.iconPath}
                 label={module.label}
+                caption={screenTitleOf(module.routeName) ?? module.label}
                 onTap={() => void pushNamed(module.routeName, module.label)}
               />
             ))}

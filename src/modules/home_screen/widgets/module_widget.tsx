@@ -9,6 +9,8 @@ import { useFrameSize } from '@/basekit/utility/frame_size';
 export interface ModuleWidgetProps {
   iconPath: string;
   label: string;
+  /** What the tile says, in the patient's language; `label` keeps naming the tile for tests. */
+  caption: string;
   onTap: () => void;
 }
 
@@ -21,14 +23,14 @@ const LABEL_SIZE = 16;
  * third of the width cannot hold "Appointments" at full size, so the caption shrinks with the frame
  * rather than being cut off.
  */
-export function ModuleWidget({ iconPath, label, onTap }: ModuleWidgetProps) {
+export function ModuleWidget({ iconPath, label, caption, onTap }: ModuleWidgetProps) {
   const { width } = useFrameSize();
   const size = width >= FULL_SIZE_WIDTH ? LABEL_SIZE : Math.floor(((LABEL_SIZE * 0.95 * width) / FULL_SIZE_WIDTH) * 10) / 10;
   return (
-    <BaseInkWell testID={`module${label}`} accessibilityLabel={label} accessibilityRole="button" onTap={onTap} style={styles.cell}>
+    <BaseInkWell testID={`module${label}`} accessibilityLabel={caption} accessibilityRole="button" onTap={onTap} style={styles.cell}>
       <View style={styles.column}>
         <BaseImageAsset path={iconPath} width={34} tintColor={ColorConstants.primary} />
-        <BaseText text={label} size={size} color={ColorConstants.black} maxLines={1} />
+        <BaseText text={caption} size={size} color={ColorConstants.black} maxLines={1} />
       </View>
     </BaseInkWell>
   );

@@ -15,8 +15,7 @@ import { BookAnAppointmentCard } from '@/common_widgets/book_an_appointment_card
 import { PatientCardCarousel } from '@/modules/appointments';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
 import { todaysAppointments } from './today_filter';
-
-export const NO_APPOINTMENTS_TODAY = 'No appointments booked for today';
+import { t } from '@/i18n/texts';
 
 export interface TodaySectionProps {
   holder: CustomPaginationCubit<ResultAppointments, AppointmentType>;
@@ -34,7 +33,7 @@ export function TodaySection({ holder, onRefresh }: TodaySectionProps) {
   const today = useMemo(() => (state instanceof CustomCubitPaginationLoaded ? todaysAppointments(state.data.data) : []), [state]);
 
   if (state instanceof CustomCubitPaginationLoaded) {
-    if (today.length === 0) return <BookAnAppointmentCard leading={<View />} text={NO_APPOINTMENTS_TODAY} />;
+    if (today.length === 0) return <BookAnAppointmentCard leading={<View />} text={t('home.noAppointmentsToday')} />;
     return <PatientCardCarousel appointments={today} onRefresh={onRefresh} />;
   }
   if (state instanceof CustomCubitPaginationDataLoading) return <AppointmentShimmer />;

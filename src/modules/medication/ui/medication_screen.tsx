@@ -16,6 +16,7 @@ import { MedicationType, type ResultMedication } from '@/models/medication_model
 import { MedicationProvider } from '@/modules/medication/provider/medication_provider';
 import { MedicationRepo } from '@/modules/medication/repositories/medication_repo';
 import { MedicationTabPage } from './medication_tab_page';
+import { t } from '@/i18n/texts';
 
 export interface MedicationScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
@@ -26,8 +27,8 @@ export interface MedicationScreenProps {
 
 /** Page 0 is "Past", page 1 "Current". */
 const ROUTES: TabRoute<MedicationType>[] = [
-  { key: MedicationType.past, title: 'Past' },
-  { key: MedicationType.current, title: 'Current' },
+  { key: MedicationType.past, title: t('medication.past') },
+  { key: MedicationType.current, title: t('medication.current') },
 ];
 const CURRENT_INDEX = 1;
 
@@ -59,7 +60,7 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
 
   return (
     <View style={styles.page} testID="medicationScreen">
-      <BaseAppBar keyText="Medication" title="Medications" onBack={() => pop(true)} />
+      <BaseAppBar keyText="Medication" title={t('title.medications')} onBack={() => pop(true)} />
       <TabbedPages
         routes={ROUTES}
         initialIndex={CURRENT_INDEX}

@@ -13,6 +13,7 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { ResultMedication } from '@/models/medication_model';
 import { medicationSheetTexts } from './medication_texts';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 /** A caption over its value, in a box of a fixed share of the screen width. */
 function Pair({ caption, value, width, testID }: { caption: string; value: string; width: number; testID: string }) {
@@ -57,38 +58,38 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
       <ScrollView
         focusable
         role="region"
-        accessibilityLabel={`Details of ${texts.drugName}`}
+        accessibilityLabel={t('medication.detailsOf', { drug: texts.drugName })}
         contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}
       >
         <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" headingLevel={2} />
         <Divider />
         {texts.sig === '' ? null : (
           <View testID="medicationSheetSig">
-            <BaseText text="Sig" style={TextStylesConstants.labelColorLabel} />
+            <BaseText text={t('medication.sig')} style={TextStylesConstants.labelColorLabel} />
             <BaseText text={texts.sig} size={12} maxLines={5} />
           </View>
         )}
         <Row>
-          <Pair caption="Refills" value={texts.refills} width={pairWidth} testID="medicationSheetRefills" />
-          <Pair caption="Days" value={texts.days} width={pairWidth} testID="medicationSheetDays" />
+          <Pair caption={t('medication.refills')} value={texts.refills} width={pairWidth} testID="medicationSheetRefills" />
+          <Pair caption={t('medication.days')} value={texts.days} width={pairWidth} testID="medicationSheetDays" />
         </Row>
         {texts.quantityUnit === null ? null : (
           <Row>
-            <Pair caption="Qty Unit:" value={texts.quantityUnit} width={pairWidth} testID="medicationSheetQuantity" />
+            <Pair caption={t('medication.quantityUnit')} value={texts.quantityUnit} width={pairWidth} testID="medicationSheetQuantity" />
           </Row>
         )}
         <Gap />
         <Divider />
-        <Heading text="Prescription" />
+        <Heading text={t('medication.prescription')} />
         <Row>
-          <Pair caption="Prescribed By" value={texts.prescribedBy} width={pairWidth} testID="medicationSheetPrescribedBy" />
-          <Pair caption="Pharmacy" value={texts.pharmacy} width={pairWidth} testID="medicationSheetPharmacy" />
+          <Pair caption={t('medication.prescribedBy')} value={texts.prescribedBy} width={pairWidth} testID="medicationSheetPrescribedBy" />
+          <Pair caption={t('medication.pharmacy')} value={texts.pharmacy} width={pairWidth} testID="medicationSheetPharmacy" />
         </Row>
         <Gap />
         {texts.diagnoses === null ? null : (
           <View testID="medicationSheetDiagnoses">
             <Divider />
-            <Heading text="Dx" />
+            <Heading text={t('medication.dx')} />
             {texts.diagnoses.map((line, index) => (
               <BaseText key={index} text={line} size={12} maxLines={2} />
             ))}
@@ -97,12 +98,12 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
         <Gap />
         <Divider />
         <Row>
-          <Pair caption="Written Date" value={texts.writtenDate} width={pairWidth} testID="medicationSheetWrittenDate" />
-          <Pair caption="Last Fill Date" value={texts.lastFillDate} width={pairWidth} testID="medicationSheetLastFillDate" />
+          <Pair caption={t('medication.writtenDate')} value={texts.writtenDate} width={pairWidth} testID="medicationSheetWrittenDate" />
+          <Pair caption={t('medication.lastFillDate')} value={texts.lastFillDate} width={pairWidth} testID="medicationSheetLastFillDate" />
         </Row>
         <Row>
-          <Pair caption="Start" value={texts.startDate} width={pairWidth} testID="medicationSheetStartDate" />
-          <Pair caption="Expiry Date" value={texts.expiryDate} width={pairWidth} testID="medicationSheetExpiryDate" />
+          <Pair caption={t('medication.start')} value={texts.startDate} width={pairWidth} testID="medicationSheetStartDate" />
+          <Pair caption={t('medication.expiryDate')} value={texts.expiryDate} width={pairWidth} testID="medicationSheetExpiryDate" />
         </Row>
       </ScrollView>
     </View>

@@ -14,6 +14,7 @@ import type { ResultMedication } from '@/models/medication_model';
 import { useSession } from '@/utils/use_session';
 import { medicationCardTexts } from './medication_texts';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 // The icons keep their room above and below themselves, so their rows need no view around them.
 function CalendarIcon() {
@@ -43,7 +44,12 @@ function LabelledDiagnoses({ lines }: { lines: readonly string[] }) {
   const { width } = useFrameSize();
   return (
     <View style={styles.labelledRow} testID="medicationCardDiagnoses">
-      <BaseText text="Dx: " style={TextStylesConstants.labelColorLabel} textAlign="right" containerStyle={styles.labelShare} />
+      <BaseText
+        text={t('medication.dxLabel')}
+        style={TextStylesConstants.labelColorLabel}
+        textAlign="right"
+        containerStyle={styles.labelShare}
+      />
       <View style={[styles.valueShare, sharedStyle({ maxWidth: width / 2 })]}>
         {lines.map((line, index) => (
           <BaseText key={index} text={line} size={12} maxLines={3} />
@@ -57,7 +63,7 @@ function PlainDiagnoses({ lines }: { lines: readonly string[] }) {
   if (lines.length === 0) return null;
   return (
     <View style={styles.plainRow} testID="medicationCardDiagnoses">
-      <BaseText text="Dx" size={14} weight={500} />
+      <BaseText text={t('medication.dx')} size={14} weight={500} />
       <View style={styles.plainLines}>
         {lines.map((line, index) => (
           <BaseText key={index} text={line} size={14} maxLines={3} />
@@ -87,9 +93,11 @@ export function MedicationDetails({ medication }: { medication: ResultMedication
       {texts.sig === '' ? null : (
         <BaseText text={texts.sig} color={ColorConstants.labelGrey} size={14} maxLines={2} containerStyle={styles.gapUnder} />
       )}
-      <BaseIconValue label="Start" value={texts.startValue} icon={<CalendarIcon />} testID="medicationCardStart" />
-      {texts.showLabel ? <BaseIconValue label="End" value={texts.endValue} icon={<CalendarIcon />} testID="medicationCardEnd" /> : null}
-      <BaseIconValue label="Provider" value={texts.providerValue} icon={<DoctorIcon />} testID="medicationCardProvider" />
+      <BaseIconValue label={t('medication.start')} value={texts.startValue} icon={<CalendarIcon />} testID="medicationCardStart" />
+      {texts.showLabel ? (
+        <BaseIconValue label={t('medication.end')} value={texts.endValue} icon={<CalendarIcon />} testID="medicationCardEnd" />
+      ) : null}
+      <BaseIconValue label={t('medication.provider')} value={texts.providerValue} icon={<DoctorIcon />} testID="medicationCardProvider" />
       {texts.showLabel && texts.diagnoses.length > 0 ? (
         <LabelledDiagnoses lines={texts.diagnoses} />
       ) : (

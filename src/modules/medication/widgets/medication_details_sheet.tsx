@@ -6,6 +6,7 @@ import { bottomSheetMaxHeightFraction, showModalBottomSheet, type CloseOverlay }
 import { ColorConstants } from '@/const/color_constants';
 import type { ResultMedication } from '@/models/medication_model';
 import { MedicationBottomSheet } from './medication_bottom_sheet';
+import { t } from '@/i18n/texts';
 
 /** The details take this share of the height a bottom sheet is given. */
 export const DETAILS_SHEET_SHARE = 0.9;
@@ -17,7 +18,7 @@ export function MedicationDetailsSheet({ medication, close }: { medication: Resu
       <Pressable
         testID="medicationSheetCloseButton"
         accessibilityRole="button"
-        accessibilityLabel="Close details"
+        accessibilityLabel={t('medication.closeDetails')}
         onPress={() => close()}
         style={styles.closeTarget}
       >
@@ -38,7 +39,7 @@ export function openMedicationDetails(medication: ResultMedication): Promise<voi
     heightFraction: DETAILS_SHEET_SHARE * bottomSheetMaxHeightFraction,
     // The sheet paints its own white panel under the button; around the button the veil shows.
     backgroundColor: ColorConstants.transparent,
-    accessibilityLabel: drugName === '' ? 'Medication details' : `Details of ${drugName}`,
+    accessibilityLabel: drugName === '' ? t('medication.details') : t('medication.detailsOf', { drug: drugName }),
   });
 }
 

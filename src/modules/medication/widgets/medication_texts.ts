@@ -2,27 +2,30 @@ import { format } from 'date-fns/format';
 
 import { decimalText } from '@/basekit/utility/json';
 import type { ResultMedication } from '@/models/medication_model';
+import { formatDay } from '@/basekit/utility/i18n/dates';
+import { t } from '@/i18n/texts';
 
 /**
  * The texts the medication card and the details sheet show, derived once from the record. Kept
  * apart from the views so every rule for an absent value is plain to read and to test.
  */
 
-export const NOT_AVAILABLE = 'N/A';
+/** "N/A" in the patient's language. */
+const notAvailable = () => t('medication.notAvailable');
 
 /**
  * A date as the card writes it ("Tue, 07 Mar 2023"), in local time, or "N/A" as the sheet says:
  * an absent end date must not read as a medicine that ended in 1970.
  */
 export function shortDate(millis: number | null): string {
-  if (millis === null) return NOT_AVAILABLE;
+  if (millis === null) return notAvailable();
   const date = new Date(millis);
-  return `${format(date, 'EEE')}, ${format(date, 'dd MMM yyyy')}`;
+  return `${formatDay(date, 'EEE')}, ${formatDay(date, 'dd MMM yyyy')}`;
 }
 
 /** A date as the details sheet writes it ("03/07/2023"), in local time, or "N/A". */
 export function sheetDate(millis: number | null): string {
-  return millis === null ? NOT_AVAILABLE : format(new Date(millis), 'MM/dd/yyyy');
+  return millis === null ? notAvailable() : format(new Date(millis), 'MM/dd/yyyy');
 }
 
 /** Each diagnosis as its own line: the name and a full stop; a diagnosis without a name gives ".". */
@@ -80,17 +83,17 @@ export interface MedicationSheetTexts {
 
 export function medicationSheetTexts(medication: ResultMedication): MedicationSheetTexts {
   const first = medication.diagnosis?.[0];
-  const firstName = first === undefined ? NOT_AVAILABLE : (first.name ?? '');
+  const firstName = first === undefined ? notAvailable() : (first.name ?? '');
   const firstCode = first === undefined ? '' : (first.code ?? '');
-  const quantity = medication.quantity === null ? NOT_AVAILABLE : decimalText(medication.quantity);
+  const quantity = medication.quantity === null ? null : decimalText(medication.quantity);
   const unit = medication.unit?.description ?? '';
   const prescriber = medication.prescribedBy;
   return {
     drugName: medication.drug?.name ?? '',
     sig: medication.sigNote ?? '',
     refills: medication.refill === null ? '' : String(medication.refill),
-    days: medication.daysSupply === null ? NOT_AVAILABLE : String(medication.daysSupply),
-    quantityUnit: quantity !== NOT_AVAILABLE && unit !== '' ? `${quantity} ${unit}` : null,
+    days: medication.daysSupply === null ? notAvailable() : String(medication.daysSupply),
+    quantityUnit: quantity !== null && unit !== '' ? `${quantity} ${unit}` : null,
     prescribedBy: `${prescriber?.lastName ?? ''} ${prescriber?.firstName ?? ''}`,
     pharmacy: medication.pharmacy?.name ?? '',
     diagnoses: firstCode !== '' && firstName !== '' ? diagnosisLines(medication) : null,

@@ -40,9 +40,19 @@ import { SavedCardArea } from '@/modules/payment/widgets/saved_card_area';
 import { useLeaveQuestion } from '@/modules/payment/widgets/use_leave_question';
 import { PaymentSuccessScreen } from './payment_success_screen';
 import { servicePaymentRepositories, type PaymentRepositories } from './payment_repositories';
+import { t, type TextKey } from '@/i18n/texts';
 
+// i18n-exempt: the options' names in the code and tests; OPTION_TEXTS says what the screen shows
 export const PAYMENT_OPTIONS = ['Saved Cards', 'Credit Card', 'Debit Card', 'ACH'] as const;
 export type PaymentOption = (typeof PAYMENT_OPTIONS)[number];
+
+/** What each option is called on the screen; the option itself names it for the code and tests. */
+const OPTION_TEXTS: Readonly<Record<PaymentOption, TextKey>> = {
+  'Saved Cards': 'payment.savedCards',
+  'Credit Card': 'payment.creditCard',
+  'Debit Card': 'payment.debitCard',
+  ACH: 'payment.ach',
+};
 
 /** The manual means behind each option that is paid on the gateway's page. */
 const MANUAL_MODES: Readonly<Record<Exclude<PaymentOption, 'Saved Cards'>, PaymentModeEnum>> = {
@@ -56,9 +66,6 @@ function usePaymentRequest(): PaymentRequestDm {
   if (args === undefined) throw new TypeError('The payment screen was opened without a payment request');
   return paymentRequestOf(args);
 }
-
-/** Shown instead of paying an amount of $0.00 or less. */
-export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
 
 export interface PaymentSelectionScreenProps {
   /** Where the cards and the payment come from; the practice service unless a test says otherwise. */
@@ -148,7 +155,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     if (busy.current || finished.current) return;
     if (selectedTransactionType === null) return;
     if (!isPayable(paymentRequestDm.amount)) {
-      showPaymentError(NOTHING_TO_PAY_TEXT);
+      showPaymentError(t('payment.zeroAmount'));
       return;
     }
     busy.current = true;
@@ -200,14 +207,20 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         <ScrollView contentContainerStyle={styles.scroll}>
           <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
             <BaseText
-              text="Select any one payment method"
+              text={t('payment.selectMethod')}
               style={TextStylesConstants.boldHeading1}
               accessibilityRole="header"
               headingLevel={2}
             />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+            <View accessibilityRole="radiogroup" accessibilityLabel={t('payment.method')}>
               {PAYMENT_OPTIONS.map((option) => (
-                <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
+                <PaymentOptionBlock
+                  key={option}
+                  option={option}
+                  caption={t(OPTION_TEXTS[option])}
+                  isChosen={groupValue === option}
+                  onChoose={() => choose(option)}
+                >
                   {option === 'Saved Cards' ? (
                     <SavedCardArea
                       savedCardCubit={savedCardCubit}
@@ -226,7 +239,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         <View style={styles.payBar} pointerEvents="box-none">
           <BaseButton
             keyText="PaymentButton"
-            label={`Proceed to pay ($${twoDecimals(paymentRequestDm.amount)})`}
+            label={t('payment.proceedToPay', { amount: twoDecimals(paymentRequestDm.amount) })}
             labelStyle={TextStylesConstants.buttonText}
             width="100%"
             borderRadius={10}
@@ -241,7 +254,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
 
   return (
     <View style={styles.page}>
-      <BaseAppBar keyText="PaymentSelectionAppbar" title="Payment Mode Selection" />
+      <BaseAppBar keyText="PaymentSelectionAppbar" title={t('title.payment')} />
       {body}
     </View>
   );

@@ -10,6 +10,7 @@ import { BuildCard } from '@/common_widgets/build_card';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { dollarText } from '@/utils/money';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;
@@ -36,22 +37,24 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
       >
         {isSuccess ? (
           <View style={styles.item}>
-            <MaterialIcons name="verified" size={80} color={colorString(SUCCESS_GREEN)} accessibilityLabel="Payment made" />
+            <MaterialIcons name="verified" size={80} color={colorString(SUCCESS_GREEN)} accessibilityLabel={t('payment.made')} />
             <BaseText text={dollarText(amount)} style={TextStylesConstants.boldHeading1} testID="paymentResultAmount" />
           </View>
         ) : (
-          <MaterialIcons name="error" size={80} color={colorString(BasicColors.red)} accessibilityLabel="Payment not made" />
+          <MaterialIcons name="error" size={80} color={colorString(BasicColors.red)} accessibilityLabel={t('payment.notMade')} />
         )}
         <BaseText
-          text={isSuccess ? 'Your payment was successful.' : 'Something unusual happened.'}
+          text={isSuccess ? t('payment.successful') : t('common.somethingUnusual')}
           size={20}
           maxLines={5}
           textAlign="center"
           accessibilityRole="header"
           headingLevel={2}
         />
-        {receiptId === null ? null : <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />}
-        <BaseButton keyText="PaymentProceedButton" label="Proceed to home" onPress={onProceedToHome} borderRadius={10} />
+        {receiptId === null ? null : (
+          <BaseText text={t('payment.receiptId', { id: receiptId })} size={16} maxLines={5} testID="paymentReceiptId" />
+        )}
+        <BaseButton keyText="PaymentProceedButton" label={t('payment.proceedHome')} onPress={onProceedToHome} borderRadius={10} />
       </BuildCard>
     </View>
   );

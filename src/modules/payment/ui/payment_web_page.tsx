@@ -18,17 +18,15 @@ import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell
 import { isWebPageAddress } from '@/modules/payment/widgets/gateway_channel';
 import { useLeaveQuestion } from '@/modules/payment/widgets/use_leave_question';
 import type { GatewayFrame } from './gateway_frame';
-
-/** Shown in place of a page address that is missing or not a web address; nothing is loaded then. */
-export const NO_PAGE_ADDRESS = 'The payment page has no web address.';
+import { t } from '@/i18n/texts';
 
 function askToLeave(): Promise<boolean | undefined> {
-  return askYesNo({ title: 'Are you sure?', description: 'Do you want to cancel payment process?' });
+  return askYesNo({ title: t('payment.areYouSure'), description: t('payment.cancelQuestion') });
 }
 
 /** A text from the page, shown as it came: plain text, never read as markup. */
 function showPageMessage(text: string): void {
-  void showDialog<void>((close) => <NewBaseDialog description={text} positiveText="OK" onPositive={() => close()} />);
+  void showDialog<void>((close) => <NewBaseDialog description={text} positiveText={t('common.ok')} onPositive={() => close()} />);
 }
 
 /**
@@ -39,30 +37,30 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
   const args = useRouteArgs<typeof RouteNames.paymentWebView>();
   const url = typeof args === 'string' ? args : '';
   const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(() => (isWebPageAddress(url) ? null : NO_PAGE_ADDRESS));
+  const [errorText, setErrorText] = useState<string | null>(() => (isWebPageAddress(url) ? null : t('payment.noPageAddress')));
   const leave = useLeaveQuestion(askToLeave);
 
   const done = (
     <Pressable
       testID="PaymentWebViewDoneButton"
       accessibilityRole="button"
-      accessibilityLabel="Done"
+      accessibilityLabel={t('payment.done')}
       onPress={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
       style={styles.done}
     >
-      <BaseText text="Done" color={BasicColors.white} />
+      <BaseText text={t('payment.done')} color={BasicColors.white} />
     </Pressable>
   );
 
   return (
     <View style={styles.page}>
-      <BaseAppBar keyText="PaymentWebViewAppbar" title="Payment Screen" actions={[done]} />
+      <BaseAppBar keyText="PaymentWebViewAppbar" title={t('title.paymentWebView')} actions={[done]} />
       {errorText !== null ? (
         <View style={styles.error}>
-          <BaseText text={`Some error occurred: ${errorText}`} maxLines={5} textAlign="center" testID="webViewErrorText" />
+          <BaseText text={t('payment.pageError', { error: errorText })} maxLines={5} textAlign="center" testID="webViewErrorText" />
           <BaseButton
             keyText="WebViewBackButton"
-            label="Return"
+            label={t('common.return')}
             onPress={() => leave.leaveWithoutAsking(() => pop())}
             style={styles.returnButton}
           />

@@ -10,9 +10,10 @@ import { savedCardAnswer } from '@/test_support/saved_card_fixtures';
 import { transactionAnswer } from '@/test_support/payment_fixtures';
 import { closeOverlays, renderStack, StubRepo } from '@/test_support/screen_harness';
 import { INJECTED_CHANNEL_SCRIPT } from '@/modules/payment/widgets/gateway_channel';
-import { NO_PAGE_ADDRESS } from './payment_web_page';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { PaymentWebView } from './payment_web_view';
+
+const NO_PAGE_ADDRESS = 'The payment page has no web address.';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 

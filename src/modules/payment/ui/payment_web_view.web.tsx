@@ -6,12 +6,14 @@ import { ColorConstants } from '@/const/color_constants';
 import { channelMessageText, originOf } from '@/modules/payment/widgets/gateway_channel';
 import type { GatewayFrameProps } from './gateway_frame';
 import { PaymentWebPage } from './payment_web_page';
+import { t } from '@/i18n/texts';
 
 /**
  * What the gateway page may do inside its frame: run scripts, send forms, keep its own origin (its
  * cookies and storage) and open 3-D Secure windows. Without "allow-top-navigation" it can never
  * replace the client with a page of its choosing.
  */
+// i18n-exempt: the frame's sandbox tokens
 export const GATEWAY_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /**
@@ -47,7 +49,7 @@ export function IframeGatewayFrame({ url, onProgress, onPageFinished, onChannelM
     <iframe
       ref={frame}
       src={url}
-      title="Payment page"
+      title={t('payment.pageTitle')}
       sandbox={GATEWAY_FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       data-testid="paymentWebView"

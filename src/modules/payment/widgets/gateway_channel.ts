@@ -7,6 +7,7 @@ export const GATEWAY_CHANNEL = '_orvexAppChannel';
  * Defines `window._orvexAppChannel.postMessage(text)` in the page before its own scripts run, and
  * hands each text to the web view's message handler. Anything that is not text is written as text.
  */
+// i18n-exempt: a script for the page
 export const INJECTED_CHANNEL_SCRIPT = `(function () {
   var bridge = window.ReactNativeWebView;
   window.${GATEWAY_CHANNEL} = Object.freeze({

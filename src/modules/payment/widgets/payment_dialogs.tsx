@@ -8,6 +8,7 @@ import { BuildAlertBox } from '@/common_widgets/build_alert_box';
 import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import type { SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { dollarText } from '@/utils/money';
+import { t } from '@/i18n/texts';
 
 /** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
 function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {
@@ -25,19 +26,19 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
   return showDialog<boolean>(
     (close) => (
       <NewBaseDialog
-        title="Confirmation"
+        title={t('payment.confirmation')}
         content={
           <View>
-            <Line plain="Card brand: " bold={`${card?.cardBrand ?? ''} `} />
+            <Line plain={t('payment.cardBrand')} bold={`${card?.cardBrand ?? ''} `} />
             <View style={styles.secondRow}>
-              <Line plain="Card: " bold={`${card?.maskedCardNumber ?? ''} `} />
+              <Line plain={t('payment.card')} bold={`${card?.maskedCardNumber ?? ''} `} />
             </View>
-            <Line plain="Please confirm to pay " bold={dollarText(amount)} after="." />
+            <Line plain={t('payment.confirmToPay')} bold={dollarText(amount)} after="." />
           </View>
         }
-        negativeText="Cancel"
+        negativeText={t('common.cancel')}
         onNegative={() => close(false)}
-        positiveText="Confirm"
+        positiveText={t('payment.confirm')}
         onPositive={() => close(true)}
       />
     ),
@@ -47,12 +48,12 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
 
 /** Asks before the payment is abandoned; only "Yes" leaves. A tap outside answers no; back is refused. */
 export function askCancelPayment(): Promise<boolean | undefined> {
-  return askYesNo({ title: 'Cancel Payment', description: 'Do you want to cancel payment process?', canPop: false });
+  return askYesNo({ title: t('payment.cancelTitle'), description: t('payment.cancelQuestion'), canPop: false });
 }
 
 /** The failure of a payment, in the shaking "ERROR" box. */
 export function showPaymentError(message: string): void {
-  void showDialog<void>((close) => <BuildAlertBox title="ERROR" message={message} onClose={() => close()} />);
+  void showDialog<void>((close) => <BuildAlertBox title={t('common.error')} message={message} onClose={() => close()} />);
 }
 
 const styles = StyleSheet.create({

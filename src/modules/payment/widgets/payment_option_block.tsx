@@ -13,6 +13,8 @@ const DIVIDER_COLOR = 0x1f000000;
 
 export interface PaymentOptionBlockProps {
   option: string;
+  /** The option's name in the patient's language; `option` keeps naming it for tests. */
+  caption: string;
   isChosen: boolean;
   onChoose: () => void;
   /** Shown under the row while the option is chosen. */
@@ -20,20 +22,20 @@ export interface PaymentOptionBlockProps {
 }
 
 /** One payment method: a divider, its row with a check mark when chosen, and what it opens. */
-export function PaymentOptionBlock({ option, isChosen, onChoose, children }: PaymentOptionBlockProps) {
+export function PaymentOptionBlock({ option, caption, isChosen, onChoose, children }: PaymentOptionBlockProps) {
   return (
     <View>
       <BaseDivider color={DIVIDER_COLOR} height={1} space={16} />
       <BaseInkWell
         testID={`paymentOption-${option}`}
-        accessibilityLabel={option}
+        accessibilityLabel={caption}
         accessibilityRole="radio"
         accessibilityState={{ checked: isChosen }}
         borderRadius={8}
         onTap={onChoose}
       >
         <View style={styles.row}>
-          <BaseText text={option} size={16} containerStyle={styles.name} />
+          <BaseText text={caption} size={16} containerStyle={styles.name} />
           {isChosen ? <MaterialIcons name="check" size={24} color={colorString(ColorConstants.primary)} /> : null}
         </View>
       </BaseInkWell>

@@ -4,9 +4,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { BuildCard } from '@/common_widgets/build_card';
 import { CheckBox } from '@/common_widgets/check_box';
-
-export const SAVE_CARD_NOTE =
-  "Save your card for faster payment experience.\nIf required you can delete the card from the 'Saved Cards' option in the 'Settings' menu.";
+import { t } from '@/i18n/texts';
 
 export interface SaveCardBlockProps {
   saveCard: boolean;
@@ -18,10 +16,10 @@ export function SaveCardBlock({ saveCard, onChange }: SaveCardBlockProps) {
   return (
     <BuildCard>
       <Pressable testID="saveCardBlock" accessible={false} onPress={() => onChange(!saveCard)} style={styles.row}>
-        <CheckBox value={saveCard} onChange={onChange} accessibilityLabel="Save your card" testID="saveCardCheckBox" />
+        <CheckBox value={saveCard} onChange={onChange} accessibilityLabel={t('payment.saveCard')} testID="saveCardCheckBox" />
         <View style={styles.texts}>
-          <BaseText text="Save your card" size={14} weight={900} color={BasicColors.black} />
-          <BaseText text={SAVE_CARD_NOTE} size={12} color={BasicColors.grey} maxLines={10} />
+          <BaseText text={t('payment.saveCard')} size={14} weight={900} color={BasicColors.black} />
+          <BaseText text={t('payment.saveCardNote')} size={12} color={BasicColors.grey} maxLines={10} />
         </View>
       </Pressable>
     </BuildCard>

@@ -9,6 +9,7 @@ import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import type { ImageAssetPath } from '@/common_widgets/image_assets';
 import { ColorConstants } from '@/const/color_constants';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
 
 export interface SavedCardProps {
   maskedCardNumber: string;
@@ -50,7 +51,7 @@ export function SavedCard({ maskedCardNumber, expiryText, isSelected, logo, card
       </View>
       <View style={styles.texts}>
         <BaseText text={maskedCardNumber} size={16} weight="bold" />
-        <BaseText text={`Expires ${expiryText}`} size={14} />
+        <BaseText text={t('payment.expires', { date: expiryText })} size={14} />
       </View>
     </View>
   );

@@ -12,8 +12,7 @@ import type { SavedCardResponseResult, SavedPaymentCardResDm } from '@/models/sa
 import { AppSingleton } from '@/utils/app_singleton';
 import { SavedCard } from './saved_card';
 import { cardLogo, expiryText } from './saved_card_texts';
-
-export const NO_CARDS_TEXT = 'No cards Found. \nPay manually instead';
+import { t } from '@/i18n/texts';
 
 export interface SavedCardListProps {
   savedCardResponse: SavedPaymentCardResDm;
@@ -34,7 +33,7 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
   if (cards.length === 0) {
     return (
       <View style={styles.empty}>
-        <BaseText text={NO_CARDS_TEXT} textAlign="center" testID="noSavedCards" />
+        <BaseText text={t('payment.noCards')} textAlign="center" testID="noSavedCards" />
       </View>
     );
   }
@@ -50,7 +49,7 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
       <FlatList
         {...controller.bindings}
         accessibilityRole="radiogroup"
-        accessibilityLabel="Saved cards"
+        accessibilityLabel={t('payment.savedCardsList')}
         data={cards}
         keyExtractor={(card, index) => `${card.id ?? 'card'}-${index}`}
         renderItem={({ item: card, index }) => (

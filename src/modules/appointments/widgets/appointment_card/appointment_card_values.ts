@@ -4,6 +4,8 @@ import { format } from 'date-fns/format';
 import type { Color } from '@/basekit/constant/color';
 import type { ResultAppointments } from '@/models/appointment_model';
 import { centsToDollars, toCents } from '@/utils/money';
+import { t, type TextKey } from '@/i18n/texts';
+import { formatDay } from '@/basekit/utility/i18n/dates';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.
@@ -91,7 +93,7 @@ export function appointmentCardValues(appointment: ResultAppointments, showLabel
     endTime,
     endTimeFormatted: endTime === null ? null : format(endTime, 'hh:mm a'),
     // date-fns drops a line break inside a pattern, so the two lines are formatted apart.
-    dateFormatted: `${format(localDateTime, 'EEE')}, ${format(localDateTime, 'dd MMM yyyy')}\n${format(localDateTime, 'hh:mm a')}`,
+    dateFormatted: `${formatDay(localDateTime, 'EEE')}, ${formatDay(localDateTime, 'dd MMM yyyy')}\n${format(localDateTime, 'hh:mm a')}`,
     showLabel,
   };
 }
@@ -118,16 +120,25 @@ export function actionButtonLook(values: AppointmentCardValues, button: ActionBu
   switch (button) {
     case 'confirm': {
       const done = values.statusName === 'Confirmed';
-      return { text: done ? 'Confirmed' : 'Confirm', active: !done };
+      return { text: t(done ? 'appointments.confirmed' : 'appointments.confirm'), active: !done };
     }
     case 'pay':
-      return { text: 'Pay', active: values.remainingAmount !== 0 };
+      return { text: t('appointments.pay'), active: values.remainingAmount !== 0 };
     case 'cancel': {
       const done = values.statusName.includes('Cancelled');
-      return { text: done ? 'Cancelled' : 'Cancel', active: !done };
+      return { text: t(done ? 'appointments.cancelled' : 'appointments.cancel'), active: !done };
     }
   }
 }
+
+/** Each button text's accessible name, which names the appointment too. */
+const BUTTON_NAMES = {
+  'appointments.confirm': 'appointments.confirmName',
+  'appointments.confirmed': 'appointments.confirmedName',
+  'appointments.pay': 'appointments.payName',
+  'appointments.cancel': 'appointments.cancelName',
+  'appointments.cancelled': 'appointments.cancelledName',
+} as const satisfies Partial<Record<TextKey, TextKey>>;
 
 /**
  * What a screen reader calls an action button: its text and the appointment it acts on, so a list
@@ -136,13 +147,11 @@ export function actionButtonLook(values: AppointmentCardValues, button: ActionBu
  */
 export function actionButtonName(values: AppointmentCardValues, look: ActionButtonLook): string {
   const day = values.dateFormatted.split('\n')[0];
-  const action = look.text === 'Pay' ? 'Pay for' : look.text;
-  return `${action} appointment with ${values.providerName} on ${day}`;
+  const shown = (Object.keys(BUTTON_NAMES) as (keyof typeof BUTTON_NAMES)[]).find((key) => look.text === t(key)) ?? 'appointments.confirm';
+  return t(BUTTON_NAMES[shown], { provider: values.providerName, day });
 }
 
 /** The notice of a tap on an inactive confirm or cancel button. */
 export function alreadyDoneText(buttonText: string): string {
-  return `This is already a ${buttonText.toLowerCase()} appointment.`;
+  return t(buttonText === t('appointments.cancelled') ? 'appointments.alreadyCancelled' : 'appointments.alreadyConfirmed');
 }
-
-export const ZERO_PAYMENT_TEXT = 'Cannot process payment for amount $0.0.';

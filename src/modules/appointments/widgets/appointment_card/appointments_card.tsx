@@ -16,6 +16,7 @@ import { CardAmounts } from './card_amounts';
 import { CardHeader } from './card_header';
 import { useAppointmentActions } from './use_appointment_actions';
 import { hitArea } from '@/basekit/constant/hit_area';
+import { t } from '@/i18n/texts';
 
 export interface AppointmentsCardProps {
   appointment: ResultAppointments;
@@ -36,13 +37,13 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
       <Pressable
         testID="dateRow"
         accessibilityRole="button"
-        accessibilityLabel={`Date: ${dateRowText(values)}`}
-        accessibilityHint="Adds the appointment to your calendar"
+        accessibilityLabel={t('appointments.dateName', { date: dateRowText(values) })}
+        accessibilityHint={t('appointments.addToCalendarHint')}
         onPress={actions.addToCalendar}
         style={styles.dateRow}
       >
         <BaseIconValue
-          label="Date"
+          label={t('appointments.date')}
           value={dateRowText(values)}
           icon={<TintedIcon path="assets/images/calendar_light.png" width={18} tintColor={ColorConstants.black} />}
           labelValueStyle={TextStylesConstants.dateValue}

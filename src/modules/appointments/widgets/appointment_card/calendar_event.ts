@@ -1,4 +1,5 @@
 import type { AppointmentCardValues } from './appointment_card_values';
+import { t } from '@/i18n/texts';
 
 /** The one event an appointment hands to the device calendar. */
 export interface AppointmentCalendarEvent {
@@ -13,7 +14,7 @@ export interface AppointmentCalendarEvent {
 
 export function calendarEvent(values: AppointmentCardValues): AppointmentCalendarEvent {
   return {
-    title: `${values.facilityName} appointment.`,
+    title: t('appointments.calendarTitle', { facility: values.facilityName }),
     description: `${values.facilityName}, ${values.city}, ${values.facilityStreet} - ${values.zipCode}`,
     location: '',
     startDate: values.localDateTime,

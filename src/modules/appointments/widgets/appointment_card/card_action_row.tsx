@@ -6,6 +6,7 @@ import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
 import { actionButtonLook, actionButtonName, type AppointmentCardValues } from './appointment_card_values';
 import type { AppointmentActions } from './use_appointment_actions';
+import { t } from '@/i18n/texts';
 
 interface ActionButtonProps {
   testID: string;
@@ -23,7 +24,7 @@ function ActionButton({ testID, text, name, active, onPress }: ActionButtonProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityHint={active ? undefined : 'Not available for this appointment'}
+      accessibilityHint={active ? undefined : t('appointments.notAvailableHint')}
       // Announced as unavailable, yet a tap still says why (the grey look alone says nothing).
       aria-disabled={!active}
       onPress={onPress}

@@ -9,6 +9,7 @@ import { addressText, type AppointmentCardValues } from './appointment_card_valu
 import { MapPinButton } from './map_pin_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { sharedStyle } from '@/basekit/constant/shared_style';
+import { t } from '@/i18n/texts';
 
 export interface CardAddressProps {
   values: AppointmentCardValues;
@@ -24,10 +25,15 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
   if (values.showLabel) {
     return (
       <>
-        <BaseIconValue label="Location" value={values.facilityName} testID="locationRow" />
+        <BaseIconValue label={t('appointments.location')} value={values.facilityName} testID="locationRow" />
         {/* The pin sits over the row's end, so the row's label lines up with the rows above it. */}
         <View>
-          <BaseIconValue label="Address" value={addressText(values)} labelValueStyle={addressValueStyle} testID="addressRow" />
+          <BaseIconValue
+            label={t('appointments.address')}
+            value={addressText(values)}
+            labelValueStyle={addressValueStyle}
+            testID="addressRow"
+          />
           <View style={styles.pinAtEnd}>
             <MapPinButton onPress={onMapTap} />
           </View>

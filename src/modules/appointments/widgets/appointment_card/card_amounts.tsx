@@ -7,11 +7,12 @@ import { BaseIconValue } from '@/common_widgets/base_icon_value';
 import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { dollarText } from '@/utils/money';
 import type { AppointmentCardValues } from './appointment_card_values';
+import { t } from '@/i18n/texts';
 
 const AMOUNTS = [
-  { caption: 'Copay', pick: (v: AppointmentCardValues) => v.copay, testID: 'copayValue' },
-  { caption: 'Paid', pick: (v: AppointmentCardValues) => v.totalPaidAmount, testID: 'paidValue' },
-  { caption: 'Remaining', pick: (v: AppointmentCardValues) => v.remainingAmount, testID: 'remainingValue' },
+  { caption: 'appointments.copay', pick: (v: AppointmentCardValues) => v.copay, testID: 'copayValue' },
+  { caption: 'appointments.paid', pick: (v: AppointmentCardValues) => v.totalPaidAmount, testID: 'paidValue' },
+  { caption: 'appointments.remaining', pick: (v: AppointmentCardValues) => v.remainingAmount, testID: 'remainingValue' },
 ] as const;
 
 /** Copay, paid and remaining: three labelled rows, or one row of three captioned columns. */
@@ -20,7 +21,7 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
     return (
       <>
         {AMOUNTS.map(({ caption, pick, testID }) => (
-          <BaseIconValue key={caption} label={caption} value={dollarText(pick(values))} testID={testID} />
+          <BaseIconValue key={caption} label={t(caption)} value={dollarText(pick(values))} testID={testID} />
         ))}
       </>
     );
@@ -30,8 +31,13 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
       <TintedIcon path="assets/images/dollar-sign-thin.png" width={18} tintColor={ColorConstants.black} />
       <View style={styles.columns}>
         {AMOUNTS.map(({ caption, pick, testID }) => (
-          <View key={caption} style={styles.column} accessible accessibilityLabel={`${caption}: ${dollarText(pick(values))}`}>
-            <BaseText text={caption} style={TextStylesConstants.greySubTitle} />
+          <View
+            key={caption}
+            style={styles.column}
+            accessible
+            accessibilityLabel={t('appointments.amountName', { caption: t(caption), amount: dollarText(pick(values)) })}
+          >
+            <BaseText text={t(caption)} style={TextStylesConstants.greySubTitle} />
             <BaseText text={dollarText(pick(values))} style={TextStylesConstants.iconValue} testID={testID} />
           </View>
         ))}

@@ -7,6 +7,7 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { AppointmentCardValues } from './appointment_card_values';
 import { hitArea } from '@/basekit/constant/hit_area';
 import { sharedStyle } from '@/basekit/constant/shared_style';
+import { t } from '@/i18n/texts';
 
 export interface CardHeaderProps {
   values: AppointmentCardValues;
@@ -31,8 +32,8 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
       <Pressable
         testID="statusChip"
         accessibilityRole="button"
-        accessibilityLabel={`Status: ${values.statusName}`}
-        accessibilityHint={maxLine === 1 ? 'Shows the whole status' : 'Shows the status on one line'}
+        accessibilityLabel={t('appointments.statusName', { status: values.statusName })}
+        accessibilityHint={maxLine === 1 ? t('appointments.showWholeStatus') : t('appointments.showStatusOneLine')}
         onPress={onChipTap}
         // The chip, 23 points high on one line, takes taps 44 high in the same room.
         style={styles.chipTarget}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorConstants } from '@/const/color_constants';
 import { TintedIcon } from '@/common_widgets/tinted_icon';
+import { t } from '@/i18n/texts';
 
 /** The map pin that opens the facility in a map search. */
 export function MapPinButton({ onPress }: { onPress: () => void }) {
@@ -9,7 +10,7 @@ export function MapPinButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="mapPinButton"
       accessibilityRole="link"
-      accessibilityLabel="Show on map"
+      accessibilityLabel={t('appointments.showOnMap')}
       onPress={onPress}
       hitSlop={8}
       style={styles.pin}

@@ -28,10 +28,11 @@ import { useFocusNode } from '@/common_widgets/form/focus_node';
 import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
 import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ActionLoader } from './action_loader';
-import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
+import { alreadyDoneText, type AppointmentCardValues } from './appointment_card_values';
 import { useAppointmentCardServices } from './appointment_card_services';
 import { calendarEvent } from './calendar_event';
 import { mapSearchUrl } from './map_search';
+import { t, type TextKey } from '@/i18n/texts';
 
 /** How long a failed confirm or cancel stays on screen: long enough to be read. */
 const FAILURE_SNACK_BAR_MS = 4000;
@@ -47,10 +48,15 @@ export interface AppointmentActions {
   openMap(): void;
 }
 
-function askAbout(action: 'Confirm' | 'Cancel', content: ReactNode): Promise<boolean> {
+const QUESTIONS = {
+  confirm: { title: 'appointments.confirmTitle', description: 'appointments.confirmQuestion' },
+  cancel: { title: 'appointments.cancelTitle', description: 'appointments.cancelQuestion' },
+} as const satisfies Record<string, { title: TextKey; description: TextKey }>;
+
+function askAbout(action: keyof typeof QUESTIONS, content: ReactNode): Promise<boolean> {
   return askYesNo({
-    title: `${action} Appointment`,
-    description: `Do you want to ${action.toLowerCase()} this appointment?`,
+    title: t(QUESTIONS[action].title),
+    description: t(QUESTIONS[action].description),
     content,
   }).then((answer) => answer === true);
 }
@@ -114,7 +120,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
   return {
     confirm: () =>
       once(async () => {
-        if (!(await askAbout('Confirm', <View />))) return;
+        if (!(await askAbout('confirm', <View />))) return;
         // A confirmation never carries a reason: whatever was typed into a cancel question is the
         // patient's own note for that question only.
         await confirmAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, ''));
@@ -125,7 +131,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
         reasonController.clear();
         const reasonField = (
           <BuildTextField
-            hintText="Enter reason here"
+            hintText={t('appointments.reasonHint')}
             controller={reasonController}
             focusNode={reasonFocus}
             minLines={2}
@@ -137,7 +143,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
             autoComplete="off"
           />
         );
-        const answer = askAbout('Cancel', reasonField);
+        const answer = askAbout('cancel', reasonField);
         // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
         // field's own autofocus, so the field asks for it again.
         onWidgetDidBuild(() => reasonFocus.requestFocus());
@@ -154,7 +160,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
       // asked of an appointment without a copay or with nothing left to pay.
       if (!(values.copay > 0) || !isPayable(values.remainingAmount)) {
         void showSnackBar({
-          ...baseSnackBar({ content: ZERO_PAYMENT_TEXT, backgroundColor: ColorConstants.red }),
+          ...baseSnackBar({ content: t('payment.zeroAmount'), backgroundColor: ColorConstants.red }),
           textColor: ColorConstants.white,
         });
         return;
@@ -176,7 +182,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     },
 
     explainNothingToPay() {
-      void showSnackBar(baseSnackBar({ content: ZERO_PAYMENT_TEXT }));
+      void showSnackBar(baseSnackBar({ content: t('payment.zeroAmount') }));
     },
 
     addToCalendar() {

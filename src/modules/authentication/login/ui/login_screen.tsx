@@ -40,6 +40,9 @@ import { loginSuccess } from './login_success';
 import { shellArgsOf } from '@/modules/base_page';
 import { Validators } from './validators';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { t } from '@/i18n/texts';
+import { useLanguage } from '@/basekit/utility/i18n';
+import { LanguageSwitch } from '@/modules/authentication/login/widgets/language_switch';
 
 export interface LoginScreenProps {
   /** Where sign-in goes; tests hand in a stand-in for the service. */
@@ -53,8 +56,8 @@ function storedUsername(): string {
 
 /** The error dialog of one failed attempt, with the failure's message. */
 function loginErrorDialog(message: unknown): void {
-  void showDialog<void>((close) => <BuildAlertBox title="ERROR" message={String(message)} onClose={() => close()} />, {
-    accessibilityLabel: 'ERROR',
+  void showDialog<void>((close) => <BuildAlertBox title={t('common.error')} message={String(message)} onClose={() => close()} />, {
+    accessibilityLabel: t('common.error'),
   });
 }
 
@@ -68,6 +71,8 @@ const prepareShell = () => prepareRoute(RouteNames.basePage);
 
 /** Where every use begins: user name, password, "Remember me" and "Login". */
 export function LoginScreen({ repository }: LoginScreenProps = {}) {
+  // Drawn again in the other language when the switch turns it.
+  useLanguage();
   const { height } = useFrameSize();
   const usernameController = useTextEditingController(storedUsername);
   const passwordController = useTextEditingController('');
@@ -120,9 +125,10 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
         automaticallyAdjustKeyboardInsets
       >
         <View style={[styles.brand, { height: height * 0.4 }]}>
-          <BaseImageAsset path="assets/images/halvena_logo.png" width={96} accessibilityLabel="Halvena logo" />
+          <LanguageSwitch />
+          <BaseImageAsset path="assets/images/halvena_logo.png" width={96} accessibilityLabel={t('app.logo')} />
           <BaseText
-            text="Halvena"
+            text={t('app.name')}
             color={ColorConstants.primary}
             size={30}
             weight={700}
@@ -137,7 +143,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
             <View style={styles.field}>
               <LoginTextField
                 fieldKey="usernameField"
-                hintText="Username"
+                hintText={t('login.username')}
                 controller={usernameController}
                 focusNode={usernameFocus}
                 prefixIcon={<MaterialIcons name="person" size={24} color={white} />}
@@ -151,7 +157,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
             <View style={styles.field}>
               <LoginTextField
                 fieldKey="passwordField"
-                hintText="Password"
+                hintText={t('login.password')}
                 controller={passwordController}
                 focusNode={passwordFocus}
                 prefixIcon={<BaseImageAsset path="assets/images/key-solid.png" width={20} tintColor={BasicColors.white} />}
@@ -170,7 +176,12 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
               onPress={onLoginButtonPressed}
               progressIndicator={
                 loading ? (
-                  <CircularProgressIndicator color={BasicColors.white} strokeWidth={4} size={30} accessibilityLabel="Signing in" />
+                  <CircularProgressIndicator
+                    color={BasicColors.white}
+                    strokeWidth={4}
+                    size={30}
+                    accessibilityLabel={t('login.signingIn')}
+                  />
                 ) : undefined
               }
             />

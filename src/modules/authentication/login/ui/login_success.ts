@@ -7,6 +7,7 @@ import { AppSingleton } from '@/utils/app_singleton';
 
 class NoFirstPatient extends Error {
   override toString(): string {
+    // i18n-exempt: a failure's technical form, as the sign-in flow has always reported it
     return 'RangeError: the patient list is empty';
   }
 }

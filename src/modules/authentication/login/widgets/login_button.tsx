@@ -5,6 +5,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString, withOpacity } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
+import { t } from '@/i18n/texts';
 
 export interface LoginButtonProps {
   width?: DimensionValue;
@@ -20,7 +21,7 @@ export function LoginButton({ width, onPress, progressIndicator }: LoginButtonPr
     <Pressable
       testID="loginButtonKey"
       accessibilityRole="button"
-      accessibilityLabel="Login"
+      accessibilityLabel={t('login.button')}
       accessibilityState={{ busy }}
       onPress={onPress}
       android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
@@ -29,7 +30,7 @@ export function LoginButton({ width, onPress, progressIndicator }: LoginButtonPr
       {busy ? (
         <View style={styles.centre}>{progressIndicator}</View>
       ) : (
-        <BaseText text="Login" color={BasicColors.white} size={24} weight={700} maxLines={2} />
+        <BaseText text={t('login.button')} color={BasicColors.white} size={24} weight={700} maxLines={2} />
       )}
     </Pressable>
   );

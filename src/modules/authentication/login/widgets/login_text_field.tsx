@@ -12,6 +12,7 @@ import { useControllerText, type TextEditingController } from '@/common_widgets/
 import type { InputBorder } from '@/common_widgets/input_decoration';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
+import { t } from '@/i18n/texts';
 
 export interface LoginTextFieldProps {
   /** The field's key (test id); the shared browser sign-in step finds the fields by it. */
@@ -62,7 +63,7 @@ export function LoginTextField({
     <Pressable
       testID="visibilityButtonKey"
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={hidden ? t('login.showPassword') : t('login.hidePassword')}
       onPress={() => setHidden((value) => !value)}
       style={styles.iconButton}
     >
@@ -117,7 +118,7 @@ export function ClearTextButton({ onPress }: { onPress: () => void }) {
       focusable={false}
       tabIndex={-1}
       accessibilityRole="button"
-      accessibilityLabel="Clear user name"
+      accessibilityLabel={t('login.clearUsername')}
       onPress={onPress}
       style={styles.iconButton}
     >

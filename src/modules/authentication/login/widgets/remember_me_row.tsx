@@ -5,6 +5,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
+import { t } from '@/i18n/texts';
 
 export interface RememberMeRowProps {
   value: boolean;
@@ -18,7 +19,7 @@ export function RememberMeRow({ value, onChange }: RememberMeRowProps) {
       <Pressable
         testID="rememberMeCheckBox"
         accessibilityRole="checkbox"
-        accessibilityLabel="Remember me"
+        accessibilityLabel={t('login.rememberMe')}
         accessibilityState={{ checked: value }}
         aria-checked={value}
         onPress={() => onChange(!value)}
@@ -28,7 +29,7 @@ export function RememberMeRow({ value, onChange }: RememberMeRowProps) {
         <View style={[styles.box, value ? styles.ticked : null]}>
           {value ? <MaterialIcons name="check" size={16} color={colorString(ColorConstants.primary)} /> : null}
         </View>
-        <BaseText text="Remember me" color={BasicColors.white} size={16} />
+        <BaseText text={t('login.rememberMe')} color={BasicColors.white} size={16} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,2 @@
+export * from './text_catalogs';
+export { useLanguage } from './use_language';

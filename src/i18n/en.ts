@@ -1,0 +1,101 @@
+/**
+ * The client's English texts, by key: `area.name` (the screen or part that shows it), a plural
+ * text as `name_one` / `name_other` (picked by `count`), `{{name}}` for what is filled in.
+ * This file holds what the splash, sign-in, dialogs and the session draw, so it is in the page's
+ * first script; the texts of the screens past sign-in are in `en_signed_in.ts`, which comes with
+ * those screens. Every other language's catalog has the keys of both (see `Catalog`).
+ */
+export const en = {
+  'app.name': 'Halvena',
+  'app.logo': 'Halvena logo',
+
+  'common.error': 'ERROR',
+  'common.cancel': 'Cancel',
+  'common.close': 'Close',
+  'common.ok': 'OK',
+  'common.yes': 'Yes',
+  'common.no': 'No',
+  'common.retry': 'Retry',
+  'common.loading': 'Loading',
+  'common.loadingMore': 'Loading more',
+  'common.pullToRefresh': 'Pull to refresh',
+  'common.back': 'Back',
+  'common.dismiss': 'Dismiss',
+  'common.return': 'Return',
+  'common.noData': 'No data available',
+  'common.somethingUnusual': 'Something unusual happened.',
+  'common.alternateAction': 'Alternate action',
+  'common.fieldEmpty': '{{field}} can not be empty',
+  'common.photoNotAvailable': 'Photo not available',
+
+  'failure.noInternet': 'No Internet Connection',
+  'failure.couldNotConnect': 'Could not connect to the server. Wait for some time.',
+  'failure.sessionEnded': 'Your session has ended. Please sign in again.',
+  'failure.noPatientChosen': 'No patient is chosen.',
+  'failure.noMedicationsSent': 'The service sent no medications.',
+  'failure.noAppointmentsSent': 'The service sent no appointments.',
+  'failure.noBalanceSent': 'The service sent no balance.',
+  'failure.refusedWithoutMessage': 'The service refused the request.',
+  'failure.signInFailed': 'Sign-in failed. Please try again.',
+  'failure.signInRefusedWithoutMessage': 'The sign-in was refused without a message.',
+  'failure.unconfirmedPayment': 'We could not confirm your payment. Please check your statements before trying again.',
+  'failure.screenLoad': 'This page could not be loaded. Check your connection and try again.',
+
+  'login.username': 'Username',
+  'login.password': 'Password',
+  'login.usernameEmpty': 'Username cannot be empty',
+  'login.passwordEmpty': 'Password cannot be empty',
+  'login.button': 'Login',
+  'login.signingIn': 'Signing in',
+  'login.rememberMe': 'Remember me',
+  'login.showPassword': 'Show password',
+  'login.hidePassword': 'Hide password',
+  'login.clearUsername': 'Clear user name',
+  'login.switchLanguage': 'Español',
+
+  'session.stillThere': 'Are you still there?',
+  'session.signOutSoon': 'For your privacy you will be signed out in 60 seconds.',
+  'session.staySignedIn': 'Stay signed in',
+  'session.idleSignedOut_one': 'You were signed out after {{count}} minute without activity.',
+  'session.idleSignedOut_other': 'You were signed out after {{count}} minutes without activity.',
+
+  'shell.choosePatient': '{{name}}: choose a patient',
+  'shell.chooseAnotherPatient': '{{name}}: choose another patient',
+  'shell.photoOf': 'Photo of {{name}}',
+  'shell.logoutName': 'LOGOUT',
+  'shell.logoutHint': 'Asks before signing you out',
+  'shell.noPatient': 'This account has no patient to show.',
+  'shell.backToSignIn': 'Back to sign-in',
+  'shell.patient': 'Patient',
+  'shell.logoutTitle': 'Logout',
+  'shell.logoutQuestion': 'Do you want to logout?',
+  'shell.pressBackAgain': 'Press back button again to exit.',
+  'shell.patients': 'Patients',
+
+  'title.login': 'Sign in',
+  'title.home': 'Home',
+  'title.appointments': 'Appointments',
+  'title.medications': 'Medications',
+  'title.statements': 'Statements',
+  'title.payment': 'Payment Mode Selection',
+  'title.paymentWebView': 'Payment Screen',
+} as const;
+
+/**
+ * Fixed texts made in English below the views (failure texts of the services and repositories)
+ * that travel to a view inside a failure; the view shows them in the patient's language.
+ */
+export const MADE_BELOW_VIEWS: readonly (keyof typeof en)[] = [
+  'failure.noInternet',
+  'failure.couldNotConnect',
+  'failure.sessionEnded',
+  'failure.noPatientChosen',
+  'failure.noMedicationsSent',
+  'failure.noAppointmentsSent',
+  'failure.noBalanceSent',
+  'failure.refusedWithoutMessage',
+  'failure.signInFailed',
+  'failure.signInRefusedWithoutMessage',
+  'failure.unconfirmedPayment',
+  'failure.screenLoad',
+];
