@@ -30,7 +30,8 @@ export function ModuleWidget({ iconPath, label, caption, onTap }: ModuleWidgetPr
     <BaseInkWell testID={`module${label}`} accessibilityLabel={caption} accessibilityRole="button" onTap={onTap} style={styles.cell}>
       <View style={styles.column}>
         <BaseImageAsset path={iconPath} width={34} tintColor={ColorConstants.primary} />
-        <BaseText text={caption} size={size} color={ColorConstants.black} maxLines={1} />
+        {/* A longer caption in another language ("Estados de cuenta") takes a second line. */}
+        <BaseText text={caption} size={size} color={ColorConstants.black} maxLines={2} textAlign="center" />
       </View>
     </BaseInkWell>
   );
