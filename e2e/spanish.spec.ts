@@ -29,14 +29,11 @@ const ENGLISH_WORDS = [
   ),
 ];
 
-/**
- * The English catalog texts found on the screen (its text and accessible names). The status
- * chips are left out: their text is the service's description of the status, shown as sent.
- */
+/** The English catalog texts found on the screen: its text, its accessible names, its title. */
 async function englishOnScreen(page: Page): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const copy = document.body.cloneNode(true) as HTMLElement;
-    copy.querySelectorAll('[aria-label^="Estado:"], script, style').forEach((node) => node.remove());
+    copy.querySelectorAll('script, style').forEach((node) => node.remove());
     const names = Array.from(copy.querySelectorAll('[aria-label]')).map((node) => node.getAttribute('aria-label') ?? '');
     return [copy.textContent ?? '', ...names, document.title].join('\n');
   });

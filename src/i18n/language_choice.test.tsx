@@ -6,7 +6,8 @@ import { LocalKeys } from '@/basekit/utility/local_keys';
 import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
 import { shortDate } from '@/modules/medication/widgets/medication_texts';
 import { serviceDateText } from '@/modules/billing/widgets/statement_texts';
-import { ResultAppointments } from '@/models/appointment_model';
+import { ResultAppointments, Status } from '@/models/appointment_model';
+import { statusText } from '@/modules/appointments/widgets/appointment_card/status_text';
 import { appointmentCardValues, dateRowText } from '@/modules/appointments/widgets/appointment_card/appointment_card_values';
 
 import { en } from './en';
@@ -118,6 +119,36 @@ describe('the language the client starts in', () => {
     deviceSpeaks('es');
     await startClient();
     expect(currentLanguage()).toBe('es');
+  });
+});
+
+describe('an appointment status', () => {
+  const withStatus = (code: string, description: string) =>
+    appointmentCardValues(
+      new ResultAppointments({
+        duration: 30,
+        fromTime: 0,
+        id: 1,
+        facility: null,
+        visitType: null,
+        provider: null,
+        status: new Status({ id: 1, code, description }),
+        totalPaidAmount: null,
+        copay: null,
+        count: null,
+      }),
+      true,
+    );
+
+  it.each([
+    ['en', 'CancelledByPatient', 'Cancelled', 'Cancelled'],
+    ['es', 'CancelledByPatient', 'Cancelled', 'Cancelada por el paciente'],
+    ['es', 'Waiting', 'Waiting', 'En espera'],
+    ['es', 'OnHold', 'On hold by the practice', 'On hold by the practice'],
+  ])('in %s, the code %p described as %p reads %p', async (code, status, description, shown) => {
+    deviceSpeaks(code);
+    await startClient();
+    expect(statusText(withStatus(status, description))).toBe(shown);
   });
 });
 

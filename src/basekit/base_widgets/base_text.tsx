@@ -4,6 +4,7 @@ import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString, type Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
+import { currentLanguage } from '@/basekit/utility/i18n';
 
 export type TextOverflow = 'ellipsis' | 'clip';
 
@@ -72,6 +73,8 @@ export function BaseText({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      // The screen reader on phones speaks each text in the client's language (iOS reads this).
+      accessibilityLanguage={currentLanguage()}
       aria-level={accessibilityRole === 'header' ? headingLevel : undefined}
       onPress={onPress}
     >

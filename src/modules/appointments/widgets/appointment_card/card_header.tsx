@@ -8,6 +8,7 @@ import type { AppointmentCardValues } from './appointment_card_values';
 import { hitArea } from '@/basekit/constant/hit_area';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { t } from '@/i18n/texts';
+import { statusText } from './status_text';
 
 export interface CardHeaderProps {
   values: AppointmentCardValues;
@@ -32,7 +33,7 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
       <Pressable
         testID="statusChip"
         accessibilityRole="button"
-        accessibilityLabel={t('appointments.statusName', { status: values.statusName })}
+        accessibilityLabel={t('appointments.statusName', { status: statusText(values) })}
         accessibilityHint={maxLine === 1 ? t('appointments.showWholeStatus') : t('appointments.showStatusOneLine')}
         onPress={onChipTap}
         // The chip, 23 points high on one line, takes taps 44 high in the same room.
@@ -42,7 +43,7 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
           // On one line the text is the chip itself; on two, a view around it keeps the second line
           // inside the chip's padding.
           <BaseText
-            text={values.statusName}
+            text={statusText(values)}
             color={ColorConstants.white}
             size={12}
             textAlign="center"
@@ -51,7 +52,7 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
           />
         ) : (
           <View style={[styles.chip, chipColour]}>
-            <BaseText text={values.statusName} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
+            <BaseText text={statusText(values)} color={ColorConstants.white} size={12} textAlign="center" maxLines={maxLine} />
           </View>
         )}
       </Pressable>
