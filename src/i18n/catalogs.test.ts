@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { clientSourceFiles, literalsIn } from '@/test_support/view_literals';
+import { clientSourceFiles, firstScriptFiles, literalsIn } from '@/test_support/view_literals';
 
 import { en as enStart, MADE_BELOW_VIEWS } from './en';
 import { enSignedIn } from './en_signed_in';
@@ -35,13 +35,14 @@ describe('the catalogs', () => {
     expect(asked.filter(({ key }) => !known(key))).toEqual([]);
   });
 
-  it('the texts that come with the screens past sign-in are used only by those screens', () => {
-    const screensPastSignIn = /src\/modules\/(home_screen|appointments|medication|billing|payment)\//;
-    const misplaced = clientSourceFiles(ROOT).flatMap((file) =>
-      [...fs.readFileSync(file, 'utf8').matchAll(/\b(?:t|translate)\(\s*'([\w.]+)'/g)]
+  it('what the first script draws has its English in the first script (en.ts), not in the screens past sign-in', () => {
+    const firstScript = [...firstScriptFiles(ROOT)].filter((file) => !file.startsWith(path.join(ROOT, 'src', 'i18n')));
+    expect(firstScript.length).toBeGreaterThan(50);
+    expect(firstScript.some((file) => file.endsWith('appointments_screen.tsx'))).toBe(false);
+    const misplaced = firstScript.flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/'([\w.]+)'/g)]
         .map((match) => match[1])
         .filter((key) => Object.hasOwn(enSignedIn, key) || Object.hasOwn(enSignedIn, `${key}_other`))
-        .filter(() => !screensPastSignIn.test(file))
         .map((key) => `${path.relative(ROOT, file)}: ${key}`),
     );
     expect(misplaced).toEqual([]);

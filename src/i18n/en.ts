@@ -2,31 +2,24 @@
  * The client's English texts, by key: `area.name` (the screen or part that shows it), a plural
  * text as `name_one` / `name_other` (picked by `count`), `{{name}}` for what is filled in.
  * This file holds what the splash, sign-in, dialogs and the session draw, so it is in the page's
- * first script; the texts of the screens past sign-in are in `en_signed_in.ts`, which comes with
- * those screens. Every other language's catalog has the keys of both (see `Catalog`).
+ * first script; every other English text is in `en_signed_in.ts`, which comes with the screens
+ * past sign-in. Every other language's catalog has the keys of both (see `Catalog`).
  */
 export const en = {
   'app.name': 'Halvena',
   'app.logo': 'Halvena logo',
 
   'common.error': 'ERROR',
-  'common.cancel': 'Cancel',
   'common.close': 'Close',
   'common.ok': 'OK',
   'common.yes': 'Yes',
   'common.no': 'No',
   'common.retry': 'Retry',
   'common.loading': 'Loading',
-  'common.loadingMore': 'Loading more',
-  'common.pullToRefresh': 'Pull to refresh',
   'common.back': 'Back',
   'common.dismiss': 'Dismiss',
   'common.return': 'Return',
-  'common.noData': 'No data available',
   'common.somethingUnusual': 'Something unusual happened.',
-  'common.alternateAction': 'Alternate action',
-  'common.fieldEmpty': '{{field}} can not be empty',
-  'common.photoNotAvailable': 'Photo not available',
 
   'failure.noInternet': 'No Internet Connection',
   'failure.couldNotConnect': 'Could not connect to the server. Wait for some time.',
@@ -59,18 +52,8 @@ export const en = {
   'session.idleSignedOut_one': 'You were signed out after {{count}} minute without activity.',
   'session.idleSignedOut_other': 'You were signed out after {{count}} minutes without activity.',
 
-  'shell.choosePatient': '{{name}}: choose a patient',
-  'shell.chooseAnotherPatient': '{{name}}: choose another patient',
-  'shell.photoOf': 'Photo of {{name}}',
-  'shell.logoutName': 'LOGOUT',
-  'shell.logoutHint': 'Asks before signing you out',
-  'shell.noPatient': 'This account has no patient to show.',
-  'shell.backToSignIn': 'Back to sign-in',
   'shell.patient': 'Patient',
   'shell.logoutTitle': 'Logout',
-  'shell.logoutQuestion': 'Do you want to logout?',
-  'shell.pressBackAgain': 'Press back button again to exit.',
-  'shell.patients': 'Patients',
 
   'title.login': 'Sign in',
   'title.home': 'Home',

@@ -1,6 +1,6 @@
 /**
- * The English texts of the screens past sign-in (home, appointments, medications, statements,
- * payment), in the script of those screens: see `en.ts` for how keys are named.
+ * The English texts that only the screens past sign-in draw, in the script of those screens: see
+ * `en.ts` for how keys are named.
  */
 export const enSignedIn = {
   'appointments.past': 'Past',
@@ -55,6 +55,14 @@ export const enSignedIn = {
   'billing.location': 'Location',
   'billing.provider': 'Provider',
   'billing.balance': 'Balance',
+
+  'common.cancel': 'Cancel',
+  'common.loadingMore': 'Loading more',
+  'common.pullToRefresh': 'Pull to refresh',
+  'common.noData': 'No data available',
+  'common.alternateAction': 'Alternate action',
+  'common.fieldEmpty': '{{field}} can not be empty',
+  'common.photoNotAvailable': 'Photo not available',
 
   'home.balance': 'Balance',
   'home.balanceLabel': 'Balance: ',
@@ -117,4 +125,15 @@ export const enSignedIn = {
   'payment.receiptId': 'Receipt id #:{{id}}',
   'payment.proceedHome': 'Proceed to home',
   'payment.pageTitle': 'Payment page',
+
+  'shell.choosePatient': '{{name}}: choose a patient',
+  'shell.chooseAnotherPatient': '{{name}}: choose another patient',
+  'shell.photoOf': 'Photo of {{name}}',
+  'shell.logoutName': 'LOGOUT',
+  'shell.logoutHint': 'Asks before signing you out',
+  'shell.noPatient': 'This account has no patient to show.',
+  'shell.backToSignIn': 'Back to sign-in',
+  'shell.logoutQuestion': 'Do you want to logout?',
+  'shell.pressBackAgain': 'Press back button again to exit.',
+  'shell.patients': 'Patients',
 } as const;

@@ -74,7 +74,7 @@ export const es: Catalog = {
   'common.noData': 'No hay información disponible',
   'common.somethingUnusual': 'Ocurrió un problema inesperado.',
   'common.alternateAction': 'Acción alternativa',
-  'common.fieldEmpty': 'Escriba {{field}}',
+  'common.fieldEmpty': 'El campo «{{field}}» no puede quedar vacío',
   'common.photoNotAvailable': 'Foto no disponible',
 
   'failure.noInternet': 'Sin conexión a Internet',

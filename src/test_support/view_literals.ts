@@ -181,3 +181,34 @@ export function clientSourceFiles(root: string): string[] {
   walk(path.join(root, 'src'));
   return out;
 }
+
+/**
+ * The client's files that the page's first script holds: those main.tsx reaches by static
+ * imports (a dynamic `import()` starts a script of its own). Web files (`.web.tsx`) stand in for
+ * their phone siblings, as in the web build.
+ */
+export function firstScriptFiles(root: string): Set<string> {
+  const src = path.join(root, 'src');
+  const resolve = (from: string, spec: string): string | null => {
+    const base = spec.startsWith('@/')
+      ? path.join(src, spec.slice(2))
+      : spec.startsWith('.')
+        ? path.resolve(path.dirname(from), spec)
+        : null;
+    if (base === null) return null;
+    const candidates = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx'].map((end) => base + end);
+    return candidates.find((file) => fs.existsSync(file)) ?? null;
+  };
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = fs.readFileSync(file, 'utf8').replace(/import\(\s*'[^']+'\s*\)/g, '');
+    for (const match of text.matchAll(/(?:^|\n)\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'/g)) {
+      const next = resolve(file, match[1]);
+      if (next !== null) visit(next);
+    }
+  };
+  visit(path.join(src, 'main.tsx'));
+  return seen;
+}
