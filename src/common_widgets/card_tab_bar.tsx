@@ -10,6 +10,8 @@ import { BuildCard } from './build_card';
 
 export interface CardTabBarProps {
   titles: readonly string[];
+  /** What each tab says, in the patient's language, in the order of `titles`. */
+  captions: readonly string[];
   index: number;
   /** Every tap, also on the tab already shown. */
   onTabPress: (index: number) => void;
@@ -18,7 +20,7 @@ export interface CardTabBarProps {
 }
 
 /** The tabs in a card: the chosen one on a rounded block of the brand colour, in white. */
-export function CardTabBar({ titles, index, onTabPress, testIDPrefix }: CardTabBarProps) {
+export function CardTabBar({ titles, captions, index, onTabPress, testIDPrefix }: CardTabBarProps) {
   const theme = useThemeData();
   return (
     <BuildCard margin={EdgeInsets.all(8)} padding={EdgeInsets.all(4)} testID={`${testIDPrefix}TabBar`}>
@@ -30,13 +32,13 @@ export function CardTabBar({ titles, index, onTabPress, testIDPrefix }: CardTabB
               key={title}
               testID={`${testIDPrefix}Tab${title}`}
               accessibilityRole="tab"
-              accessibilityLabel={title}
+              accessibilityLabel={captions[i]}
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => onTabPress(i)}
               style={[styles.tab, selected ? { backgroundColor: colorString(theme.primaryColor) } : null]}
             >
-              <BaseText text={title} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />
+              <BaseText text={captions[i]} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />
             </Pressable>
           );
         })}

@@ -9,7 +9,10 @@ import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export interface TabRoute<K extends string> {
   key: K;
+  /** Names the tab for tests ("appointmentsTabPast"), the same in every language. */
   title: string;
+  /** What the tab says, in the patient's language; the title when not given. */
+  caption?: string;
 }
 
 export interface TabbedPagesProps<K extends string> {
@@ -39,7 +42,13 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
   };
   return (
     <>
-      <CardTabBar titles={routes.map((route) => route.title)} index={index} onTabPress={onBarTap} testIDPrefix={testIDPrefix} />
+      <CardTabBar
+        titles={routes.map((route) => route.title)}
+        captions={routes.map((route) => route.caption ?? route.title)}
+        index={index}
+        onTabPress={onBarTap}
+        testIDPrefix={testIDPrefix}
+      />
       <TabView
         navigationState={{ index, routes }}
         // The page not shown stays drawn beside the shown one; it is kept out of the tab order and

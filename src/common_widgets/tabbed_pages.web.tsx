@@ -114,7 +114,13 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
 
   return (
     <>
-      <CardTabBar titles={routes.map((route) => route.title)} index={index} onTabPress={onBarTap} testIDPrefix={testIDPrefix} />
+      <CardTabBar
+        titles={routes.map((route) => route.title)}
+        captions={routes.map((route) => route.caption ?? route.title)}
+        index={index}
+        onTabPress={onBarTap}
+        testIDPrefix={testIDPrefix}
+      />
       <ScrollView
         ref={pager}
         testID={`${testIDPrefix}Pager`}

@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { clientSourceFiles, firstScriptFiles, literalsIn } from '@/test_support/view_literals';
+import { clientSourceFiles, firstScriptFiles, literalsIn, moduleScopeLookups } from '@/test_support/view_literals';
 
 import { en as enStart, MADE_BELOW_VIEWS } from './en';
 import { enSignedIn } from './en_signed_in';
@@ -77,6 +77,18 @@ describe('texts written into the code', () => {
     ['a line marked as not shown', "// i18n-exempt: a value the service expects\nconst mode = 'Credit Card';", []],
   ])('finds %s', (_name, code, expected) => {
     expect(literalsIn('probe.tsx', code).map(({ text }) => text)).toEqual(expected);
+  });
+
+  it('no text is looked up as a module loads, only as it is drawn', () => {
+    const found = clientSourceFiles(ROOT).flatMap((file) =>
+      moduleScopeLookups(path.relative(ROOT, file), fs.readFileSync(file, 'utf8')).map(
+        ({ file: where, line, text }) => `${where}:${line}: ${text}`,
+      ),
+    );
+    expect(found).toEqual([]);
+    const probe =
+      "const TABS = [{ title: t('appointments.past') }];\nfunction Tab() { return t('appointments.past'); }\nconst later = () => t('x.y');";
+    expect(moduleScopeLookups('probe.ts', probe).map(({ line }) => line)).toEqual([1]);
   });
 
   it('lets through a failure text that is in the catalog and shown in the patient language', () => {

@@ -132,7 +132,7 @@ export const es: Catalog = {
   'medication.details': 'Detalles del medicamento',
   'medication.detailsOf': 'Detalles de {{drug}}',
 
-  'payment.zeroAmount': 'No se puede procesar un pago de $0.0.',
+  'payment.zeroAmount': 'No se puede procesar un pago de $0.00.',
   'payment.selectMethod': 'Elija una forma de pago',
   'payment.method': 'Forma de pago',
   'payment.proceedToPay': 'Continuar al pago (${{amount}})',
@@ -160,7 +160,7 @@ export const es: Catalog = {
   'payment.made': 'Pago realizado',
   'payment.notMade': 'Pago no realizado',
   'payment.successful': 'Su pago se realizó correctamente.',
-  'payment.receiptId': 'Recibo n.º:{{id}}',
+  'payment.receiptId': 'Número de recibo: {{id}}',
   'payment.proceedHome': 'Ir al inicio',
   'payment.pageTitle': 'Página de pago',
 

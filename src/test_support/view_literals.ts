@@ -212,3 +212,26 @@ export function firstScriptFiles(root: string): Set<string> {
   visit(path.join(src, 'main.tsx'));
   return seen;
 }
+
+/**
+ * Texts looked up when a module loads (`const TABS = [{ title: t('...') }]` at the top of a
+ * file): they are fixed in whatever language was shown then, and the English texts of the
+ * screens past sign-in are not there yet when those screens' modules load. A lookup belongs in
+ * the view or function that draws it.
+ */
+export function moduleScopeLookups(file: string, text: string): Literal[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: Literal[] = [];
+  const insideFunction = (node: ts.Node) => {
+    for (let at = node.parent; at !== undefined; at = at.parent) if (ts.isFunctionLike(at)) return true;
+    return false;
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && ['t', 'translate'].includes(calleeName(node)) && !insideFunction(node)) {
+      found.push({ file, line: source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1, text: node.getText(source) });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}

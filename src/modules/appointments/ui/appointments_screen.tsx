@@ -14,7 +14,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
 import { AppointmentsRepository } from '@/modules/appointments/repositories/appointments_repository';
 import { AppointmentsTabPage } from './appointments_tab_page';
-import { t } from '@/i18n/texts';
+import { t, type TextKey } from '@/i18n/texts';
 
 export interface AppointmentsScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
@@ -24,10 +24,12 @@ export interface AppointmentsScreenProps {
 type ListKind = AppointmentType.past | AppointmentType.future;
 
 /** Page 0 is "Past", page 1 "Upcoming"; the screen opens on "Upcoming". */
-const ROUTES: TabRoute<ListKind>[] = [
-  { key: AppointmentType.past, title: t('appointments.past') },
-  { key: AppointmentType.future, title: t('appointments.upcoming') },
-];
+// i18n-exempt: the tabs' names for tests; each tab says its caption, looked up as it is drawn
+const TABS = [
+  { key: AppointmentType.past, title: 'Past', caption: 'appointments.past' },
+  { key: AppointmentType.future, title: 'Upcoming', caption: 'appointments.upcoming' },
+] as const satisfies readonly { key: ListKind; title: string; caption: TextKey }[];
+const tabRoutes = (): TabRoute<ListKind>[] => TABS.map((tab) => ({ ...tab, caption: t(tab.caption) }));
 const UPCOMING_INDEX = 1;
 
 /**
@@ -35,6 +37,7 @@ const UPCOMING_INDEX = 1;
  * through its own holder. Both load as soon as the screen opens, whichever is shown.
  */
 export function AppointmentsScreen({ createRepository = () => new AppointmentsRepository() }: AppointmentsScreenProps) {
+  const [routes] = useState(tabRoutes);
   const pastAppointmentsPaginationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const upcomingAppointmentsPaginationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const [tabs] = useState(() => ({
@@ -64,7 +67,7 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
       {/* i18n-exempt: the result handed back by the back arrow, never shown */}
       <BaseAppBar keyText="AppointmentScreenAppbar" title={t('title.appointments')} onBack={() => pop('Appointments')} />
       <TabbedPages
-        routes={ROUTES}
+        routes={routes}
         initialIndex={UPCOMING_INDEX}
         onTabPress={(kind) => scrollToTop(kind, handles[kind])}
         renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}

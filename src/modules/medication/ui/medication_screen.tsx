@@ -16,7 +16,7 @@ import { MedicationType, type ResultMedication } from '@/models/medication_model
 import { MedicationProvider } from '@/modules/medication/provider/medication_provider';
 import { MedicationRepo } from '@/modules/medication/repositories/medication_repo';
 import { MedicationTabPage } from './medication_tab_page';
-import { t } from '@/i18n/texts';
+import { t, type TextKey } from '@/i18n/texts';
 
 export interface MedicationScreenProps {
   /** Where each tab's holder gets its pages; the service by default, a stub in tests. */
@@ -26,10 +26,12 @@ export interface MedicationScreenProps {
 }
 
 /** Page 0 is "Past", page 1 "Current". */
-const ROUTES: TabRoute<MedicationType>[] = [
-  { key: MedicationType.past, title: t('medication.past') },
-  { key: MedicationType.current, title: t('medication.current') },
-];
+// i18n-exempt: the tabs' names for tests; each tab says its caption, looked up as it is drawn
+const TABS = [
+  { key: MedicationType.past, title: 'Past', caption: 'medication.past' },
+  { key: MedicationType.current, title: 'Current', caption: 'medication.current' },
+] as const satisfies readonly { key: MedicationType; title: string; caption: TextKey }[];
+const tabRoutes = (): TabRoute<MedicationType>[] => TABS.map((tab) => ({ ...tab, caption: t(tab.caption) }));
 const CURRENT_INDEX = 1;
 
 function serviceRepository(): CustomCubitPaginationRepo<ResultMedication, MedicationType> {
@@ -41,6 +43,7 @@ function serviceRepository(): CustomCubitPaginationRepo<ResultMedication, Medica
  * own holder. Both tabs load as soon as the screen opens, whichever is shown; it opens on "Current".
  */
 export function MedicationScreen({ createRepository = serviceRepository, frameClock }: MedicationScreenProps) {
+  const [routes] = useState(tabRoutes);
   const currentMedicationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const pastMedicationCubit = useOwnedHolder(() => new CustomPaginationCubit(createRepository()));
   const [tabs] = useState(() => ({
@@ -62,7 +65,7 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
     <View style={styles.page} testID="medicationScreen">
       <BaseAppBar keyText="Medication" title={t('title.medications')} onBack={() => pop(true)} />
       <TabbedPages
-        routes={ROUTES}
+        routes={routes}
         initialIndex={CURRENT_INDEX}
         onTabPress={(kind) => scrollToTop(kind, handles[kind])}
         renderPage={(kind) => <MedicationTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
