@@ -164,7 +164,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
           const state = transactionCubit.state;
           // Only a captured payment spends the selection; after any other result it may be paid again.
           if (state instanceof CustomCubitStateLoaded && state.data instanceof PaymentTransactionResponseDm) {
-            finished.current = state.data.isCaptured;
+            finished.current = state.data.isSavedCardPaid;
           }
         }
       }
@@ -188,7 +188,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     const receiptId = transactionState.data.data?.result?.receiptId ?? null;
     body = (
       <PaymentSuccessScreen
-        isSuccess={transactionState.data.isCaptured}
+        isSuccess={transactionState.data.isSavedCardPaid}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
         onProceedToHome={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
