@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/basekit/utility/json';
-import { anyList, bool, decimal, instant, int, nested, record, string } from '@/basekit/utility/json/record';
+import { anyList, bool, instant, int, money, nested, record, string } from '@/basekit/utility/json/record';
 import { SequencedCode } from '@/models/sequenced_code';
 
 /** "Captured": the status code of a saved-card payment that went through. */
@@ -27,7 +27,7 @@ export class Updates extends record({
 /** The transaction the service recorded; carried, never shown. */
 export class PaymentTransaction extends record({
   /** Dollars. */
-  amount: decimal,
+  amount: money,
   count: int,
   addedFromTypeId: int,
   paymentTypeId: int,

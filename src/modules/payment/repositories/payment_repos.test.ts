@@ -139,6 +139,25 @@ describe('payment transaction', () => {
     expect(holder.state).toEqual(new CustomCubitStateError(text));
   });
 
+  test('a body above $999,999.99 never leaves the device, and keeps no intent', async () => {
+    const slot = new MemoryDeviceSlot();
+    const large = PaymentTransactionDm.forManualEntry(
+      new PaymentRequestDm(PaymentTransactionType.patientStatement, 1000000, 812, null, [812701]),
+      PaymentModeEnum.ach,
+      false,
+    );
+    const failure = await failureOf(new PaymentTransactionRepo(provider(), freshIntents(slot)).fetchData(large));
+    expect(failure).toStrictEqual(new BaseException('This amount cannot be paid in the app. Please contact your practice.'));
+    expect(server.requests).toHaveLength(0);
+    expect(slot.text).toBeNull();
+  });
+
+  test('a manual entry answered with a status other than "fail" is accepted: its page opens', async () => {
+    answer = json(transactionAnswerText({ pageURL: 'http://127.0.0.1:1/p' }).replace('"status":"success"}', '"status":"pending"}'));
+    const record = await new PaymentTransactionRepo(provider(), freshIntents()).fetchData(body);
+    expect(record.data?.result?.pageURL).toBe('http://127.0.0.1:1/p');
+  });
+
   test('only a refusal is a BaseException; the executor failure passes on as its own text', async () => {
     answer = json(refusalAnswerText('Declined'));
     const refusal = await failureOf(new PaymentTransactionRepo(provider(), freshIntents()).fetchData(body));

@@ -5,7 +5,9 @@ import { log } from '@/basekit/utility/logging';
 import type { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 import { PaymentProvider, UnconfirmedPayment } from '@/modules/payment/provider/payment_provider';
+import { isWithinPaymentLimit } from '@/utils/money';
 import { trackPayment } from '@/utils/payment_in_flight';
+import { AMOUNT_TOO_LARGE_TEXT } from '@/modules/payment/payment_texts';
 import { paymentIntentRecords, type PaymentIntentRecords } from './payment_intent_records';
 import { answerOutcome, paymentOutcomeOf } from './payment_outcome';
 
@@ -35,6 +37,8 @@ export class PaymentTransactionRepo implements CustomCubitRepo<PaymentTransactio
   }
 
   private async send(data: PaymentTransactionDm): Promise<PaymentTransactionResponseDm> {
+    // The last word before anything leaves the device: whatever a screen let through.
+    if (data.paidAmount !== null && !isWithinPaymentLimit(data.paidAmount)) throw new BaseException(AMOUNT_TOO_LARGE_TEXT);
     const intent = await this.intents.intentFor(paymentBodyText(data));
     try {
       const record = await this.provider.paymentTransaction(data, intent.key);

@@ -193,6 +193,24 @@ describe('payment selection', () => {
     expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
   });
 
+  test('an amount above $999,999.99 is never sent: Pay says so, by card or on the gateway page', async () => {
+    const tooLarge = 'This amount cannot be paid in the app. Please contact your practice.';
+    open(new PaymentRequestDm(PaymentTransactionType.patientStatement, 1000000, 812, null, [812701]));
+    expect(payButton()).toHaveTextContent(tooLarge);
+    option('Credit Card');
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.getAllByText(tooLarge)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('alertBoxCloseButton'));
+    await waitFor(() => expect(screen.queryByText('ERROR')).toBeNull());
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(transactionRepo.calls).toHaveLength(0);
+  });
+
   test('a card, then a manual option, then "Saved Cards" again: no card is chosen and the pay button is grey', async () => {
     open();
     option('Saved Cards');
