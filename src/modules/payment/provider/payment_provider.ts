@@ -50,10 +50,10 @@ export class PaymentProvider {
   /**
    * Posts the payment with the intent's `Idempotency-Key`. A "fail" status is a refusal carrying the
    * first message's text ("Error" when there is none); any other status is an accepted request,
-   * whose meaning the caller reads. A request that went out but got
-   * no answer (a time-out, a dropped connection, a 5xx) may have charged: it is a refusal saying so,
-   * never the connection text that invites paying again. Other failures (nothing sent, an unreadable
-   * answer) pass through unchanged.
+   * whose meaning the caller reads. A request that went out but got no answer (a time-out, a
+   * dropped connection, a 5xx) may have charged: it is a refusal saying so, never the connection
+   * text that invites paying again. Other failures (nothing sent, an unreadable answer) pass
+   * through unchanged.
    */
   async paymentTransaction(body: PaymentTransactionDm, idempotencyKey: string): Promise<PaymentTransactionResponseDm> {
     try {
