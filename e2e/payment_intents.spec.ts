@@ -48,8 +48,10 @@ async function payStatementsByVisa(page: Page): Promise<void> {
 }
 
 test('a reload while a payment is on its way, then the same payment again: one key, one capture', async ({ page, request }) => {
-  // The first payment request is answered only after the patient has reloaded and paid again.
-  await setFault(request, { path: PAYMENT_PATH, mode: 'delay', delayMs: 15_000, times: 1 });
+  // The first payment request is answered only after the patient has reloaded and paid again
+  // (which takes some 8 s here; the margin is for a busy machine).
+  test.setTimeout(90_000);
+  await setFault(request, { path: PAYMENT_PATH, mode: 'delay', delayMs: 25_000, times: 1 });
   await payStatementsByVisa(page);
   await expect.poll(() => keysSent(request)).toHaveLength(1);
 
@@ -73,7 +75,7 @@ test('a reload while a payment is on its way, then the same payment again: one k
 
   // The first request, still on its way at the service, is answered as a retry of the second.
   await expect
-    .poll(async () => (await demoLog(request)).payments.map((entry) => entry.outcome).sort(), { timeout: 25_000 })
+    .poll(async () => (await demoLog(request)).payments.map((entry) => entry.outcome).sort(), { timeout: 35_000 })
     .toEqual(['captured', 'replayed']);
   const keys = await keysSent(request);
   expect(keys).toHaveLength(2);
