@@ -16,4 +16,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
+  digestStringAsync: async (algorithm, data) =>
+    require('node:crypto').createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
 }));

@@ -165,6 +165,8 @@ test('a declined saved card shows the failure form', async ({ page }) => {
   await page.getByTestId('PaymentButton').click();
   await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Something unusual happened.')).toBeVisible();
+  // "Declined" under "success" is not a refusal the service vouches for: the patient is asked to check.
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
   await saveScreenshot(page, 'payment_result_failure');
 
   // Leaving the result asks first, like every state of the screen.

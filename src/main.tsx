@@ -13,6 +13,7 @@ import { enableRouteMarker } from './basekit/utility/navigation';
 import { installPlatformServices } from './basekit/utility/platform_services';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
+import { dropExpiredPaymentIntents } from './modules/payment';
 import { MyApp } from './my_app';
 
 /** Brand colour behind the root view while the preference store opens. */
@@ -55,6 +56,8 @@ function Start() {
 /** The process entry: platform binding, the journeys' route marker where built for them, portrait only (not awaited), preferences, then the root view. */
 export function main(): void {
   installPlatformServices();
+  // Keys older than a day are no longer the service's to replay; nothing waits for this.
+  dropExpiredPaymentIntents().catch((failure: unknown) => log('Error dropping old payment intents ', failure));
   if (AppSettings.journeyRouteMarker) enableRouteMarker();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((failure: unknown) =>
     log('Orientation lock not available ', failure),

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Linking, Platform } from 'react-native';
 
-import { AsyncStorageStore } from './async_storage_store';
+import { AsyncStorageSlot, AsyncStorageStore } from './async_storage_store';
+import { setDeviceSlotFactory } from './device_slot';
 import { BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, setConnectivityProbe } from './network';
 import { PlatformChannel } from './platform_channel';
 import { setPlatformInfo } from './platform_info';
@@ -17,6 +18,7 @@ export function installPlatformServices(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
   setConnectivityProbe(async () => (await NetInfo.fetch()).isConnected === true);
   SharedPrefSingleton.setStoreFactory(() => new AsyncStorageStore());
+  setDeviceSlotFactory((name) => new AsyncStorageSlot(name));
   registerNetworkPanel(Platform.OS);
 }
 

@@ -8,7 +8,8 @@ import { AppSettings } from '@/const/app_settings';
 import { RouteNames } from '@/const/route_names';
 import { SESSION_ENDED } from '@/services/failure_texts';
 import { AppSingleton } from '@/utils/app_singleton';
-import { paymentsSettled } from '@/utils/payment_in_flight';
+import { paymentOutcomeText } from '@/modules/payment';
+import { paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
 
 /**
  * Why a session ends: the patient asked (logout, or "Logout" in the idle warning), nobody touched
@@ -20,11 +21,21 @@ function minutesText(minutes: number): string {
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
 
-/** What the sign-in screen tells the patient after a sign-out they did not ask for. */
-export function signOutNotice(reason: SignOutReason, idleMinutes: number = AppSettings.idleSignOutMinutes): string | null {
+/**
+ * What the sign-in screen tells the patient after a sign-out they did not ask for. An idle sign-out
+ * that waited for payments on their way also says what each came to: the patient walked away
+ * before seeing it.
+ */
+export function signOutNotice(
+  reason: SignOutReason,
+  idleMinutes: number = AppSettings.idleSignOutMinutes,
+  paymentOutcomes: readonly PaymentOutcome[] = [],
+): string | null {
   switch (reason) {
     case 'idle':
-      return `You were signed out after ${minutesText(idleMinutes)} without activity.`;
+      return [`You were signed out after ${minutesText(idleMinutes)} without activity.`, ...paymentOutcomes.map(paymentOutcomeText)].join(
+        ' ',
+      );
     case 'ended':
       return SESSION_ENDED;
     default:
@@ -44,12 +55,12 @@ async function run(reason: SignOutReason): Promise<void> {
   const release = holdOverlays();
   try {
     // A payment on its way is never cut: its answer comes first, whatever it is.
-    await paymentsSettled();
+    const paymentOutcomes = await paymentsSettled();
     await clearImageCache();
     AppSingleton.instance.clearToken();
     closeAllOverlays();
     pushNamedAndRemoveUntil(RouteNames.login);
-    const notice = signOutNotice(reason);
+    const notice = signOutNotice(reason, AppSettings.idleSignOutMinutes, paymentOutcomes);
     if (notice !== null) {
       await showDialog<void>(
         (close) => <NewBaseDialog description={notice} positiveText="OK" onPositive={() => close()} canPop={false} />,

@@ -31,7 +31,8 @@ import { RouteNames } from '@/const/route_names';
 import { paymentRequestParams } from '@/navigation/route_params';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { AppSingleton } from '@/utils/app_singleton';
-import { centsText } from '@/utils/money';
+import { centsText, MAX_PAYMENT_CENTS } from '@/utils/money';
+import { AMOUNT_TOO_LARGE_TEXT } from '@/modules/payment';
 import { BillingDm, type Result } from '@/modules/billing/model/billing_dm';
 import { BillingRepo } from '@/modules/billing/repositories/billing_repo';
 import { StatementSelection } from '@/modules/billing/model/statement_selection';
@@ -87,6 +88,14 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
 
   const pay = () => {
     if (paying.current) return;
+    if (selection.totalCents > MAX_PAYMENT_CENTS) {
+      // Never handed to payment: the practice takes such an amount another way.
+      void showSnackBar({
+        ...baseSnackBar({ content: AMOUNT_TOO_LARGE_TEXT, backgroundColor: ColorConstants.grey, behavior: 'fixed' }),
+        textColor: BasicColors.white,
+      });
+      return;
+    }
     const request = selection.paymentRequest(AppSingleton.instance.currentPatientId);
     if (request === null) {
       void showSnackBar({
@@ -160,6 +169,8 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
   }
 
   const amountText = centsText(selection.totalCents);
+  const tooLarge = selection.totalCents > MAX_PAYMENT_CENTS;
+  const payable = selection.totalCents > 0 && !tooLarge;
   return (
     <View style={styles.page}>
       <BaseAppBar keyText="BillingScreenAppBar" title="Statements" onBack={() => pop(true)} />
@@ -191,12 +202,12 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           <View style={styles.payBar}>
             <BaseButton
               keyText="BillingScreenPaymentButton"
-              label={`Pay ($${amountText})`}
+              label={tooLarge ? AMOUNT_TOO_LARGE_TEXT : `Pay ($${amountText})`}
               labelStyle={TextStylesConstants.buttonText}
               width="100%"
               borderRadius={10}
-              color={selection.totalCents <= 0 ? ColorConstants.grey : undefined}
-              inactive={selection.totalCents <= 0}
+              color={payable ? undefined : ColorConstants.grey}
+              inactive={!payable}
               onPress={pay}
             />
           </View>

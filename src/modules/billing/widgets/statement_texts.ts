@@ -1,9 +1,8 @@
 import { format } from 'date-fns/format';
 
-import { decimalText } from '@/basekit/utility/json';
 import type { ImageAssetPath } from '@/common_widgets/image_assets';
 import type { Insurance, RenderingProvider, Result } from '@/modules/billing/model/billing_dm';
-import { twoDecimals } from '@/utils/money';
+import { plainDecimalText, twoDecimals } from '@/utils/money';
 
 /** What a statement card writes for a line: derived texts only, no views. */
 
@@ -20,9 +19,9 @@ export function providerNameText(provider: RenderingProvider | null): string {
   return `${credential}${lastName}${provider.firstName ?? ''}`;
 }
 
-/** "$50.0 (BlueSky Health)": the paid amount in its shortest form with a fraction, then the name. */
+/** "$50.0 (BlueSky Health)": the paid amount in its shortest plain form with a fraction, then the name. */
 export function insuranceValueText(insurance: Insurance): string {
-  return `$${decimalText(insurance.paidAmount ?? 0)} (${insurance.name ?? ''})`;
+  return `$${plainDecimalText(insurance.paidAmount ?? 0)} (${insurance.name ?? ''})`;
 }
 
 /** The primary insurance's "p" mark, found anywhere in the description; every other rank the "s". */

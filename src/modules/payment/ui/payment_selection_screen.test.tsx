@@ -2,15 +2,15 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 
 import { BaseException } from '@/basekit/utility/base_exception';
 import { colorString } from '@/basekit/constant/color';
-import { encodeJson } from '@/basekit/utility/json';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
 import { pop } from '@/basekit/utility/navigation';
 import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
 import { ColorConstants } from '@/const/color_constants';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
-import { transactionAnswer } from '@/test_support/payment_fixtures';
+import { transactionAnswer, transactionAnswerText } from '@/test_support/payment_fixtures';
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
-import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
+import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswer } from '@/test_support/saved_card_fixtures';
 import type { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { closeOverlays, deferred, renderStack, StubRepo } from '@/test_support/screen_harness';
@@ -167,18 +167,48 @@ describe('payment selection', () => {
     expect(screen.queryByTestId('PaymentButton')).toBeNull();
   });
 
-  test('a saved-card payment that was not captured shows the failure form; back still asks, as nothing was paid', async () => {
-    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 });
+  // Paid only on "success" with "Captured"; anything short of both is not a charge the service confirmed.
+  test.each<[string, () => PaymentTransactionResponseDm]>([
+    ['"success" with "Declined"', () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 })],
+    [
+      '"pending" with "Captured"',
+      () =>
+        PaymentTransactionResponseDm.fromJson(
+          decodeJson(transactionAnswerText({ receiptId: 4712 }).replace('"status":"success"}', '"status":"pending"}')),
+        ),
+    ],
+  ])('a saved-card answer of %s shows the failure form and asks to check; back still asks', async (_name, answer) => {
+    transactionRepo.answer = async () => answer();
     open();
     option('Saved Cards');
     fireEvent.press(await screen.findByTestId('savedCard-0'));
     fireEvent.press(payButton());
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
+    expect(screen.getByText('We could not confirm your payment. Please check your statements before trying again.')).toBeOnTheScreen();
     expect(screen.getByText('Receipt id #:4712')).toBeOnTheScreen();
     expect(screen.queryByText('$35.75')).toBeNull();
+    expect(screen.queryByText('Your payment was successful.')).toBeNull();
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
+  });
+
+  test('an amount above $999,999.99 is never sent: Pay says so, by card or on the gateway page', async () => {
+    const tooLarge = 'This amount cannot be paid in the app. Please contact your practice.';
+    open(new PaymentRequestDm(PaymentTransactionType.patientStatement, 1000000, 812, null, [812701]));
+    expect(payButton()).toHaveTextContent(tooLarge);
+    option('Credit Card');
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.getAllByText(tooLarge)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('alertBoxCloseButton'));
+    await waitFor(() => expect(screen.queryByText('ERROR')).toBeNull());
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(transactionRepo.calls).toHaveLength(0);
   });
 
   test('a card, then a manual option, then "Saved Cards" again: no card is chosen and the pay button is grey', async () => {

@@ -31,7 +31,8 @@ import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payme
 import type { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_selection_dm';
 import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { paymentRequestOf } from '@/navigation/route_params';
-import { isPayable, twoDecimals } from '@/utils/money';
+import { isPayable, isWithinPaymentLimit, twoDecimals } from '@/utils/money';
+import { AMOUNT_TOO_LARGE_TEXT } from '@/modules/payment/payment_texts';
 import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '@/modules/payment/widgets/payment_dialogs';
 import { PaymentOptionBlock } from '@/modules/payment/widgets/payment_option_block';
@@ -144,11 +145,17 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     setSelectedPaymentMode(null);
   };
 
+  const withinLimit = isWithinPaymentLimit(paymentRequestDm.amount);
+
   const pay = async () => {
     if (busy.current || finished.current) return;
     if (selectedTransactionType === null) return;
     if (!isPayable(paymentRequestDm.amount)) {
       showPaymentError(NOTHING_TO_PAY_TEXT);
+      return;
+    }
+    if (!withinLimit) {
+      showPaymentError(AMOUNT_TOO_LARGE_TEXT);
       return;
     }
     busy.current = true;
@@ -164,7 +171,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
           const state = transactionCubit.state;
           // Only a captured payment spends the selection; after any other result it may be paid again.
           if (state instanceof CustomCubitStateLoaded && state.data instanceof PaymentTransactionResponseDm) {
-            finished.current = state.data.isCaptured;
+            finished.current = state.data.isSavedCardPaid;
           }
         }
       }
@@ -188,7 +195,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     const receiptId = transactionState.data.data?.result?.receiptId ?? null;
     body = (
       <PaymentSuccessScreen
-        isSuccess={transactionState.data.isCaptured}
+        isSuccess={transactionState.data.isSavedCardPaid}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
         onProceedToHome={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
@@ -226,7 +233,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         <View style={styles.payBar} pointerEvents="box-none">
           <BaseButton
             keyText="PaymentButton"
-            label={`Proceed to pay ($${twoDecimals(paymentRequestDm.amount)})`}
+            label={withinLimit ? `Proceed to pay ($${twoDecimals(paymentRequestDm.amount)})` : AMOUNT_TOO_LARGE_TEXT}
             labelStyle={TextStylesConstants.buttonText}
             width="100%"
             borderRadius={10}

@@ -10,12 +10,13 @@ import { BuildCard } from '@/common_widgets/build_card';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { dollarText } from '@/utils/money';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { UNCONFIRMED_PAYMENT_TEXT } from '@/modules/payment/payment_texts';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;
 
 export interface PaymentSuccessScreenProps {
-  /** The saved-card payment was captured. */
+  /** The service said the saved card was charged; otherwise it did not say either way. */
   isSuccess: boolean;
   receiptId: string | null;
   /** Dollars: the amount the patient asked to pay. */
@@ -50,6 +51,9 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           accessibilityRole="header"
           headingLevel={2}
         />
+        {isSuccess ? null : (
+          <BaseText text={UNCONFIRMED_PAYMENT_TEXT} size={16} maxLines={5} textAlign="center" testID="paymentResultUnconfirmed" />
+        )}
         {receiptId === null ? null : <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />}
         <BaseButton keyText="PaymentProceedButton" label="Proceed to home" onPress={onProceedToHome} borderRadius={10} />
       </BuildCard>

@@ -325,6 +325,13 @@ describe('pay, calendar and map', () => {
     expect(routeNames()).toEqual(['/card']);
   });
 
+  test('a copay above $999,999.99 is never handed to payment: a notice says so', async () => {
+    showCard(anAppointment({ copay: 1000000, totalPaidAmount: 0 }));
+    fireEvent.press(await screen.findByTestId('payButton'));
+    expect(await screen.findByText('This amount cannot be paid in the app. Please contact your practice.')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/card']);
+  });
+
   test('the date row hands the event to the calendar; the pin opens the map search', async () => {
     const { calendar, maps } = showCard(anAppointment({ duration: 45 }));
     fireEvent.press(await screen.findByTestId('dateRow'));

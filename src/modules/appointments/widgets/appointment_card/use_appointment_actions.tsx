@@ -22,7 +22,8 @@ import { PaymentTransactionType } from '@/models/payment_transaction/payment_enu
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { paymentRequestParams } from '@/navigation/route_params';
 import { AppSingleton } from '@/utils/app_singleton';
-import { isPayable } from '@/utils/money';
+import { isPayable, isWithinPaymentLimit } from '@/utils/money';
+import { AMOUNT_TOO_LARGE_TEXT } from '@/modules/payment';
 import { BuildTextField } from '@/common_widgets/build_text_field';
 import { useFocusNode } from '@/common_widgets/form/focus_node';
 import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
@@ -157,6 +158,11 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           ...baseSnackBar({ content: ZERO_PAYMENT_TEXT, backgroundColor: ColorConstants.red }),
           textColor: ColorConstants.white,
         });
+        return;
+      }
+      if (!isWithinPaymentLimit(values.remainingAmount)) {
+        // Never handed to payment: the practice takes such an amount another way.
+        void showSnackBar(baseSnackBar({ content: AMOUNT_TOO_LARGE_TEXT }));
         return;
       }
       void once(async () => {
