@@ -9,6 +9,7 @@ import { AppSingleton } from '@/utils/app_singleton';
 import { IdleClock } from './idle_clock';
 import { COVERED_CONTENT_STYLE } from './covered_content_style';
 import { PrivacyCover } from './privacy_cover';
+import { guardScreenCapture } from './screen_capture_guard';
 import { isSigningOut, listenForRefusedSessions, signOut } from './sign_out';
 import { subscribeUserActivity } from './user_activity';
 
@@ -83,6 +84,7 @@ export function SessionGuard({ children, idleMinutes = AppSettings.idleSignOutMi
   useEffect(() => {
     const session = AppSingleton.instance;
     const follow = () => {
+      guardScreenCapture(session.hasToken);
       if (!session.hasToken) {
         clock.stop();
         if (mayUncover()) setCovered(false);
