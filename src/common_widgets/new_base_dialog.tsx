@@ -11,6 +11,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { DialogTextButton } from './dialog_text_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
+import { displayText } from '@/basekit/utility/display_text';
 
 interface Common {
   title?: string;
@@ -43,7 +44,9 @@ export function NewBaseDialog({
 }: NewBaseDialogProps) {
   const { width } = useFrameSize();
   const theme = useThemeData();
-  useOverlaySemantics({ canPop, accessibilityLabel: title ?? description });
+  const label = title ?? description;
+  // The dialog is announced by the words drawn in it, cut and filtered as they are drawn.
+  useOverlaySemantics({ canPop, accessibilityLabel: label === undefined ? undefined : displayText(label, 5) });
 
   const hasNegative = negativeText !== undefined;
   return (

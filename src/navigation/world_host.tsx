@@ -2,6 +2,7 @@ import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
 
 import { setRouteStackHost, settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
+import { setSignedInPagesDrawn } from '@/basekit/utility/signed_in_pages';
 import { documentTitleOf } from '@/const/screen_titles';
 import { ScreenWrapper } from '@/screen_wrapper';
 import { lazyScreen } from './lazy_screen';
@@ -54,6 +55,10 @@ export function WorldHost() {
     return undo;
   }, [stack]);
   const shown = layers ?? stack.current();
+  const signedInDrawn = shown.some((layer) => layer.part === 'signedIn');
+  // Told once the pages are on screen, before the browser paints them.
+  useLayoutEffect(() => setSignedInPagesDrawn(signedInDrawn), [signedInDrawn]);
+  useLayoutEffect(() => () => setSignedInPagesDrawn(false), []);
   return shown.map((layer, index) => (
     <WorldSlide
       key={layer.id}

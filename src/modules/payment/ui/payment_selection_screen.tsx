@@ -35,6 +35,7 @@ import { isPayable, isWithinPaymentLimit, twoDecimals } from '@/utils/money';
 import { AMOUNT_TOO_LARGE_TEXT } from '@/modules/payment/payment_texts';
 import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '@/modules/payment/widgets/payment_dialogs';
+import { GATEWAY_PAGE_REFUSED_TEXT, isRefusedGatewayPage } from '@/modules/payment/widgets/gateway_page_rule';
 import { PaymentOptionBlock } from '@/modules/payment/widgets/payment_option_block';
 import { SaveCardBlock } from '@/modules/payment/widgets/save_card_block';
 import { SavedCardArea } from '@/modules/payment/widgets/saved_card_area';
@@ -120,6 +121,11 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
       selectedTransactionType === CreditCardTransactionType.manualEntry
     ) {
       const pageURL = state.data.data?.result?.pageURL ?? '';
+      if (isRefusedGatewayPage(pageURL)) {
+        showPaymentError(GATEWAY_PAGE_REFUSED_TEXT);
+        transactionCubit.emitState(new CustomCubitUninitializedState());
+        return;
+      }
       // The choices come back when the gateway page is closed towards this screen.
       void pushNamed(RouteNames.paymentWebView, pageURL).then(() => transactionCubit.emitState(new CustomCubitUninitializedState()));
     }

@@ -9,13 +9,14 @@ import { colorString } from '@/basekit/constant/color';
 import { log } from '@/basekit/utility/logging';
 import { pop } from '@/basekit/utility/navigation';
 import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
-import { showDialog } from '@/basekit/utility/overlay';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
-import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ColorConstants } from '@/const/color_constants';
 import type { RouteNames } from '@/const/route_names';
 import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { isWebPageAddress } from '@/modules/payment/widgets/gateway_channel';
+import { gatewayMessagePresenter } from '@/modules/payment/widgets/gateway_messages';
+import { GATEWAY_PAGE_REFUSED_TEXT, isRefusedGatewayPage } from '@/modules/payment/widgets/gateway_page_rule';
 import { useLeaveQuestion } from '@/modules/payment/widgets/use_leave_question';
 import type { GatewayFrame } from './gateway_frame';
 
@@ -26,11 +27,6 @@ function askToLeave(): Promise<boolean | undefined> {
   return askYesNo({ title: 'Are you sure?', description: 'Do you want to cancel payment process?' });
 }
 
-/** A text from the page, shown as it came: plain text, never read as markup. */
-function showPageMessage(text: string): void {
-  void showDialog<void>((close) => <NewBaseDialog description={text} positiveText="OK" onPositive={() => close()} />);
-}
-
 /**
  * The payment gateway's page for a manual entry, drawn by the platform's web view. The patient
  * leaves with "Done" (to the shell), with "Return" from the error view, or with back after a yes.
@@ -39,8 +35,13 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
   const args = useRouteArgs<typeof RouteNames.paymentWebView>();
   const url = typeof args === 'string' ? args : '';
   const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(() => (isWebPageAddress(url) ? null : NO_PAGE_ADDRESS));
+  const [errorText, setErrorText] = useState<string | null>(() => {
+    if (!isWebPageAddress(url)) return NO_PAGE_ADDRESS;
+    // However the page was reached, one that may not be opened loads nothing.
+    return isRefusedGatewayPage(url) ? GATEWAY_PAGE_REFUSED_TEXT : null;
+  });
   const leave = useLeaveQuestion(askToLeave);
+  const [showPageMessage] = useState(gatewayMessagePresenter);
 
   const done = (
     <Pressable
