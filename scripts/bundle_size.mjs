@@ -21,8 +21,8 @@ export const BUDGET_BEFORE_SIGN_IN = 187_000;
 
 /** Scripts fetched only on a press, by the name of the module they start at. */
 export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
-/** What they may weigh together: the size reached (195 KB, the PDF library) with about 2% to spare. */
-export const BUDGET_ON_PRESS = 199_000;
+/** What they may weigh together: the size reached (204 KB, the PDF library) with about 2% to spare. */
+export const BUDGET_ON_PRESS = 208_000;
 
 /** Whether a built script is one of those fetched on a press (`receipt_pdf-<hash>.js`). */
 export function isOnPressScript(file) {

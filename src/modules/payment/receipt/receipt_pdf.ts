@@ -1,4 +1,4 @@
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from './pdf_library';
 
 import { APP_NAME } from '@/const/screen_titles';
 import type { ReceiptField, ReceiptLayout, ReceiptTableSection } from './receipt_layout';
