@@ -135,8 +135,10 @@ class PageWriter {
     this.rule();
     for (const row of section.rows) this.row(cellsOf(row, this.regular));
     this.rule();
+    // The total stands under the amounts, right-aligned on the same edge.
+    const labelWidth = TABLE_COLUMNS.slice(0, last).reduce((sum, width) => sum + width, 0);
     this.row([
-      { text: section.total.label, width: CONTENT_WIDTH - TABLE_COLUMNS[last], font: this.bold },
+      { text: section.total.label, width: labelWidth, font: this.bold },
       { text: section.total.value, width: TABLE_COLUMNS[last], font: this.bold, right: true },
     ]);
   }
