@@ -3,4 +3,16 @@
  * The package's module build reads `tslib` through a default import that the web build's
  * tree-shaking leaves undefined, so the library would fail as soon as it is called.
  */
-export { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib/dist/pdf-lib.esm.min.js';
+export {
+  PDFDocument,
+  PDFName,
+  PDFNumber,
+  PDFOperator,
+  PDFOperatorNames,
+  StandardFonts,
+  rgb,
+  type PDFFont,
+  type PDFObject,
+  type PDFPage,
+  type PDFRef,
+} from 'pdf-lib/dist/pdf-lib.esm.min.js';

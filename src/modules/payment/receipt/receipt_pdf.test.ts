@@ -77,6 +77,7 @@ describe('the receipt PDF', () => {
     const file = await written(STATEMENT_RECEIPT);
     const info = infoOf(file);
     expect(info.Title).toBe('Payment receipt');
+    expect(info.Tagged).toBe('yes');
     expect(info.CreationDate).toBe('2026-12-21T17:59:12Z');
     expect(info.ModDate).toBe('2026-12-21T17:59:12Z');
     // The catalog names the language and asks readers to show the title rather than the file name.
@@ -88,6 +89,19 @@ describe('the receipt PDF', () => {
       expect(width).toBeLessThanOrEqual(Math.min(LETTER.width, A4.width));
       expect(height).toBeLessThanOrEqual(Math.min(LETTER.height, A4.height));
     }
+  });
+
+  test('tells a screen reader its structure: heading, fields, and the lines as a table', async () => {
+    const structure = execFileSync('pdfinfo', ['-struct-text', await written(STATEMENT_RECEIPT)], { encoding: 'utf8' })
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '')
+      .join(' | ');
+    expect(structure).toContain('Document | H1 (block) | "Payment receipt" | P (block) | "Halvena Demo Practice"');
+    expect(structure).toContain('P (block) | "Card" | "Visa ending 4242"');
+    expect(structure).toContain('H2 (block) | "Statement lines paid" | Table (block) | TR | TH | "Date of service" | TH | "Service"');
+    expect(structure).toContain('TR | TD | "Wed, 06 Mar 2024" | TD | "Venipuncture" | TD | "NP Okafor Chidi" | TD | "$10.75"');
+    expect(structure).toContain('TR | TH | "Total" | TD | "$130.75"');
   });
 
   test('is the same file, byte for byte, whenever it is made again for the same payment', async () => {
@@ -112,6 +126,9 @@ describe('the receipt PDF', () => {
     }));
     const file = await written({ ...STATEMENT_RECEIPT, paidFor: { kind: 'statements', lines } });
     expect(Number(infoOf(file).Pages)).toBeGreaterThan(1);
+    // The structure reaches the text of every page.
+    const structure = execFileSync('pdfinfo', ['-struct-text', file], { encoding: 'utf8' });
+    expect(structure).toContain('"Service-59-');
     const text = execFileSync('pdftotext', ['-raw', file, '-'], { encoding: 'utf8' });
     for (let i = 0; i < 60; i += 1) expect(text).toContain(`Service-${i}-`);
     expect(text).toContain(`$${((60 * 100 + (59 * 60) / 2) / 100).toFixed(2)}`);

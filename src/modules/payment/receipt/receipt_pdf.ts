@@ -1,6 +1,7 @@
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from './pdf_library';
 
 import { APP_NAME } from '@/const/screen_titles';
+import { PdfStructure, type StructureType } from './pdf_structure';
 import type { ReceiptField, ReceiptLayout, ReceiptTableSection } from './receipt_layout';
 import { RECEIPT_MARGIN, RECEIPT_PAGE } from './receipt_page_size';
 
@@ -51,15 +52,26 @@ function wrapped(font: PDFFont, size: number, text: string, width: number): stri
   return lines;
 }
 
+interface Cell {
+  readonly text: string;
+  readonly width: number;
+  readonly font: PDFFont;
+  readonly right?: boolean;
+  /** The cell's own structure node; none when the row's node holds the text itself. */
+  readonly type?: StructureType;
+}
+
 class PageWriter {
   private page: PDFPage;
   private y: number;
+  readonly structure: PdfStructure;
 
   constructor(
     private readonly doc: PDFDocument,
     private readonly regular: PDFFont,
     private readonly bold: PDFFont,
   ) {
+    this.structure = new PdfStructure(doc);
     this.page = this.newPage();
     this.y = RECEIPT_PAGE.height - RECEIPT_MARGIN;
   }
@@ -76,39 +88,47 @@ class PageWriter {
   }
 
   private text(text: string, x: number, y: number, size: number, font: PDFFont): void {
-    this.page.drawText(text, { x, y, size, font, color: BLACK });
+    const page = this.page;
+    this.structure.mark(page, () => page.drawText(text, { x, y, size, font, color: BLACK }));
   }
 
   /** One block of wrapped text across the full width. */
-  paragraph(text: string, size: number, font: PDFFont, spaceAfter: number): void {
+  paragraph(text: string, size: number, font: PDFFont, spaceAfter: number, type: StructureType): void {
+    this.structure.begin(type);
     for (const line of wrapped(font, size, drawable(font, text), CONTENT_WIDTH)) {
       this.room(size * LINE);
       this.y -= size * LINE;
       this.text(line, RECEIPT_MARGIN, this.y, size, font);
     }
+    this.structure.end();
     this.y -= spaceAfter;
   }
 
   /** Cells side by side, each wrapped in its column; the row's height is its tallest cell. */
-  private row(cells: readonly { text: string; width: number; font: PDFFont; right?: boolean }[]): void {
+  private row(type: StructureType, cells: readonly Cell[]): void {
     const size = SIZE.text;
     const wrappedCells = cells.map((cell) => wrapped(cell.font, size, drawable(cell.font, cell.text), cell.width - CELL_GAP));
     const height = Math.max(...wrappedCells.map((lines) => lines.length)) * size * LINE;
     this.room(height + 2);
+    this.structure.begin(type);
     let x = RECEIPT_MARGIN;
     cells.forEach((cell, i) => {
+      if (cell.type !== undefined) this.structure.begin(cell.type);
       wrappedCells[i].forEach((line, n) => {
         const lineX = cell.right === true ? x + cell.width - cell.font.widthOfTextAtSize(line, size) : x;
         this.text(line, lineX, this.y - (n + 1) * size * LINE, size, cell.font);
       });
+      if (cell.type !== undefined) this.structure.end();
       x += cell.width;
     });
+    this.structure.end();
     this.y -= height + 2;
   }
 
+  /** Each field a paragraph: its label, then its value. */
   fields(fields: readonly ReceiptField[]): void {
     for (const field of fields) {
-      this.row([
+      this.row('P', [
         { text: field.label, width: VALUE_OFFSET, font: this.bold },
         { text: field.value, width: CONTENT_WIDTH - VALUE_OFFSET, font: this.regular },
       ]);
@@ -127,20 +147,23 @@ class PageWriter {
     this.y -= 2;
   }
 
+  /** A table of its own to a screen reader: a header row, one row per line, the total. */
   table(section: ReceiptTableSection): void {
     const last = TABLE_COLUMNS.length - 1;
-    const cellsOf = (texts: readonly string[], font: PDFFont) =>
-      texts.map((text, i) => ({ text, width: TABLE_COLUMNS[i], font, right: i === last }));
-    this.row(cellsOf(section.columns, this.bold));
+    const cellsOf = (texts: readonly string[], font: PDFFont, type: StructureType): Cell[] =>
+      texts.map((text, i) => ({ text, width: TABLE_COLUMNS[i], font, right: i === last, type }));
+    this.structure.begin('Table');
+    this.row('TR', cellsOf(section.columns, this.bold, 'TH'));
     this.rule();
-    for (const row of section.rows) this.row(cellsOf(row, this.regular));
+    for (const row of section.rows) this.row('TR', cellsOf(row, this.regular, 'TD'));
     this.rule();
     // The total stands under the amounts, right-aligned on the same edge.
     const labelWidth = TABLE_COLUMNS.slice(0, last).reduce((sum, width) => sum + width, 0);
-    this.row([
-      { text: section.total.label, width: labelWidth, font: this.bold },
-      { text: section.total.value, width: TABLE_COLUMNS[last], font: this.bold, right: true },
+    this.row('TR', [
+      { text: section.total.label, width: labelWidth, font: this.bold, type: 'TH' },
+      { text: section.total.value, width: TABLE_COLUMNS[last], font: this.bold, right: true, type: 'TD' },
     ]);
+    this.structure.end();
   }
 
   gap(points: number): void {
@@ -163,14 +186,15 @@ export async function receiptPdf(layout: ReceiptLayout): Promise<Uint8Array> {
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const writer = new PageWriter(doc, regular, bold);
-  writer.paragraph(layout.title, SIZE.title, bold, 4);
-  writer.paragraph(layout.practiceName, SIZE.practice, regular, 14);
+  writer.paragraph(layout.title, SIZE.title, bold, 4, 'H1');
+  writer.paragraph(layout.practiceName, SIZE.practice, regular, 14, 'P');
   writer.fields(layout.summary);
   for (const section of layout.sections) {
     writer.gap(12);
-    writer.paragraph(section.heading, SIZE.heading, bold, 6);
+    writer.paragraph(section.heading, SIZE.heading, bold, 6, 'H2');
     if (section.kind === 'fields') writer.fields(section.fields);
     else writer.table(section);
   }
+  writer.structure.write();
   return doc.save();
 }
