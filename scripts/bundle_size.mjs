@@ -1,7 +1,9 @@
 // The web build's JavaScript size against its budget, gzip-compressed as the demo service sends it:
 //   node scripts/bundle_size.mjs [build folder, default dist] [--json]
-// "Before sign-in" is what index.html loads (the splash and the sign-in screen); every other
-// script is a screen fetched when first opened. Exits 1 when either figure is over its budget.
+// "Before sign-in" is what index.html loads (the splash and the sign-in screen); the total adds
+// every script fetched when a screen is first opened. A script fetched only when the patient asks
+// for what it does (the receipt's PDF maker, on "Save receipt") is counted apart, against a budget
+// of its own, since nobody waits for it to use the client. Exits 1 when a figure is over its budget.
 // Sizes are deterministic for a given build, so this is a check, not a timing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +19,17 @@ export const TARGET_BEFORE_SIGN_IN = 200_000;
 export const BUDGET_TOTAL = 280_000;
 export const BUDGET_BEFORE_SIGN_IN = 187_000;
 
+/** Scripts fetched only on a press, by the name of the module they start at. */
+export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
+/** What they may weigh together: the size reached (204 KB, the PDF library) with about 2% to spare. */
+export const BUDGET_ON_PRESS = 208_000;
+
+/** Whether a built script is one of those fetched on a press (`receipt_pdf-<hash>.js`). */
+export function isOnPressScript(file) {
+  const name = file.slice(file.lastIndexOf('/') + 1);
+  return ON_PRESS_SCRIPTS.some((module) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
+}
+
 function scriptsUnder(dir, prefix = '') {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const relative = prefix ? `${prefix}/${entry.name}` : entry.name;
@@ -30,17 +43,19 @@ export function measureBuild(dir) {
   const files = scriptsUnder(dir).map((file) => ({ file, gzip: gzip(file) }));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
-  const total = files.reduce((sum, f) => sum + f.gzip, 0);
-  const beforeSignIn = files.filter((f) => loaded.has(f.file)).reduce((sum, f) => sum + f.gzip, 0);
-  return { files, total, beforeSignIn, loadedByIndex: [...loaded] };
+  const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
+  const total = sum(files.filter((f) => !isOnPressScript(f.file)));
+  const beforeSignIn = sum(files.filter((f) => loaded.has(f.file)));
+  const onPress = sum(files.filter((f) => isOnPressScript(f.file)));
+  return { files, total, beforeSignIn, onPress, loadedByIndex: [...loaded] };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
-  const { files, total, beforeSignIn, loadedByIndex } = measureBuild(dir);
+  const { files, total, beforeSignIn, onPress, loadedByIndex } = measureBuild(dir);
   if (process.argv.includes('--json')) {
-    console.log(JSON.stringify({ total, beforeSignIn, files }));
+    console.log(JSON.stringify({ total, beforeSignIn, onPress, files }));
   } else {
     for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${String(f.gzip).padStart(8)}  ${f.file}`);
   }
@@ -48,9 +63,10 @@ if (isMain) {
   const lines = [
     `web JS gzip, total: ${total} B of ${BUDGET_TOTAL} B budget (${((100 * total) / BUDGET_TOTAL).toFixed(1)}%; target ${TARGET_TOTAL} B)`,
     `web JS gzip, before sign-in: ${beforeSignIn} B of ${BUDGET_BEFORE_SIGN_IN} B budget (${((100 * beforeSignIn) / BUDGET_BEFORE_SIGN_IN).toFixed(1)}%; target ${TARGET_BEFORE_SIGN_IN} B)`,
+    `web JS gzip, fetched on a press: ${onPress} B of ${BUDGET_ON_PRESS} B budget (${((100 * onPress) / BUDGET_ON_PRESS).toFixed(1)}%)`,
   ];
   if (!process.argv.includes('--json')) lines.forEach((line) => console.log(line));
-  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN;
+  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || onPress > BUDGET_ON_PRESS;
   if (missing.length > 0) console.error(`index.html names scripts that are not in ${dir}: ${missing.join(', ')}`);
   if (over) console.error('The web build is over its size budget.');
   process.exit(over || missing.length > 0 || loadedByIndex.length === 0 ? 1 : 0);

@@ -37,7 +37,13 @@ import { BillingDm, type Result } from '@/modules/billing/model/billing_dm';
 import { BillingRepo } from '@/modules/billing/repositories/billing_repo';
 import { StatementSelection } from '@/modules/billing/model/statement_selection';
 import { StatementCard } from '@/modules/billing/widgets/statement_card';
-import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '@/modules/billing/widgets/statement_texts';
+import {
+  lineAmountText,
+  paidStatementsOf,
+  providerNameText,
+  rankedInsurances,
+  serviceDateText,
+} from '@/modules/billing/widgets/statement_texts';
 
 export const NO_DATA_TEXT = 'No data available';
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
@@ -106,7 +112,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
     paying.current = true;
-    void pushNamed(RouteNames.payment, paymentRequestParams(request)).then(() => {
+    void pushNamed(RouteNames.payment, paymentRequestParams(request, paidStatementsOf(selection.selectedStatements))).then(() => {
       paying.current = false;
     });
   };

@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 
 import type { ImageAssetPath } from '@/common_widgets/image_assets';
+import type { PaidStatements } from '@/models/payment_transaction/paid_for';
 import type { Insurance, RenderingProvider, Result } from '@/modules/billing/model/billing_dm';
-import { plainDecimalText, twoDecimals } from '@/utils/money';
+import { plainDecimalText, toCents, twoDecimals } from '@/utils/money';
 
 /** What a statement card writes for a line: derived texts only, no views. */
 
@@ -37,4 +38,17 @@ export function rankedInsurances(line: Result): Insurance[] {
 /** The line's balance with two decimals; a line without an amount owes nothing. */
 export function lineAmountText(line: Result): string {
   return twoDecimals(line.prAmount ?? 0);
+}
+
+/** The chosen lines as the receipt lists them: the texts their cards show, in the order chosen. */
+export function paidStatementsOf(lines: readonly Result[]): PaidStatements {
+  return {
+    kind: 'statements',
+    lines: lines.map((line) => ({
+      serviceDate: serviceDateText(line.serviceFromDate),
+      serviceName: line.medicalService?.name ?? '',
+      provider: providerNameText(line.renderingProvider),
+      amountCents: toCents(line.prAmount),
+    })),
+  };
 }

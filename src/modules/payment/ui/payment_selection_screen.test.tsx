@@ -17,8 +17,15 @@ import { closeOverlays, deferred, renderStack, StubRepo } from '@/test_support/s
 import { onBackToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { setSession } from '@/test_support/session';
+import { paymentRequestParams } from '@/navigation/route_params';
+import { rememberSignedInAccount } from '@/utils/signed_in_account';
+import { AppSingleton } from '@/utils/app_singleton';
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/receipt.pdf', numberOfPages: 1 })) }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 
@@ -31,7 +38,7 @@ const CARDS = savedCardAnswer(
 let savedCardRepo: StubRepo<SavedPaymentCardResDm>;
 let transactionRepo: StubRepo<PaymentTransactionResponseDm>;
 
-function open(request: PaymentRequestDm = statementRequest) {
+function open(request: PaymentRequestDm | ReturnType<typeof paymentRequestParams> = statementRequest) {
   function Screen() {
     return <PaymentSelectionScreen repositories={{ savedCardRepo, paymentTransactionRepo: transactionRepo }} />;
   }
@@ -357,5 +364,68 @@ describe('payment selection', () => {
     expect(screen.queryByText('Cancel Payment')).toBeNull();
     expect(returns).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('the receipt of a captured saved-card payment', () => {
+  const paidFor = {
+    kind: 'statements' as const,
+    lines: [
+      { serviceDate: 'Mon, 14 Dec 2026', serviceName: 'Telehealth visit, 15 minutes', provider: 'DO Patel Ravi', amountCents: 1000 },
+      { serviceDate: 'Sat, 21 Nov 2026', serviceName: 'Lipid panel', provider: 'MD Smith Ann', amountCents: 2575 },
+    ],
+  };
+
+  beforeEach(() => {
+    jest.mocked(printToFileAsync).mockClear();
+    jest.mocked(shareAsync).mockClear();
+    AppSingleton.instance.token = 'session-token-7f3a';
+    rememberSignedInAccount({
+      practiceName: 'Lakeside Family Practice',
+      patients: [
+        { id: 811, lastName: 'Marsh', firstName: 'Elena', isPrimary: true },
+        { id: 812, lastName: 'Marsh', firstName: 'Theo', isPrimary: false },
+      ],
+    });
+  });
+
+  test('names the chosen card, the patient, the practice and the lines the payment was opened with', async () => {
+    open(paymentRequestParams(statementRequest, paidFor));
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-2'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Save it now: receipts are not kept on this device.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save receipt' })));
+
+    expect(printToFileAsync).toHaveBeenCalledTimes(1);
+    const html = jest.mocked(printToFileAsync).mock.calls[0][0]?.html ?? '';
+    for (const text of [
+      'Lakeside Family Practice',
+      'Marsh, Theo',
+      'Guarantor account (Marsh, Elena)',
+      '4711',
+      '$35.75',
+      'Discover ending 1117',
+      'Telehealth visit, 15 minutes',
+      'Lipid panel',
+      '$25.75',
+    ]) {
+      expect(html).toContain(text);
+    }
+    // Nothing of the session, the payment's keys or the service's ids.
+    for (const text of ['session-token-7f3a', '812904', '812701', '**** ****']) expect(html).not.toContain(text);
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/receipt.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+  });
+
+  test('a payment that was not captured offers no receipt', async () => {
+    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Declined' });
+    open(paymentRequestParams(statementRequest, paidFor));
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-2'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save receipt' })).toBeNull();
   });
 });

@@ -29,10 +29,13 @@ import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_d
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 import type { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_selection_dm';
-import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import { SavedPaymentCardResDm, type SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import type { PaidFor } from '@/models/payment_transaction/paid_for';
 import { paymentRequestOf } from '@/navigation/route_params';
 import { isPayable, isWithinPaymentLimit, twoDecimals } from '@/utils/money';
 import { AMOUNT_TOO_LARGE_TEXT } from '@/modules/payment/payment_texts';
+import { signedInAccount } from '@/utils/signed_in_account';
+import { receiptFactsOf } from '@/modules/payment/receipt/receipt_facts_of';
 import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '@/modules/payment/widgets/payment_dialogs';
 import { GATEWAY_PAGE_REFUSED_TEXT, isRefusedGatewayPage } from '@/modules/payment/widgets/gateway_page_rule';
@@ -59,6 +62,17 @@ function usePaymentRequest(): PaymentRequestDm {
   return paymentRequestOf(args);
 }
 
+/** What was chosen to pay, for the receipt; absent when the opener did not say. */
+function usePaidFor(): PaidFor | null {
+  return useRouteArgs<typeof RouteNames.payment>()?.paidFor ?? null;
+}
+
+/** The card a captured payment was made with, and when the capture was answered (device time). */
+interface Capture {
+  readonly card: SavedCardResponseResult | undefined;
+  readonly at: number;
+}
+
 /** Shown instead of paying an amount of $0.00 or less. */
 export const NOTHING_TO_PAY_TEXT = 'Cannot process payment for amount $0.0.';
 
@@ -73,6 +87,8 @@ export interface PaymentSelectionScreenProps {
  */
 export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenProps = {}) {
   const paymentRequestDm = usePaymentRequest();
+  const paidFor = usePaidFor();
+  const [capture, setCapture] = useState<Capture | null>(null);
   const [repos] = useState(() => repositories ?? servicePaymentRepositories());
   // The saved cards are asked for before anything is drawn, whichever option is chosen later.
   const savedCardCubit = useOwnedHolder(() => {
@@ -178,6 +194,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
           // Only a captured payment spends the selection; after any other result it may be paid again.
           if (state instanceof CustomCubitStateLoaded && state.data instanceof PaymentTransactionResponseDm) {
             finished.current = state.data.isSavedCardPaid;
+            if (finished.current) setCapture({ card: cards[selectedCard.cardIndex], at: Date.now() });
           }
         }
       }
@@ -204,6 +221,22 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         isSuccess={transactionState.data.isSavedCardPaid}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
+        receipt={
+          receiptId === null || capture === null
+            ? null
+            : receiptFactsOf(
+                {
+                  receiptId: String(receiptId),
+                  capturedAt: capture.at,
+                  amount: paymentRequestDm.amount,
+                  patientId: paymentRequestDm.patientId,
+                  cardBrand: capture.card?.cardBrand ?? null,
+                  maskedCardNumber: capture.card?.maskedCardNumber ?? null,
+                  paidFor,
+                },
+                signedInAccount(),
+              )
+        }
         onProceedToHome={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
       />
     );

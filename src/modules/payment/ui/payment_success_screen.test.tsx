@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { STATEMENT_RECEIPT } from '@/modules/payment/receipt/receipt_fixtures';
 import { PaymentSuccessScreen } from './payment_success_screen';
 
 const UNCONFIRMED = 'We could not confirm your payment. Please check your statements before trying again.';
@@ -23,5 +24,23 @@ describe('payment result', () => {
     expect(screen.queryByTestId('paymentResultUnconfirmed')?.props.children ?? null).toBe(unconfirmed);
     fireEvent.press(screen.getByTestId('PaymentProceedButton'));
     expect(onProceedToHome).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a captured payment with its receipt id', true, '4711', true],
+    ['a payment that was not captured', false, '4711', false],
+    ['a captured payment without a receipt id', true, null, false],
+  ])('%s: "Save receipt" offered %p', (_name, isSuccess, receiptId, offered) => {
+    render(
+      <PaymentSuccessScreen
+        isSuccess={isSuccess}
+        receiptId={receiptId}
+        amount={130.75}
+        onProceedToHome={jest.fn()}
+        receipt={STATEMENT_RECEIPT}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Save receipt' }) !== null).toBe(offered);
+    expect(screen.queryByText('Save it now: receipts are not kept on this device.') !== null).toBe(offered);
   });
 });

@@ -11,6 +11,8 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import { dollarText } from '@/utils/money';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { UNCONFIRMED_PAYMENT_TEXT } from '@/modules/payment/payment_texts';
+import type { ReceiptFacts } from '@/modules/payment/receipt/receipt_facts';
+import { SaveReceiptButton } from '@/modules/payment/receipt/save_receipt_button';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;
@@ -22,17 +24,19 @@ export interface PaymentSuccessScreenProps {
   /** Dollars: the amount the patient asked to pay. */
   amount: number;
   onProceedToHome: () => void;
+  /** What the receipt of a captured payment says; without it no receipt is offered. */
+  receipt?: ReceiptFacts | null;
 }
 
 /** The outcome of a saved-card payment, shown as the payment screen's body. */
-export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome }: PaymentSuccessScreenProps) {
+export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome, receipt = null }: PaymentSuccessScreenProps) {
   const { height } = useFrameSize();
   return (
     <View style={styles.centre}>
       <BuildCard
         elevation={5}
         testID="paymentResultCard"
-        style={[styles.card, { height: height / 2 }]}
+        style={[styles.card, { minHeight: height / 2 }]}
         margin={EdgeInsets.symmetric({ horizontal: 16 })}
       >
         {isSuccess ? (
@@ -55,6 +59,7 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           <BaseText text={UNCONFIRMED_PAYMENT_TEXT} size={16} maxLines={5} textAlign="center" testID="paymentResultUnconfirmed" />
         )}
         {receiptId === null ? null : <BaseText text={`Receipt id #:${receiptId}`} size={16} maxLines={5} testID="paymentReceiptId" />}
+        {isSuccess && receiptId !== null && receipt !== null ? <SaveReceiptButton facts={receipt} /> : null}
         <BaseButton keyText="PaymentProceedButton" label="Proceed to home" onPress={onProceedToHome} borderRadius={10} />
       </BuildCard>
     </View>

@@ -296,9 +296,11 @@ describe('pay, calendar and map', () => {
     fireEvent.press(await screen.findByTestId('payButton'));
     expect(await screen.findByTestId('paymentArgs')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/card', '/payment']);
-    expect(JSON.parse(screen.getByTestId('paymentArgs').props.children)).toEqual(
-      JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, remaining, 812, 812001, []))),
-    );
+    expect(JSON.parse(screen.getByTestId('paymentArgs').props.children)).toEqual({
+      ...JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, remaining, 812, 812001, []))),
+      // What the receipt will name: the appointment and its whole copay.
+      paidFor: expect.objectContaining({ kind: 'appointment', copayCents: Math.round(copay * 100) }),
+    });
   });
 
   test('two presses of Pay in one frame open one payment', async () => {

@@ -29,7 +29,7 @@ import { useFocusNode } from '@/common_widgets/form/focus_node';
 import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
 import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ActionLoader } from './action_loader';
-import { alreadyDoneText, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
+import { alreadyDoneText, paidAppointmentOf, ZERO_PAYMENT_TEXT, type AppointmentCardValues } from './appointment_card_values';
 import { useAppointmentCardServices } from './appointment_card_services';
 import { calendarEvent } from './calendar_event';
 import { mapSearchUrl } from './map_search';
@@ -173,7 +173,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           values.scheduleId,
           [],
         );
-        await pushNamed(RouteNames.payment, paymentRequestParams(request));
+        await pushNamed(RouteNames.payment, paymentRequestParams(request, paidAppointmentOf(values)));
       });
     },
 
