@@ -17,3 +17,73 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+// A frame callback is one frame of the app: React takes the updates it makes (the stack's card
+// settling, an animation's next value) as one step, inside act(), as a phone draws a frame.
+// Otherwise every stack a test draws updates outside act() two frames later.
+{
+  const { act } = require('@testing-library/react-native');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
+}
+// Diagnostic lines are for a developer at a phone, not for a test run's summary; a test that reads
+// them hands in a sink of its own.
+require('@/basekit/utility/logging').setLogSink(() => undefined);
+// A view test fails on any console.error or console.warn it did not ask for: React's act() and
+// key warnings, a failed prop type, a library's complaint. A test that expects one replaces the
+// console method with its own spy (jest.spyOn(console, 'error').mockImplementation(...)).
+{
+  const util = require('node:util');
+  // Printed by a library as it loads, not by anything a test does: @react-navigation/stack still
+  // reads InteractionManager, which React Native marks as deprecated.
+  const knownNotices = [/^InteractionManager has been deprecated/];
+  const unexpected = [];
+  for (const kind of ['error', 'warn']) {
+    const original = console[kind];
+    const watcher = (...parts) => {
+      const text = util.format(...parts);
+      // Known and harmless: left out of the run's output altogether.
+      if (knownNotices.some((notice) => notice.test(text))) return;
+      // A test's spy on top of this one means the test expects the message.
+      if (console[kind] === watcher) {
+        // Where it came from, as far as it is the app's or the test's own code.
+        const origin = (new Error().stack ?? '')
+          .split('\n')
+          .filter((line) => /\/src\//.test(line) && !/node_modules/.test(line))
+          .slice(0, 6)
+          .join('\n');
+        unexpected.push(`console.${kind}: ${text.split('\n')[0]}\n${origin}`);
+      }
+      original(...parts);
+    };
+    console[kind] = watcher;
+  }
+  beforeEach(() => {
+    unexpected.length = 0;
+  });
+  afterEach(() => {
+    if (unexpected.length === 0) return;
+    const seen = unexpected.splice(0);
+    throw new Error(`The test printed ${seen.length} message(s) it did not expect:\n\n${seen.join('\n\n').slice(0, 4000)}`);
+  });
+}
+// A reaction the client defers to a later turn (a dialog or a step after a state is drawn) is one
+// step of the app, taken inside act() like a frame.
+{
+  const { act } = require('@testing-library/react-native');
+  require('@/basekit/utility/later_turn').setLaterTurnRunner((step) => act(step));
+}
+// A list fills in the cells around what is shown on a timer of its own, 50 ms after a scroll or new
+// rows: one more frame of the app, taken inside act() too.
+{
+  const { act } = require('@testing-library/react-native');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(...args) {
+    if (!this.__fillsInAct) {
+      const fill = this._updateCellsToRender;
+      this._updateCellsToRender = () => act(() => fill());
+      this.__fillsInAct = true;
+    }
+    return schedule.apply(this, args);
+  };
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { TabbedPages } from './tabbed_pages';
@@ -25,8 +25,10 @@ function show() {
 }
 
 describe('TabbedPages', () => {
-  test('only the page shown reaches screen readers; a tab tap swaps which one', () => {
+  test('only the page shown reaches screen readers; a tab tap swaps which one', async () => {
     show();
+    // The system's reduced-motion setting answers after the first frame.
+    await act(async () => undefined);
     const reachable = () => screen.queryAllByRole('button', { name: /^Open / }).map((button) => button.props.accessibilityLabel);
     expect(reachable()).toEqual(['Open future']);
 
