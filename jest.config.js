@@ -1,4 +1,25 @@
-/** Two projects: plain Node for services, records, holders and the demo service; jest-expo for views. */
+/**
+ * Four projects: plain Node for services, records, holders and the demo service; jest-expo for
+ * views; and the phone composition as it ships (`*.phone.test.tsx`), once as Android and once as
+ * iOS draw it (each preset picks that platform's files and `Platform.OS`).
+ */
+const viewModules = { '^@/(.*)$': '<rootDir>/src/$1' };
+const viewTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
+];
+
+function phone(platform) {
+  return {
+    displayName: `phone ${platform}`,
+    preset: `jest-expo/${platform}`,
+    testEnvironment: '<rootDir>/jest/phone_env.js',
+    testMatch: ['<rootDir>/src/**/*.phone.test.tsx'],
+    setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js', '<rootDir>/jest.phone.setup.js'],
+    moduleNameMapper: viewModules,
+    transformIgnorePatterns: viewTransformIgnore,
+  };
+}
+
 module.exports = {
   projects: [
     {
@@ -13,11 +34,12 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
-      ],
+      moduleNameMapper: viewModules,
+      transformIgnorePatterns: viewTransformIgnore,
     },
+    phone('android'),
+    phone('ios'),
   ],
 };
