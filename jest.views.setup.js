@@ -87,3 +87,12 @@ require('@/basekit/utility/logging').setLogSink(() => undefined);
     return schedule.apply(this, args);
   };
 }
+// An animation on the native driver ends with a message from the native side (the mock sends it a
+// frame later): the stack's card settling then is one step inside act() as well.
+{
+  const { act } = require('@testing-library/react-native');
+  const { NativeModules } = require('react-native');
+  const nativeAnimated = NativeModules.NativeAnimatedModule;
+  const start = nativeAnimated.startAnimatingNode;
+  nativeAnimated.startAnimatingNode = (id, node, config, onEnd) => start(id, node, config, (result) => act(() => onEnd?.(result)));
+}

@@ -1,11 +1,42 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { MemoryKeyValueStore } from '@/basekit/utility/key_value_store';
+import { LocalKeys } from '@/basekit/utility/local_keys';
 import { routeNames } from '@/basekit/utility/navigation';
 import { closeAllOverlays } from '@/basekit/utility/overlay';
 import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
 import { MyApp } from '@/my_app';
+import { startTestService } from '../../server/test_support';
+import type { RunningDemoService } from '../../server/start_service';
+
+declare global {
+  /** The demo service the phone projects' settings point at (jest.phone.setup.js). */
+  var __phoneServiceUrl: string | undefined;
+}
+
+/**
+ * Starts the demo service for this test file on a free loopback port, points the client's service
+ * settings at it, and stops it after the file; each test starts from its seeded data.
+ */
+export function servePhoneDemo(): { current: () => RunningDemoService } {
+  let demo: RunningDemoService | null = null;
+  beforeAll(async () => {
+    demo = await startTestService();
+    globalThis.__phoneServiceUrl = demo.url;
+  });
+  beforeEach(() => demo?.service.reset());
+  afterAll(async () => {
+    globalThis.__phoneServiceUrl = undefined;
+    await demo?.close();
+  });
+  return {
+    current: () => {
+      if (demo === null) throw new Error('the demo service has not started');
+      return demo;
+    },
+  };
+}
 
 /** The demo sign-in (the demo service's seeded guarantor). */
 export const DEMO_USER = 'demo.guarantor';
@@ -18,9 +49,10 @@ export const SLOW = { timeout: 8_000 };
  * Starts the root view as `main` does once the preference store is open: the splash, sign-in,
  * then the screens past sign-in with the phone stack, all as this platform's preset draws them.
  */
-export async function startPhoneApp(): Promise<void> {
+export async function startPhoneApp({ rememberedUser }: { rememberedUser?: string } = {}): Promise<void> {
   SharedPrefSingleton.resetForTests();
-  SharedPrefSingleton.setStoreFactory(() => new MemoryKeyValueStore());
+  const stored = rememberedUser === undefined ? {} : { [LocalKeys.username]: rememberedUser };
+  SharedPrefSingleton.setStoreFactory(() => new MemoryKeyValueStore(stored));
   await SharedPrefSingleton.instance.initSharedPrefs();
   render(<MyApp />);
   // The splash counts its three seconds from when it is first laid out, as a phone lays it out.
@@ -44,6 +76,12 @@ export async function signInFromSplash(): Promise<void> {
 /** Android's back key, as the system sends it. */
 export function pressAndroidBack(): void {
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+/** Back as this platform's patient gives it: the back key on Android, the app bar's arrow on iOS. */
+export function goBack(): void {
+  if (Platform.OS === 'android') pressAndroidBack();
+  else fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
 }
 
 /** Closes what a test left open and lets the last slide finish. */
