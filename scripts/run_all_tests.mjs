@@ -1,5 +1,6 @@
 // Runs every check and suite in order: type-check, lint, unit and component tests, the web build,
-// its size budget, the browser journeys, and the phone bundles with their size budget. Ends with one line "N passed, N failed" summing all of them.
+// its size budget, the browser journeys, and the phone bundles with their size budget. Ends with
+// one line "N passed, N failed" summing all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
