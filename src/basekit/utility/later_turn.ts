@@ -2,12 +2,12 @@
 let runStep: (step: () => void) => void = (step) => step();
 
 /**
- * Runs `step` on a later turn of the event loop, once the frame being drawn has been handed over:
- * the one way the client defers a reaction to something it is drawing (open a dialog, navigate).
- * Returns a cancel.
+ * Runs `step` on a later turn of the event loop, once the frame being drawn has been handed over
+ * (or `delayMs` later): the one way the client defers a reaction to something it is drawing (open
+ * a dialog, navigate, drop a page once a slide is over). Returns a cancel.
  */
-export function onLaterTurn(step: () => void): () => void {
-  const timer = setTimeout(() => runStep(step), 0);
+export function onLaterTurn(step: () => void, delayMs = 0): () => void {
+  const timer = setTimeout(() => runStep(step), delayMs);
   return () => clearTimeout(timer);
 }
 
