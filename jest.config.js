@@ -8,12 +8,15 @@ const viewTransformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
 ];
 
+/** A file named `*.android.phone.test.tsx` or `*.ios.phone.test.tsx` runs on that platform only. */
 function phone(platform) {
+  const other = platform === 'android' ? 'ios' : 'android';
   return {
     displayName: `phone ${platform}`,
     preset: `jest-expo/${platform}`,
     testEnvironment: '<rootDir>/jest/phone_env.js',
     testMatch: ['<rootDir>/src/**/*.phone.test.tsx'],
+    testPathIgnorePatterns: ['/node_modules/', `\\.${other}\\.phone\\.test\\.tsx$`],
     setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js', '<rootDir>/jest.phone.setup.js'],
     moduleNameMapper: viewModules,
     transformIgnorePatterns: viewTransformIgnore,

@@ -19,11 +19,16 @@ jest.mock('expo-crypto', () => ({
 }));
 // A frame callback is one frame of the app: React takes the updates it makes (the stack's card
 // settling, an animation's next value) as one step, inside act(), as a phone draws a frame.
-// Otherwise every stack a test draws updates outside act() two frames later.
+// Otherwise every stack a test draws updates outside act() two frames later. On the real clock
+// frames come at a phone's pace, 60 a second: React Native's stand-in fires them at once, so an
+// endless animation (a spinner, a shimmer) spun the processor flat out while it was drawn. On a
+// fake clock the test moves time itself, and a frame follows at once, as the stand-in has it.
 {
   const { act } = require('@testing-library/react-native');
-  const frame = globalThis.requestAnimationFrame;
-  globalThis.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
+  const FRAME_MS = 1000 / 60;
+  const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
+  globalThis.requestAnimationFrame = (callback) => setTimeout(() => act(() => callback(jest.now())), fakeClock() ? 0 : FRAME_MS);
+  globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
 }
 // Diagnostic lines are for a developer at a phone, not for a test run's summary; a test that reads
 // them hands in a sink of its own.

@@ -17,9 +17,16 @@ declare global {
 
 /**
  * Starts the demo service for this test file on a free loopback port, points the client's service
- * settings at it, and stops it after the file; each test starts from its seeded data.
+ * settings at it, and stops it after the file; each test starts from its seeded data, and after
+ * each the overlays it left open are closed and its spies restored. Journeys take a while (the
+ * splash alone is three seconds).
  */
 export function servePhoneDemo(): { current: () => RunningDemoService } {
+  jest.setTimeout(40_000);
+  afterEach(() => {
+    closeLeftovers();
+    jest.restoreAllMocks();
+  });
   let demo: RunningDemoService | null = null;
   beforeAll(async () => {
     demo = await startTestService();
@@ -71,6 +78,18 @@ export async function signInFromSplash(): Promise<void> {
   fireEvent.changeText(screen.getByTestId('passwordField'), DEMO_PASSWORD);
   fireEvent.press(screen.getByTestId('loginButtonKey'));
   await expectRoutes(['/basePage']);
+  await shellLoaded();
+}
+
+/**
+ * Waits until the home page has its answers (the balance, today's appointments): the journey then
+ * goes on from a settled screen, and no late reply redraws it behind the test's back.
+ */
+export async function shellLoaded(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.getByTestId('balanceValue')).toHaveTextContent(/^\$/);
+    expect(screen.queryByTestId('appointmentShimmer')).toBeNull();
+  }, SLOW);
 }
 
 /** Android's back key, as the system sends it. */
