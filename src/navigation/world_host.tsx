@@ -7,12 +7,13 @@ import { documentTitleOf } from '@/const/screen_titles';
 import { ScreenWrapper } from '@/screen_wrapper';
 import { lazyScreen } from './lazy_screen';
 import type { SignedInWorldProps } from './signed_in_world';
+import { loadSignedInWorld } from './signed_in_world_loader';
 import { startRoutes } from './start_routes';
 import { WorldSlide } from './world_slide';
 import { WorldStack, type WorldLayer } from './world_stack';
 
 // The screens past sign-in and their navigator: one script, fetched once a sign-in is coming.
-const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', async () => (await import('./signed_in_world')).SignedInWorld);
+const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', loadSignedInWorld);
 
 /** A route before sign-in, drawn on its own; the browser tab is named after it. */
 function StartPage({ name }: { name: string }) {

@@ -121,6 +121,8 @@ describe('payment selection', () => {
     expect(screen.getByTestId('saveCardCheckBox').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(payButton());
     expect(transactionRepo.calls).toHaveLength(2);
+    // The second answer opens the page again.
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment', '/paymentWebView']));
   });
 
   test('the tick survives a switch to debit card; ACH sends the tick too; a manual answer without an address opens an empty page', async () => {
@@ -252,6 +254,8 @@ describe('payment selection', () => {
     transactionRepo.answer = async () => transactionAnswer({ pageURL: 'http://127.0.0.1:1/p' });
     fireEvent.press(payButton());
     expect(transactionRepo.calls).toHaveLength(2);
+    // The new attempt goes through to the gateway page.
+    expect(await screen.findByTestId('placeholder/paymentWebView')).toHaveTextContent('/paymentWebView http://127.0.0.1:1/p');
   });
 
   test('the saved card area shows a failure without "null" and retries; an empty list says so', async () => {
