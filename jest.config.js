@@ -1,7 +1,8 @@
 /**
  * Five projects: plain Node for services, records, holders and the demo service; jest-expo for
- * views; jest-expo's Android preset for what only Android does (`*.android.test.tsx`); and the phone composition as it ships (`*.phone.test.tsx`), once as Android and once as
- * iOS draw it (each preset picks that platform's files and `Platform.OS`).
+ * views; jest-expo's Android preset for what only Android does (`*.android.test.tsx`); and the
+ * phone composition as it ships (`*.phone.test.tsx`), once as Android and once as iOS draw it
+ * (each preset picks that platform's files and `Platform.OS`).
  */
 const viewModules = { '^@/(.*)$': '<rootDir>/src/$1' };
 const viewTransformIgnore = [

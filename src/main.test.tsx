@@ -33,13 +33,18 @@ function later<T>() {
 
 let lines: string[];
 let restoreLog: () => void;
+let restoreStore: () => void = () => undefined;
 beforeEach(() => {
   jest.clearAllMocks();
   SharedPrefSingleton.resetForTests();
   lines = [];
   restoreLog = setLogSink((line) => void lines.push(line));
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  restoreLog();
+  restoreStore();
+  restoreStore = () => undefined;
+});
 
 /** Runs the process entry and draws the root view it registers. */
 function start(): void {
@@ -56,7 +61,14 @@ describe('start-up on a phone', () => {
     loadAsync.mockResolvedValue(undefined);
     await AsyncStorage.setItem('halvena.username', JSON.stringify('demo.guarantor'));
     const readAll = later<readonly [string, string | null][]>();
-    jest.spyOn(AsyncStorage, 'multiGet').mockReturnValueOnce(readAll.promise as ReturnType<typeof AsyncStorage.multiGet>);
+    // Only the preference store's read is held; other reads at start-up (the payment slots) go on.
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    const storeRead = multiGet.getMockImplementation();
+    if (storeRead === undefined) throw new Error('the storage mock reads nothing');
+    multiGet.mockImplementation((keys) =>
+      keys.includes('halvena.username') ? (readAll.promise as ReturnType<typeof AsyncStorage.multiGet>) : storeRead(keys),
+    );
+    restoreStore = () => multiGet.mockImplementation(storeRead);
 
     start();
     expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
