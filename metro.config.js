@@ -19,7 +19,7 @@ const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'src/basekit/utility/web_s
  * scripts/generate_fonts.ts and declared in index.html), not the whole 156 KB font.
  */
 const MATERIAL_ICONS = '@expo/vector-icons/MaterialIcons';
-const MATERIAL_ICONS_SUBSET = path.join(__dirname, 'src/basekit/utility/web_shims/material_icons.ts');
+const MATERIAL_ICONS_SUBSET = path.join(__dirname, 'src/basekit/utility/web_shims/material_icons.tsx');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
