@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { enableRouteMarker } from './basekit/utility/navigation';
 import { installPlatformServices } from './basekit/utility/platform_services';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
+import { lockPortrait } from './lock_portrait';
 import { MyApp } from './my_app';
 import { startFonts } from './start_fonts';
 
@@ -35,8 +35,6 @@ function Start() {
 export function main(): void {
   installPlatformServices();
   if (AppSettings.journeyRouteMarker) enableRouteMarker();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((failure: unknown) =>
-    log('Orientation lock not available ', failure),
-  );
+  lockPortrait().catch((failure: unknown) => log('Orientation lock not available ', failure));
   registerRootComponent(Start);
 }
