@@ -69,9 +69,15 @@ export default defineConfig({
         ? {
             WEB_OUT_DIR: STATIC_DIR,
             TMPDIR: BUILD_TMP,
-            EXPO_PUBLIC_PRACTICE_SERVICE_URL: SERVICE,
-            EXPO_PUBLIC_DOCUMENT_SERVICE_URL: SERVICE,
-            EXPO_PUBLIC_MAP_SERVICE_URL: SERVICE,
+            // The client's defaults are the demo service on 8787: set only to move it, so that the
+            // build npm test makes just before (defaults, journey marker) is reused, not remade.
+            ...(PORT === 8787
+              ? {}
+              : {
+                  EXPO_PUBLIC_PRACTICE_SERVICE_URL: SERVICE,
+                  EXPO_PUBLIC_DOCUMENT_SERVICE_URL: SERVICE,
+                  EXPO_PUBLIC_MAP_SERVICE_URL: SERVICE,
+                }),
             // The journeys read the route stack from the page; only their builds write it there.
             EXPO_PUBLIC_JOURNEY_ROUTE_MARKER: '1',
           }
