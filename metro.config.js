@@ -14,11 +14,19 @@ const NAMESPACE_IMPORTERS = [path.join('@react-navigation', 'stack', 'lib', 'mod
 const TOOLKIT_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'src/basekit/utility/web_shims/interaction_manager.ts');
 
+/**
+ * On web the Material icons come from a font of just the icons the client draws (written by
+ * scripts/generate_fonts.ts and declared in index.html), not the whole 156 KB font.
+ */
+const MATERIAL_ICONS = '@expo/vector-icons/MaterialIcons';
+const MATERIAL_ICONS_SUBSET = path.join(__dirname, 'src/basekit/utility/web_shims/material_icons.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && TOOLKIT_INDEX.has(moduleName) && NAMESPACE_IMPORTERS.some((end) => context.originModulePath.endsWith(end))) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
   }
+  if (platform === 'web' && moduleName === MATERIAL_ICONS) return { type: 'sourceFile', filePath: MATERIAL_ICONS_SUBSET };
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

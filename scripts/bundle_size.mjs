@@ -9,15 +9,19 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Where the build must get to: three times the empty Expo app, and sign-in well under that. */
-export const TARGET_TOTAL = 290_000;
-export const TARGET_BEFORE_SIGN_IN = 200_000;
 /**
- * What `npm test` holds the build to today: the sizes reached so far (274 KB and 183 KB) with
- * about 2% to spare. Lower these as the build shrinks; never raise them to let a change through.
+ * Where the build must get to: 2.5 times the empty Expo app built and served the same way
+ * (90,690 B gzip when last measured by `npm run bench`, which takes the ratio in its own run),
+ * and 1.6 times it before sign-in.
  */
-export const BUDGET_TOTAL = 280_000;
-export const BUDGET_BEFORE_SIGN_IN = 187_000;
+export const TARGET_TOTAL = 226_700;
+export const TARGET_BEFORE_SIGN_IN = 145_100;
+/**
+ * What `npm test` holds the build to today: the sizes reached so far (229,097 B and 146,124 B)
+ * with 2% to spare. Lower these as the build shrinks; never raise them to let a change through.
+ */
+export const BUDGET_TOTAL = 233_600;
+export const BUDGET_BEFORE_SIGN_IN = 149_000;
 
 /** Scripts fetched only on a press, by the name of the module they start at. */
 export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
