@@ -1,10 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFaceRules } from './font_face_rules';
-import { inlineStyleHashes, securityPolicyOfPage, withFontRules, withSecurityPolicyMeta } from './security_policy_meta';
+import { inlineStyleHashes, securityPolicyOfPage, withSecurityPolicyMeta } from './security_policy_meta';
 
 const PAGE = `<!DOCTYPE html>
 <html lang="en">
@@ -49,25 +47,16 @@ describe('the policy written into index.html', () => {
   });
 });
 
-describe('the fonts’ rules', () => {
-  test('name each exported font as the client loads it, and are allowed by their hash', () => {
-    const out = mkdtempSync(join(tmpdir(), 'halvena-fonts-'));
-    const lato = join(out, 'assets/node_modules/@expo-google-fonts/lato/400Regular');
-    const icons = join(out, 'assets/node_modules/@expo/vector-icons/Fonts');
-    mkdirSync(lato, { recursive: true });
-    mkdirSync(icons, { recursive: true });
-    writeFileSync(join(lato, 'Lato_400Regular.0123456789abcdef0123456789abcdef.ttf'), '');
-    writeFileSync(join(icons, 'MaterialIcons.fedcba9876543210fedcba9876543210.ttf'), '');
-    writeFileSync(join(icons, 'Unused.00000000000000000000000000000000.ttf'), '');
-
-    const rules = fontFaceRules(out);
-    expect(rules).toBe(
-      '@font-face{font-family:"Lato_400Regular";src:url("/assets/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.0123456789abcdef0123456789abcdef.ttf");font-display:swap}' +
-        '@font-face{font-family:"material";src:url("/assets/node_modules/@expo/vector-icons/Fonts/MaterialIcons.fedcba9876543210fedcba9876543210.ttf");font-display:auto}',
-    );
-    const page = withSecurityPolicyMeta(withFontRules(PAGE, rules), ENV);
-    const hash = `sha256-${createHash('sha256').update(rules, 'utf8').digest('base64')}`;
-    expect(securityPolicyOfPage(page)).toContain(`'${hash}'`);
-    expect(withFontRules(withFontRules(PAGE, rules), rules).match(/expo-generated-fonts/g)).toHaveLength(1);
+describe('the page as it ships', () => {
+  test('keeps its own font rules and allows each of its inline styles by hash', () => {
+    const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+    const written = withSecurityPolicyMeta(page, ENV);
+    // The fonts are declared in the page itself; the policy step must leave them in place.
+    expect(written).toContain('<style id="expo-generated-fonts">');
+    expect(written).toMatch(/@font-face \{ font-family: "Lato_400Regular"/);
+    const policy = securityPolicyOfPage(written) ?? '';
+    const hashes = inlineStyleHashes(page);
+    expect(hashes.length).toBeGreaterThanOrEqual(2);
+    for (const hash of hashes) expect(policy).toContain(`'${hash}'`);
   });
 });

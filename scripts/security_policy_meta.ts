@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 
 import { webSecurityPolicy } from '../src/const/web_security_policy';
-import { FONT_STYLE_ID } from './font_face_rules';
 
 const META_PATTERN = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/;
 
@@ -29,13 +28,6 @@ export function withSecurityPolicyMeta(html: string, env: Readonly<Record<string
   if (charset === null) throw new Error('index.html has no charset meta tag to put the policy after');
   const at = charset.index + charset[0].length;
   return `${without.slice(0, at)}\n    ${meta}${without.slice(at)}`;
-}
-
-/** index.html with the fonts' rules in a style element of their own at the end of the head. */
-export function withFontRules(html: string, rules: string): string {
-  const without = html.replace(new RegExp(`<style id="${FONT_STYLE_ID}">[^<]*</style>`), '');
-  if (rules === '') return without;
-  return without.replace('</head>', `<style id="${FONT_STYLE_ID}">${rules}</style></head>`);
 }
 
 /** The policy an index.html carries in its meta tag; null when it has none. */
