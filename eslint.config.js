@@ -56,7 +56,16 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.*.js', 'jest/**/*.js'],
-    languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        require: 'readonly',
+        module: 'readonly',
+        process: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

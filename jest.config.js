@@ -1,4 +1,29 @@
-/** Two projects: plain Node for services, records, holders and the demo service; jest-expo for views. */
+/**
+ * Five projects: plain Node for services, records, holders and the demo service; jest-expo for
+ * views; jest-expo's Android preset for what only Android does (`*.android.test.tsx`); and the
+ * phone composition as it ships (`*.phone.test.tsx`), once as Android and once as iOS draw it
+ * (each preset picks that platform's files and `Platform.OS`).
+ */
+const viewModules = { '^@/(.*)$': '<rootDir>/src/$1' };
+const viewTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
+];
+
+/** A file named `*.android.phone.test.tsx` or `*.ios.phone.test.tsx` runs on that platform only. */
+function phone(platform) {
+  const other = platform === 'android' ? 'ios' : 'android';
+  return {
+    displayName: `phone ${platform}`,
+    preset: `jest-expo/${platform}`,
+    testEnvironment: '<rootDir>/jest/phone_env.js',
+    testMatch: ['<rootDir>/src/**/*.phone.test.tsx'],
+    testPathIgnorePatterns: ['/node_modules/', `\\.${other}\\.phone\\.test\\.tsx$`],
+    setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js', '<rootDir>/jest.phone.setup.js'],
+    moduleNameMapper: viewModules,
+    transformIgnorePatterns: viewTransformIgnore,
+  };
+}
+
 module.exports = {
   projects: [
     {
@@ -13,11 +38,21 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx$', '\\.phone\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
-      ],
+      moduleNameMapper: viewModules,
+      transformIgnorePatterns: viewTransformIgnore,
     },
+    {
+      // What only Android draws or does (its own .android files), through the Android composition.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js'],
+      moduleNameMapper: viewModules,
+      transformIgnorePatterns: viewTransformIgnore,
+    },
+    phone('android'),
+    phone('ios'),
   ],
 };

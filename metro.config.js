@@ -24,6 +24,13 @@ const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'src/basekit/utility/web_s
 const DATE_LOCALE_LIB = new RegExp(`${path.sep}date-fns${path.sep}locale${path.sep}(?!en-US${path.sep})[\\w-]+${path.sep}_lib${path.sep}`);
 const DATE_BUILDER = /^\.\.\/\.\.\/_lib\/(build\w+Fn)\.js$/;
 
+/**
+ * On web the Material icons come from a font of just the icons the client draws (written by
+ * scripts/generate_fonts.ts and declared in index.html), not the whole 156 KB font.
+ */
+const MATERIAL_ICONS = '@expo/vector-icons/MaterialIcons';
+const MATERIAL_ICONS_SUBSET = path.join(__dirname, 'src/basekit/utility/web_shims/material_icons.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && TOOLKIT_INDEX.has(moduleName) && NAMESPACE_IMPORTERS.some((end) => context.originModulePath.endsWith(end))) {
@@ -33,6 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && builder !== null && DATE_LOCALE_LIB.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), '..', '..', '_lib', `${builder[1]}.cjs`) };
   }
+  if (platform === 'web' && moduleName === MATERIAL_ICONS) return { type: 'sourceFile', filePath: MATERIAL_ICONS_SUBSET };
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

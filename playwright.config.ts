@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
@@ -15,7 +16,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
+/**
+ * E2E_PORT moves the journeys: the demo service listens there and the client they run against is
+ * built to call it. Without STATIC_DIR the build is made (or reused, when its settings and sources
+ * are unchanged) in dist (port 8787) or dist-<port>; with STATIC_DIR, as scripts/e2e_local.mjs
+ * sets it, that folder is taken as already built for the port.
+ */
 const PORT = Number(process.env.E2E_PORT ?? 8787);
+const BUILD_FIRST = process.env.STATIC_DIR === undefined;
+const STATIC_DIR = process.env.STATIC_DIR ?? (PORT === 8787 ? 'dist' : `dist-${PORT}`);
+const SERVICE = `http://127.0.0.1:${PORT}`;
+// Each port's build keeps its bundler cache apart, so journeys on two ports can build at once.
+const BUILD_TMP = `/tmp/halvena-build-${PORT}`;
+if (BUILD_FIRST) mkdirSync(BUILD_TMP, { recursive: true });
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,11 +60,32 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx server/main.ts',
+    command: BUILD_FIRST ? 'node scripts/build_web.mjs && npx tsx server/main.ts' : 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
+    env: {
+      PORT: String(PORT),
+      STATIC_DIR,
+      ...(BUILD_FIRST
+        ? {
+            WEB_OUT_DIR: STATIC_DIR,
+            TMPDIR: BUILD_TMP,
+            // The client's defaults are the demo service on 8787: set only to move it, so that the
+            // build npm test makes just before (defaults, journey marker) is reused, not remade.
+            ...(PORT === 8787
+              ? {}
+              : {
+                  EXPO_PUBLIC_PRACTICE_SERVICE_URL: SERVICE,
+                  EXPO_PUBLIC_DOCUMENT_SERVICE_URL: SERVICE,
+                  EXPO_PUBLIC_MAP_SERVICE_URL: SERVICE,
+                }),
+            // The journeys read the route stack from the page; only their builds write it there.
+            EXPO_PUBLIC_JOURNEY_ROUTE_MARKER: '1',
+          }
+        : {}),
+    },
     reuseExistingServer: false,
-    timeout: 60_000,
+    // A web build can come first.
+    timeout: BUILD_FIRST ? 600_000 : 60_000,
     stdout: 'ignore',
   },
 });

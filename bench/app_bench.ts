@@ -1,20 +1,40 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { startDemoService } from '../server/start_service';
-import { CPU_THROTTLE, firstPaintMs, launchChromium, listFigures } from './browser_bench';
+import { startDemoService, type RunningDemoService } from '../server/start_service';
+import { CPU_THROTTLE, launchChromium, listWalk, type ListFigures } from './browser_bench';
+import { bytesText, msText, ratioLine, spreadOf, spreadText, type Spread } from './measure';
+import { measureLoad, type LoadFigures } from './page_load';
 
 const ROOT = resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
+/** The empty app is served on the next port but one (the one after BENCH_PORT is kept free). */
+const EMPTY_PORT = PORT + 2;
 const CLIENT_DIR = `dist-bench-${PORT}`;
-const EMPTY_DIR = join(ROOT, `dist-bench-empty`);
-/**
- * The client as sized and timed by these same measurements before the work to make it fast,
- * on the machine the figures below were first taken on (timings compare only on the same machine).
- */
-const BEFORE = { gzipTotal: 498_941, openFirstCard4x: 357, openTasks4x: 1454, appendPage2Tasks4x: 726 };
+const EMPTY_DIR = join(ROOT, `dist-bench-empty-${PORT}`);
+const CLIENT_ANDROID_DIR = join(ROOT, `dist-bench-android-${PORT}`);
+const EMPTY_ANDROID_DIR = join(ROOT, `dist-bench-empty-android-${PORT}`);
+const TMP = `/tmp/halvena-build-${PORT}`;
+/** Fresh loads of each app at each CPU rate; walks down the list. */
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const WALKS = Number(process.env.BENCH_WALKS ?? 5);
+/** The client's splash stays this long by design; "sign-in ready" is counted without it. */
+const SPLASH_MS = 3_000;
+/** The release flags `npm run build:web` sets; the empty app is built with the same. */
+const RELEASE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const CLIENT_READY = `document.querySelector('[data-testid="usernameField"]')`;
+const EMPTY_READY = `document.getElementById('root') && document.getElementById('root').innerText.includes('Open up App.tsx')`;
+
+const TARGETS = {
+  gzipTotal: 2.5,
+  gzipBeforeSignIn: 1.6,
+  wireBytes: 3,
+  firstDrawing4x: 1.5,
+  signInReady4x: 1.8,
+  hermes: 1.7,
+  page25: 1.2,
+};
 
 interface Sizes {
   total: number;
@@ -34,98 +54,181 @@ function sizesOf(dir: string): Sizes {
   return JSON.parse(out.trim().split('\n')[0]) as Sizes;
 }
 
+const serviceSettings = (url: string) => ({
+  EXPO_PUBLIC_PRACTICE_SERVICE_URL: url,
+  EXPO_PUBLIC_DOCUMENT_SERVICE_URL: url,
+  EXPO_PUBLIC_MAP_SERVICE_URL: url,
+  TMPDIR: TMP,
+});
+
+/** The client as `npm start` builds it (build_web.mjs sets the release flags), for this port. */
 function buildClient(): void {
-  const service = `http://127.0.0.1:${PORT}`;
-  run(process.execPath, ['scripts/build_web.mjs'], {
-    env: {
-      EXPO_PUBLIC_PRACTICE_SERVICE_URL: service,
-      EXPO_PUBLIC_DOCUMENT_SERVICE_URL: service,
-      EXPO_PUBLIC_MAP_SERVICE_URL: service,
-      WEB_OUT_DIR: CLIENT_DIR,
-      TMPDIR: `/tmp/halvena-build-${PORT}`,
-    },
+  run(process.execPath, ['scripts/build_web.mjs'], { env: { ...serviceSettings(`http://127.0.0.1:${PORT}`), WEB_OUT_DIR: CLIENT_DIR } });
+}
+
+function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, env: Record<string, string> = {}): void {
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: TMP, ...RELEASE_FLAGS, ...env },
   });
 }
 
-function buildEmptyApp(): void {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EMPTY_DIR, '--clear'], {
-    cwd: join(ROOT, 'bench/empty_app'),
-    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: `/tmp/halvena-build-${PORT}` },
-  });
+/** The size of the Hermes bytecode an Android export made. */
+function hermesBytes(dir: string): number {
+  const under = (path: string): string[] =>
+    readdirSync(path, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? under(join(path, entry.name)) : entry.name.endsWith('.hbc') ? [join(path, entry.name)] : [],
+    );
+  const files = under(join(dir, '_expo'));
+  if (files.length === 0) throw new Error(`No Hermes bytecode in ${dir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-/** A bare static host for the empty app on a free loopback port. */
-function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = resolve(dir, `.${path === '/' ? '/index.html' : path}`);
-    const found = file.startsWith(dir) && existsSync(file) ? file : join(dir, 'index.html');
-    const type = extname(found) === '.js' ? 'text/javascript' : extname(found) === '.html' ? 'text/html' : 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type }).end(readFileSync(found));
-  });
-  return new Promise((resolveServe) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolveServe({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, server });
-    });
-  });
+const exact = (value: number): Spread => ({ median: value, min: value, max: value, samples: 1 });
+
+/**
+ * Fresh loads of the client and of the empty app, taking turns so that a busy moment of the
+ * machine falls on both; every load counts its own first drawing, readiness and bytes.
+ */
+async function loads(clientUrl: string, emptyUrl: string, rate: number): Promise<{ client: LoadFigures[]; empty: LoadFigures[] }> {
+  const browser = await launchChromium();
+  const client: LoadFigures[] = [];
+  const empty: LoadFigures[] = [];
+  try {
+    // One load of each first, not counted: the browser's own first start is no app's cost.
+    await measureLoad(browser, clientUrl, rate, CLIENT_READY);
+    await measureLoad(browser, emptyUrl, rate, EMPTY_READY);
+    for (let i = 0; i < LOADS; i++) {
+      const order = i % 2 === 0 ? (['client', 'empty'] as const) : (['empty', 'client'] as const);
+      for (const which of order) {
+        if (which === 'client') client.push(await measureLoad(browser, clientUrl, rate, CLIENT_READY));
+        else empty.push(await measureLoad(browser, emptyUrl, rate, EMPTY_READY));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { client, empty };
 }
 
-const kb = (bytes: number) => `${bytes.toLocaleString('en-US')} B`;
-const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
-
-/** Bundle sizes against the budget, then first paint, opening Appointments and page appends in Chromium. */
+/**
+ * Sizes, then the browser figures, each as a ratio to the empty Expo app (Expo's blank template,
+ * built here with the client's release flags and served by the same demo service, compression
+ * included) measured in this same run.
+ */
 export async function bundleAndBrowserBench(): Promise<void> {
   buildClient();
-  buildEmptyApp();
+  exportApp(join(ROOT, 'bench/empty_app'), 'web', EMPTY_DIR);
   const client = sizesOf(join(ROOT, CLIENT_DIR));
   const empty = sizesOf(EMPTY_DIR);
-  const limits = JSON.parse(
-    run(process.execPath, [
-      '-e',
-      "import('./scripts/bundle_size.mjs').then(m => console.log(JSON.stringify({ budget: { total: m.BUDGET_TOTAL, beforeSignIn: m.BUDGET_BEFORE_SIGN_IN }, target: { total: m.TARGET_TOTAL, beforeSignIn: m.TARGET_BEFORE_SIGN_IN } })))",
-    ]).trim(),
-  ) as { budget: Sizes; target: Sizes };
-  const against = (size: number, key: keyof Sizes) =>
-    `${((100 * size) / limits.target[key]).toFixed(1)}% of the ${kb(limits.target[key])} target, ${((100 * size) / limits.budget[key]).toFixed(1)}% of the ${kb(limits.budget[key])} budget checked by npm test`;
+  const anchor = 'the empty Expo app';
+  console.log(ratioLine('web JS gzip, whole build', exact(client.total), exact(empty.total), anchor, bytesText, TARGETS.gzipTotal));
   console.log(
-    `web JS gzip, total: ${kb(client.total)}, ${against(client.total, 'total')}, ${(client.total / empty.total).toFixed(2)}x the empty Expo app (${kb(empty.total)}), ${(client.total / BEFORE.gzipTotal).toFixed(2)}x before (${kb(BEFORE.gzipTotal)})`,
+    ratioLine(
+      'web JS gzip, before sign-in',
+      exact(client.beforeSignIn),
+      exact(empty.beforeSignIn),
+      anchor,
+      bytesText,
+      TARGETS.gzipBeforeSignIn,
+    ),
   );
-  console.log(`web JS gzip, before sign-in: ${kb(client.beforeSignIn)}, ${against(client.beforeSignIn, 'beforeSignIn')}`);
+
+  if (process.env.BENCH_HERMES !== '0') {
+    exportApp(ROOT, 'android', CLIENT_ANDROID_DIR, serviceSettings(`http://127.0.0.1:${PORT}`));
+    exportApp(join(ROOT, 'bench/empty_app'), 'android', EMPTY_ANDROID_DIR);
+    console.log(
+      ratioLine(
+        'Hermes bytecode, Android',
+        exact(hermesBytes(CLIENT_ANDROID_DIR)),
+        exact(hermesBytes(EMPTY_ANDROID_DIR)),
+        anchor,
+        bytesText,
+        TARGETS.hermes,
+      ),
+    );
+  }
 
   const previousLists = process.env.DEMO_LONG_LISTS;
   process.env.DEMO_LONG_LISTS = '500';
-  const service = await startDemoService({ port: PORT, staticDir: CLIENT_DIR });
-  const emptyHost = await serveStatic(EMPTY_DIR);
-  const browser = await launchChromium();
+  let service: RunningDemoService | undefined;
+  let emptyHost: RunningDemoService | undefined;
   try {
+    service = await startDemoService({ port: PORT, staticDir: CLIENT_DIR });
+    // The same server with the same compression and caching: only the app it serves differs.
+    emptyHost = await startDemoService({ port: EMPTY_PORT, staticDir: EMPTY_DIR });
     for (const rate of [1, CPU_THROTTLE]) {
-      const ours = await firstPaintMs(browser, `${service.url}/`, rate);
-      const anchor = await firstPaintMs(browser, `${emptyHost.url}/`, rate);
+      const { client: ours, empty: theirs } = await loads(`${service.url}/`, `${emptyHost.url}/`, rate);
+      const of = (list: LoadFigures[], pick: (load: LoadFigures) => number) => spreadOf(list.map(pick));
       console.log(
-        `first paint (the splash), ${rate}x CPU: ${(ours / anchor).toFixed(2)}x the empty Expo app (${ms(ours)} vs ${ms(anchor)}; target <= 1.50x)`,
+        ratioLine(
+          `the app's own first drawing, ${rate}x CPU`,
+          of(ours, (l) => l.firstDrawingMs),
+          of(theirs, (l) => l.firstDrawingMs),
+          anchor,
+          msText,
+          rate === CPU_THROTTLE ? TARGETS.firstDrawing4x : undefined,
+        ),
       );
+      console.log(
+        ratioLine(
+          `sign-in ready (form in the DOM, main thread quiet) less the ${SPLASH_MS / 1000} s splash, ${rate}x CPU`,
+          of(ours, (l) => l.readyMs - SPLASH_MS),
+          of(theirs, (l) => l.readyMs),
+          `${anchor} ready`,
+          msText,
+          rate === CPU_THROTTLE ? TARGETS.signInReady4x : undefined,
+        ),
+      );
+      if (rate === 1) {
+        console.log(
+          ratioLine(
+            'bytes on the wire before the first key press, all types',
+            of(ours, (l) => l.wireBytes),
+            of(theirs, (l) => l.wireBytes),
+            anchor,
+            bytesText,
+            TARGETS.wireBytes,
+          ),
+        );
+        console.log(
+          `  of which fonts: ${spreadText(
+            of(ours, (l) => l.fontBytes),
+            bytesText,
+          )} vs ${spreadText(
+            of(theirs, (l) => l.fontBytes),
+            bytesText,
+          )}`,
+        );
+      }
     }
-    const figures = await listFigures(browser, service.url, { username: 'demo.guarantor', password: 'Halvena2026!' }, [2, 25]);
-    console.log(
-      `opening Appointments, ${CPU_THROTTLE}x CPU: ${ms(figures.openAppointmentsTaskMs)} of main-thread tasks until settled, ${(figures.openAppointmentsTaskMs / BEFORE.openTasks4x).toFixed(2)}x before (${ms(BEFORE.openTasks4x)}; target <= 0.50x)`,
-    );
-    console.log(
-      `opening Appointments, ${CPU_THROTTLE}x CPU: first card drawn after ${ms(figures.openAppointmentsMs)}, ${(figures.openAppointmentsMs / BEFORE.openFirstCard4x).toFixed(2)}x before (${ms(BEFORE.openFirstCard4x)})`,
-    );
-    const page2 = figures.appendMs.get(2) ?? NaN;
-    const page25 = figures.appendMs.get(25) ?? NaN;
-    console.log(
-      `appending page 2 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page2)} of main-thread tasks, ${(page2 / BEFORE.appendPage2Tasks4x).toFixed(2)}x before (${ms(BEFORE.appendPage2Tasks4x)})`,
-    );
-    console.log(
-      `appending page 25 of 20 cards, ${CPU_THROTTLE}x CPU: ${ms(page25)}, ${(page25 / page2).toFixed(2)}x page 2 (target <= 1.20x)`,
-    );
+    await listBench(service.url);
   } finally {
-    await browser.close();
-    emptyHost.server.close();
-    await service.close();
+    await emptyHost?.close();
+    await service?.close();
     if (previousLists === undefined) delete process.env.DEMO_LONG_LISTS;
     else process.env.DEMO_LONG_LISTS = previousLists;
   }
+}
+
+/** Opening Appointments and appending pages, in walks down the list of fresh sign-ins. */
+async function listBench(base: string): Promise<void> {
+  const browser = await launchChromium();
+  const walks: ListFigures[] = [];
+  try {
+    for (let i = 0; i < WALKS; i++)
+      walks.push(await listWalk(browser, base, { username: 'demo.guarantor', password: 'Halvena2026!' }, [2, 25]));
+  } finally {
+    await browser.close();
+  }
+  const rate = `${CPU_THROTTLE}x CPU`;
+  console.log(
+    `opening Appointments, ${rate}: first card drawn after ${spreadText(spreadOf(walks.map((w) => w.openAppointmentsMs)), msText)}`,
+  );
+  console.log(
+    `opening Appointments, ${rate}: main-thread tasks until settled ${spreadText(spreadOf(walks.map((w) => w.openAppointmentsTaskMs)), msText)}`,
+  );
+  const page = (n: number) => spreadOf(walks.map((w) => w.appendMs.get(n) ?? NaN));
+  console.log(`appending page 2 of 20 cards, ${rate}: main-thread tasks ${spreadText(page(2), msText)}`);
+  console.log(ratioLine(`appending page 25 of 20 cards, ${rate}`, page(25), page(2), 'page 2', msText, TARGETS.page25));
 }

@@ -1,8 +1,6 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { median } from './measure';
-
 /** Chromium's CPU slow-down, the usual stand-in for a mid-range phone. */
 export const CPU_THROTTLE = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -37,22 +35,6 @@ async function throttledPage(browser: Browser, rate = CPU_THROTTLE): Promise<{ p
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-/** First paint of a fresh load (nothing cached), median of `runs`. */
-export async function firstPaintMs(browser: Browser, url: string, rate: number, runs = 5): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { page, close } = await throttledPage(browser, rate);
-    await page.goto(url, { waitUntil: 'load' });
-    const paint = await page.waitForFunction(() => {
-      const entry = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
-      return entry ? entry.startTime : false;
-    });
-    times.push((await paint.jsonValue()) as number);
-    await close();
-  }
-  return median(times);
 }
 
 async function signIn(page: Page, base: string, username: string, password: string): Promise<void> {
@@ -117,7 +99,7 @@ export interface ListFigures {
  * appending page n is the main-thread task time from the scroll that asks for it until the list
  * has settled with it.
  */
-export async function listFigures(
+export async function listWalk(
   browser: Browser,
   base: string,
   account: { username: string; password: string },

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { startDemoService } from '../server/start_service';
 import { TestClient } from '../server/test_support';
-import { median } from './measure';
+import { ratioLine, spreadOf } from './measure';
 
 const APPOINTMENTS_PATH = '/api/schedule/DidoravIziointment';
 const PROCESSES = 3;
@@ -30,7 +30,7 @@ async function realReplies(): Promise<Record<string, string>> {
 
 /**
  * The client's strict decode against JSON.parse (target: at most 2x) and against plain
- * lossless-json, on real replies; several processes, interleaved batches, min and median.
+ * lossless-json, on real replies; several processes, interleaved batches; median, min and max over every batch.
  */
 export async function jsonDecodeBench(): Promise<void> {
   const replies = await realReplies();
@@ -49,14 +49,18 @@ export async function jsonDecodeBench(): Promise<void> {
   }
   for (const [name, text] of Object.entries(replies)) {
     const all = (decoder: string) => runs.flatMap((run) => run[name][decoder]);
-    const fig = (decoder: string) => ({ min: Math.min(...all(decoder)), median: median(all(decoder)) });
-    const ours = fig('decodeJson');
+    const ours = spreadOf(all('decodeJson'));
     for (const anchor of ['JSON.parse', 'lossless-json']) {
-      const base = fig(anchor);
-      const target = anchor === 'JSON.parse' ? ' (target <= 2.00x)' : '';
+      const target = anchor === 'JSON.parse' ? 2 : undefined;
       console.log(
-        `strict decode, ${name} (${text.length} chars): ${(ours.median / base.median).toFixed(2)}x ${anchor} median, ` +
-          `${(ours.min / base.min).toFixed(2)}x min${target} (${ours.median.toFixed(3)} ms vs ${base.median.toFixed(3)} ms)`,
+        ratioLine(
+          `strict decode, ${name} (${text.length} chars)`,
+          ours,
+          spreadOf(all(anchor)),
+          anchor,
+          (ms) => `${ms.toFixed(3)} ms`,
+          target,
+        ),
       );
     }
   }

@@ -1,5 +1,13 @@
-/** Runs `work` repeatedly and answers the median time of one run, in milliseconds. */
-export async function medianMs(work: () => unknown | Promise<unknown>, runs = 30, warmup = 5): Promise<number> {
+/** The spread of a figure over its samples. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  samples: number;
+}
+
+/** Runs `work` repeatedly and answers the time of one run, in milliseconds, over `runs` samples. */
+export async function timeRuns(work: () => unknown | Promise<unknown>, runs = 30, warmup = 5): Promise<Spread> {
   for (let i = 0; i < warmup; i++) await work();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -7,12 +15,38 @@ export async function medianMs(work: () => unknown | Promise<unknown>, runs = 30
     await work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return spreadOf(times);
 }
 
-export function report(name: string, ours: number, baseline: number, baselineName: string): void {
-  console.log(`${name}: ${(ours / baseline).toFixed(2)}x ${baselineName} (${ours.toFixed(3)} ms vs ${baseline.toFixed(3)} ms)`);
+export function spreadOf(values: readonly number[]): Spread {
+  if (values.length === 0) throw new Error('A figure needs at least one sample');
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values), samples: values.length };
+}
+
+/** "<median> (min <min>, max <max>, n=<samples>)" in the unit `format` writes; an exact figure (a size) alone. */
+export function spreadText(spread: Spread, format: (value: number) => string): string {
+  if (spread.samples === 1) return format(spread.median);
+  return `${format(spread.median)} (min ${format(spread.min)}, max ${format(spread.max)}, n=${spread.samples})`;
+}
+
+export const msText = (value: number): string => `${Math.round(value).toLocaleString('en-US')} ms`;
+export const bytesText = (value: number): string => `${Math.round(value).toLocaleString('en-US')} B`;
+
+/**
+ * One line for a ratio whose baseline was measured in the same run: the ratio of the medians,
+ * then each side's median, min and max.
+ */
+export function ratioLine(
+  name: string,
+  ours: Spread,
+  anchor: Spread,
+  anchorName: string,
+  format: (value: number) => string,
+  target?: number,
+): string {
+  const ratio = ours.median / anchor.median;
+  const goal = target === undefined ? '' : `; target <= ${target.toFixed(2)}x, ${ratio <= target ? 'met' : 'NOT met'}`;
+  return `${name}: ${ratio.toFixed(2)}x ${anchorName} (${spreadText(ours, format)} vs ${spreadText(anchor, format)}${goal})`;
 }
 
 export function median(values: readonly number[]): number {

@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { resetDemo, routeStack, saveScreenshot } from './support/demo';
 import { signIn } from './support/sign_in';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { resetDemo, routeStack, saveScreenshot } from './support/demo';
 import { DEMO_PASSWORD, GUARANTOR, signIn } from './support/sign_in';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { resetDemo, routeStack, saveScreenshot, setFault } from './support/demo';
 import { signIn } from './support/sign_in';

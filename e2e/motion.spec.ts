@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { resetDemo, routeStack, saveScreenshot, setFault } from './support/demo';
 import { DEMO_PASSWORD, GUARANTOR } from './support/sign_in';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { clearFaults, resetDemo, routeStack, saveScreenshot, setFault } from './support/demo';
 import { signIn } from './support/sign_in';
@@ -165,6 +165,8 @@ test('a declined saved card shows the failure form', async ({ page }) => {
   await page.getByTestId('PaymentButton').click();
   await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Something unusual happened.')).toBeVisible();
+  // "Declined" under "success" is not a refusal the service vouches for: the patient is asked to check.
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
   await saveScreenshot(page, 'payment_result_failure');
 
   // Leaving the result asks first, like every state of the screen.
@@ -212,7 +214,7 @@ test('pay by credit card on the gateway page: its messages in a dialog, then Don
   await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
 });
 
-test('the gateway frame cannot replace the client, and pages it is sent on to are not trusted', async ({ page }) => {
+test('the gateway frame cannot replace the client, and pages it is sent on to are not trusted', async ({ page, policyViolations }) => {
   await openPaymentOfStatements(page);
   await option(page, 'Credit Card').click();
   await page.getByTestId('PaymentButton').click();
@@ -250,13 +252,17 @@ test('the gateway frame cannot replace the client, and pages it is sent on to ar
   });
   const gateway = page.frameLocator('iframe[title="Payment page"]');
   await expect(gateway.locator('#amount')).toHaveText('$234.25');
-  // A data: document posting as if it were the gateway.
+  // A data: document posting as if it were the gateway: the client's policy frames no data: page.
   await gatewayFrame().evaluate(() => {
     location.href =
       'data:text/html,<p id="posted">posted</p><script>parent.postMessage({channel:"_orvexAppChannel",message:"Payment approved"},"*")</script>';
   });
-  await expect(gateway.locator('#posted')).toHaveText('posted');
+  await expect.poll(() => policyViolations.some((violation) => violation.directive === 'frame-src')).toBe(true);
+  // Those refusals are the policy at work; any other violation still fails the journey.
+  const expected = policyViolations.filter((violation) => violation.directive === 'frame-src');
+  for (const violation of expected) policyViolations.splice(policyViolations.indexOf(violation), 1);
   await page.waitForTimeout(500);
+  await expect(gateway.locator('#posted')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('Payment page loaded')).toHaveCount(0);
   await expect(page.getByText('Payment approved')).toHaveCount(0);

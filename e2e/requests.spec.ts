@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/test';
 
 import { resetDemo, routeStack } from './support/demo';
 import { signIn } from './support/sign_in';

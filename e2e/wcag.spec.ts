@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { expectWcagClean } from './support/axe';
 import { resetDemo, routeStack, setFault } from './support/demo';

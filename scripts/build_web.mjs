@@ -1,7 +1,8 @@
 // Builds the web client. The deployment settings come from the environment
 // (EXPO_PUBLIC_PRACTICE_SERVICE_URL, EXPO_PUBLIC_DOCUMENT_SERVICE_URL, EXPO_PUBLIC_PRACTICE_CODE,
-// EXPO_PUBLIC_MAP_SERVICE_URL, EXPO_PUBLIC_IDLE_SIGN_OUT_MINUTES); without them the client points
-// at the demo service. WEB_OUT_DIR chooses the output folder (default dist).
+// EXPO_PUBLIC_MAP_SERVICE_URL, EXPO_PUBLIC_IDLE_SIGN_OUT_MINUTES, EXPO_PUBLIC_GATEWAY_ORIGINS);
+// without them the client points at the demo service. WEB_OUT_DIR chooses the output folder (default
+// dist). index.html gets the Content-Security-Policy made from those settings as a meta tag.
 // EXPO_PUBLIC_JOURNEY_ROUTE_MARKER=1 (set by the journey runners only) writes the route stack on the
 // page for the browser journeys; no other build carries it.
 //
@@ -34,7 +35,17 @@ if (!dev) {
 const STAMP = join(outDir, '.build-stamp.json');
 /** What the bundle is made from: the client's sources and assets, and the build's own settings. */
 const SOURCE_DIRS = ['src', 'assets', 'public'];
-const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const SOURCE_FILES = [
+  'scripts/add_security_policy.ts',
+  'scripts/security_policy_meta.ts',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
@@ -82,5 +93,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
 });
-if (result.status === 0) writeFileSync(STAMP, JSON.stringify({ fingerprint: wanted }));
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The page carries the policy it runs under, made from the same settings as the bundle.
+const policy = spawnSync('npx', ['tsx', 'scripts/add_security_policy.ts', outDir], { stdio: 'inherit', env: process.env });
+if (policy.status !== 0) process.exit(policy.status ?? 1);
+writeFileSync(STAMP, JSON.stringify({ fingerprint: wanted }));

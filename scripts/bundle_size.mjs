@@ -1,8 +1,10 @@
 // The web build's JavaScript size against its budget, gzip-compressed as the demo service sends it:
 //   node scripts/bundle_size.mjs [build folder, default dist] [--json]
-// "Before sign-in" is what index.html loads (the splash and the sign-in screen); every other
-// script is a screen fetched when first opened. A language other than English comes in scripts
-// named by its code (es-<hash>.js: its catalog and its date names), fetched only when that
+// "Before sign-in" is what index.html loads (the splash and the sign-in screen); the total adds
+// every script fetched when a screen is first opened. A script fetched only when the patient asks
+// for what it does (the receipt's PDF maker, on "Save receipt") is counted apart, against a budget
+// of its own, since nobody waits for it to use the client. A language other than English comes in
+// scripts named by its code (es-<hash>.js: its catalog and its date names), fetched only when that
 // language is chosen: they are left out of the total, which is what an English client can load,
 // and each language is held to a budget of its own. Exits 1 when any figure is over its budget.
 // Sizes are deterministic for a given build, so this is a check, not a timing.
@@ -10,17 +12,32 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Where the build must get to: three times the empty Expo app, and sign-in well under that. */
-export const TARGET_TOTAL = 290_000;
-export const TARGET_BEFORE_SIGN_IN = 200_000;
 /**
- * What `npm test` holds the build to today: the sizes reached so far (274 KB and 183 KB) with
- * about 2% to spare. Lower these as the build shrinks; never raise them to let a change through.
+ * Where the build must get to: 2.5 times the empty Expo app built and served the same way
+ * (90,690 B gzip when last measured by `npm run bench`, which takes the ratio in its own run),
+ * and 1.6 times it before sign-in.
  */
-export const BUDGET_TOTAL = 280_000;
-export const BUDGET_BEFORE_SIGN_IN = 187_000;
+export const TARGET_TOTAL = 226_700;
+export const TARGET_BEFORE_SIGN_IN = 145_100;
+/**
+ * What `npm test` holds the build to today: the sizes reached so far (229,097 B and 146,124 B)
+ * with 2% to spare. Lower these as the build shrinks; never raise them to let a change through.
+ */
+export const BUDGET_TOTAL = 233_600;
+export const BUDGET_BEFORE_SIGN_IN = 149_000;
 /** What one more language may add, for a client that chooses it (Spanish: 5.0 KB). */
 export const BUDGET_PER_LANGUAGE = 6_000;
+
+/** Scripts fetched only on a press, by the name of the module they start at. */
+export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
+/** What they may weigh together: the size reached (204 KB, the PDF library) with about 2% to spare. */
+export const BUDGET_ON_PRESS = 208_000;
+
+/** Whether a built script is one of those fetched on a press (`receipt_pdf-<hash>.js`). */
+export function isOnPressScript(file) {
+  const name = file.slice(file.lastIndexOf('/') + 1);
+  return ON_PRESS_SCRIPTS.some((module) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
+}
 
 /** A script that only a language other than English loads: `es-<hash>.js`. */
 const LANGUAGE_SCRIPT = /(?:^|\/)([a-z]{2})-[0-9a-f]+\.js$/;
@@ -42,22 +59,24 @@ export function measureBuild(dir) {
   const files = scriptsUnder(dir).map((file) => ({ file, gzip: gzip(file) }));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
-  const total = files.filter((f) => languageOf(f.file) === null).reduce((sum, f) => sum + f.gzip, 0);
-  const beforeSignIn = files.filter((f) => loaded.has(f.file)).reduce((sum, f) => sum + f.gzip, 0);
+  const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
+  const total = sum(files.filter((f) => !isOnPressScript(f.file) && languageOf(f.file) === null));
+  const beforeSignIn = sum(files.filter((f) => loaded.has(f.file)));
+  const onPress = sum(files.filter((f) => isOnPressScript(f.file)));
   const languages = {};
   for (const f of files) {
     const code = languageOf(f.file);
     if (code !== null) languages[code] = (languages[code] ?? 0) + f.gzip;
   }
-  return { files, total, beforeSignIn, languages, loadedByIndex: [...loaded] };
+  return { files, total, beforeSignIn, onPress, languages, loadedByIndex: [...loaded] };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
-  const { files, total, beforeSignIn, languages, loadedByIndex } = measureBuild(dir);
+  const { files, total, beforeSignIn, onPress, languages, loadedByIndex } = measureBuild(dir);
   if (process.argv.includes('--json')) {
-    console.log(JSON.stringify({ total, beforeSignIn, languages, files }));
+    console.log(JSON.stringify({ total, beforeSignIn, onPress, languages, files }));
   } else {
     for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${String(f.gzip).padStart(8)}  ${f.file}`);
   }
@@ -65,13 +84,14 @@ if (isMain) {
   const lines = [
     `web JS gzip, total: ${total} B of ${BUDGET_TOTAL} B budget (${((100 * total) / BUDGET_TOTAL).toFixed(1)}%; target ${TARGET_TOTAL} B)`,
     `web JS gzip, before sign-in: ${beforeSignIn} B of ${BUDGET_BEFORE_SIGN_IN} B budget (${((100 * beforeSignIn) / BUDGET_BEFORE_SIGN_IN).toFixed(1)}%; target ${TARGET_BEFORE_SIGN_IN} B)`,
+    `web JS gzip, fetched on a press: ${onPress} B of ${BUDGET_ON_PRESS} B budget (${((100 * onPress) / BUDGET_ON_PRESS).toFixed(1)}%)`,
     ...Object.entries(languages).map(
       ([code, size]) => `web JS gzip, language ${code} (loaded when chosen): ${size} B of ${BUDGET_PER_LANGUAGE} B budget`,
     ),
   ];
   if (!process.argv.includes('--json')) lines.forEach((line) => console.log(line));
   const languageOver = Object.values(languages).some((size) => size > BUDGET_PER_LANGUAGE);
-  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || languageOver;
+  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || onPress > BUDGET_ON_PRESS || languageOver;
   if (missing.length > 0) console.error(`index.html names scripts that are not in ${dir}: ${missing.join(', ')}`);
   if (over) console.error('The web build is over its size budget.');
   process.exit(over || missing.length > 0 || loadedByIndex.length === 0 ? 1 : 0);

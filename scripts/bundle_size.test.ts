@@ -15,16 +15,20 @@ let dir: string;
 /** Random bytes as hex compress poorly: a script of about `gzipBytes` once compressed. */
 const scriptOf = (gzipBytes: number) => `var x="${randomBytes(gzipBytes).toString('hex')}";`;
 
-function build(entry: string, screens: string[]): void {
+function build(entry: string, screens: string[], onPress: string[] = []): void {
   dir = mkdtempSync(path.join(tmpdir(), 'halvena-size-'));
   const js = path.join(dir, '_expo/static/js/web');
   mkdirSync(js, { recursive: true });
   writeFileSync(path.join(js, 'index-1.js'), entry);
   screens.forEach((text, i) => writeFileSync(path.join(js, `screen_${i}-1.js`), text));
+  onPress.forEach((text, i) => writeFileSync(path.join(js, `receipt_pdf-${i}a.js`), text));
   writeFileSync(path.join(dir, 'index.html'), '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>');
 }
 
-function check(): { status: number | null; sizes: { total: number; beforeSignIn: number; languages: Record<string, number> } } {
+function check(): {
+  status: number | null;
+  sizes: { total: number; beforeSignIn: number; onPress: number; languages: Record<string, number> };
+} {
   const run = spawnSync(process.execPath, [SCRIPT, dir, '--json'], { encoding: 'utf8' });
   return { status: run.status, sizes: JSON.parse(run.stdout.trim().split('\n')[0]) };
 }
@@ -59,11 +63,24 @@ describe('web build size check', () => {
     expect(check().status).toBe(1);
   });
 
+  test('a script fetched only on a press is counted apart from what loads before and after sign-in', () => {
+    const entry = scriptOf(1000);
+    const screens = [scriptOf(2000)];
+    const onPress = [scriptOf(150_000)];
+    build(entry, screens, onPress);
+    const gz = (text: string) => gzipSync(text, { level: 9 }).length;
+    const { status, sizes } = check();
+    expect(status).toBe(0);
+    expect(sizes.total).toBe(gz(entry) + gz(screens[0]));
+    expect(sizes.onPress).toBe(gz(onPress[0]));
+  });
+
   test.each([
-    ['the total', 100_000, [300_000]],
-    ['what sign-in loads', 350_000, []],
-  ])('a build over the budget for %s fails', (_what, entryBytes, screenBytes) => {
-    build(scriptOf(entryBytes), screenBytes.map(scriptOf));
+    ['the total', 100_000, [300_000], []],
+    ['what sign-in loads', 350_000, [], []],
+    ['what a press fetches', 1000, [], [250_000]],
+  ])('a build over the budget for %s fails', (_what, entryBytes, screenBytes, onPressBytes) => {
+    build(scriptOf(entryBytes), screenBytes.map(scriptOf), onPressBytes.map(scriptOf));
     expect(check().status).toBe(1);
   });
 });

@@ -1,12 +1,13 @@
 // Runs the browser journeys on a port of your choice with a build of its own, so several
 // developers (or a developer and `npm start`) can run them side by side:
 //   node scripts/e2e_local.mjs --port 8801 [playwright arguments, e.g. e2e/login.spec.ts]
+// Without --port it takes E2E_PORT, or 8801.
 import { mkdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--port');
-const port = at >= 0 ? args.splice(at, 2)[1] : '8801';
+const port = at >= 0 ? args.splice(at, 2)[1] : (process.env.E2E_PORT ?? '8801');
 const skipBuild = args.includes('--no-build');
 const rest = args.filter((a) => a !== '--no-build');
 const service = `http://127.0.0.1:${port}`;

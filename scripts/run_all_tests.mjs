@@ -1,5 +1,6 @@
 // Runs every check and suite in order: type-check, lint, unit and component tests, the web build,
-// its size budget and the browser journeys. Ends with one line "N passed, N failed" summing all of them.
+// its size budget, the browser journeys, and the phone bundles with their size budget. Ends with
+// one line "N passed, N failed" summing all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -61,6 +62,17 @@ if (built && existsSync('dist/index.html')) {
 } else {
   failed += 1;
   console.log('--- web build failed: browser journeys not run');
+}
+
+// The phone bundles as a phone loads them (Hermes bytecode for Android and iOS), with their size
+// budget: the phone build must keep building although no journey runs it. About 30 s.
+rmSync('dist-phone', { recursive: true, force: true });
+if (run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-phone'])) {
+  passed += 1;
+  check('size budget of the phone bundles', 'node', ['scripts/phone_bundle_size.mjs', 'dist-phone']);
+} else {
+  failed += 1;
+  console.log('--- phone bundles failed: their size not checked');
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,8 +1,9 @@
 // Builds the web client and serves it together with the demo practice service on one local port:
 //   npm start                 port 8787
 //   PORT=8800 npm start       port 8800; the client is built to call the service there
-// A busy port is reported before anything is built. Ctrl+C or SIGTERM stops the service too.
-import { spawn, spawnSync } from 'node:child_process';
+// A busy port is reported before anything is built. Ctrl+C or SIGTERM (to this process, or to npm,
+// whose script line execs it) stops the build or the service too, and frees the port.
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -38,17 +39,32 @@ const env = {
   WEB_OUT_DIR: process.env.STATIC_DIR ?? 'dist',
 };
 
-const build = spawnSync(process.execPath, ['scripts/build_web.mjs'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-// The service runs in one node process (no npx or tsx launcher between), so a signal sent to it
-// reaches the service itself and nothing is left running.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit', env });
+// Whatever runs now (the build, then the service) gets the signal that stops this process. Each
+// runs in a process group of its own and the signal goes to the whole group, so the build's own
+// children (npx, expo export) stop with it and nothing is left holding the port.
+let child;
 let stopping = false;
 const stop = (signal) => {
   stopping = true;
-  server.kill(signal);
+  if (!child || child.exitCode !== null || child.signalCode !== null) process.exit(0);
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
 };
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
-server.on('exit', (code, signal) => process.exit(code ?? (stopping || signal ? 0 : 1)));
+process.on('SIGHUP', () => stop('SIGHUP'));
+
+function runChild(args) {
+  child = spawn(process.execPath, args, { stdio: 'inherit', env, detached: true });
+  return new Promise((resolveExit) => child.on('exit', (code, signal) => resolveExit({ code, signal })));
+}
+
+const build = await runChild(['scripts/build_web.mjs']);
+if (stopping) process.exit(0);
+if (build.code !== 0) process.exit(build.code ?? 1);
+
+const server = await runChild(['--import', 'tsx', 'server/main.ts']);
+process.exit(server.code ?? (stopping || server.signal ? 0 : 1));

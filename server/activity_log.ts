@@ -12,6 +12,8 @@ export interface RequestEntry {
   hasToken: boolean;
   /** Whether the request carried any cookie; the client sends none. */
   hasCookie: boolean;
+  /** The payment key the request carried, if any. */
+  idempotencyKey: string | null;
   body: string | null;
 }
 

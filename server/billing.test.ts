@@ -59,6 +59,29 @@ describe('statements', () => {
     expect(lines.some((line) => line.insurance === null)).toBe(true);
   });
 
+  test('a test can have a line written with any decimal text, such as one no double holds', async () => {
+    const set = (body: unknown) =>
+      client.send('POST', '/__admin/statement-amount', { body, headers: { 'Content-Type': 'application/json' } });
+    expect((await set({ lineId: 812701, prAmount: '99999999999999999999.99' })).status).toBe(200);
+    const reply = await client.post('/api/DidoravIzi/PatientStatement', { patientId: 812 });
+    expect(reply.text).toContain('"prAmount":99999999999999999999.99,');
+    // What is not a decimal with a fraction, or not a line, is refused and changes nothing.
+    for (const bad of [
+      { lineId: 812702, prAmount: '120' },
+      { lineId: 812702, prAmount: '1.0,"x":1' },
+      { lineId: 812702, prAmount: 12.5 },
+      { lineId: 1, prAmount: '12.5' },
+    ]) {
+      expect((await set(bad)).status).toBe(400);
+    }
+    expect(resultOf<StatementLineJson[]>(await client.post('/api/DidoravIzi/PatientStatement', { patientId: 812 }))[1].prAmount).toBe(
+      35.75,
+    );
+    await client.send('POST', '/__admin/reset');
+    client = await new TestClient(running.url).signIn();
+    expect((await client.post('/api/DidoravIzi/PatientStatement', { patientId: 812 })).text).toContain('"prAmount":120.0,');
+  });
+
   test('the three lines of the second patient add up to 35.75', async () => {
     const lines = resultOf<StatementLineJson[]>(await client.post('/api/DidoravIzi/PatientStatement', { patientId: 813 }));
     expect(lines.map((line) => line.prAmount)).toEqual([10, 20.5, 5.25]);

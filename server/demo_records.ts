@@ -114,6 +114,8 @@ export interface StatementLine {
   id: number;
   patientId: number;
   prAmountCents: number;
+  /** Written instead of the cents when set: an amount exactly as a test wants it sent. */
+  prAmountText?: string;
   serviceFromDate: number | null;
   medicalService: NamedCode | null;
   renderingProvider: {

@@ -86,6 +86,10 @@ export class DemoStore {
     return this.data.medications.filter((medication) => medication.patientId === patientId && medication.kind === kind);
   }
 
+  statementLine(lineId: number): StatementLine | undefined {
+    return this.data.statementLines.find((line) => line.id === lineId);
+  }
+
   statementLinesOf(patientId: number): StatementLine[] {
     return this.data.statementLines.filter((line) => line.patientId === patientId);
   }

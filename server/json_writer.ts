@@ -25,7 +25,19 @@ export function dollars(cents: number): Decimal {
   return new Decimal(cents / 100);
 }
 
-export type JsonValue = null | boolean | number | string | Decimal | JsonValue[] | JsonObject;
+/**
+ * A decimal field written exactly as given ("99999999999999999999.99"), for amounts no double
+ * holds: a test can hand the client a number beyond what it can read to the cent.
+ */
+export class DecimalLiteral {
+  constructor(readonly text: string) {
+    if (!/^-?(0|[1-9]\d*)(\.\d+([eE][+-]?\d+)?|[eE][+-]?\d+)$/.test(text)) {
+      throw new RangeError(`not a JSON decimal with a fraction or an exponent: ${text}`);
+    }
+  }
+}
+
+export type JsonValue = null | boolean | number | string | Decimal | DecimalLiteral | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue | undefined;
 }
@@ -54,6 +66,8 @@ function write(value: JsonValue | undefined, path: string, out: string[]): void 
     out.push(JSON.stringify(value));
   } else if (value instanceof Decimal) {
     out.push(decimalText(value.value));
+  } else if (value instanceof DecimalLiteral) {
+    out.push(value.text);
   } else if (Array.isArray(value)) {
     out.push('[');
     value.forEach((item, index) => {

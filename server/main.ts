@@ -8,10 +8,14 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const host = process.env.HOST ?? '127.0.0.1';
   const staticDir = process.env.STATIC_DIR ?? 'dist';
-  const running = await startDemoService({ port, host, staticDir });
+  // The gateway pages get an origin of their own, the next port, as a real gateway's never share
+  // the client's.
+  const gatewayPort = Number(process.env.GATEWAY_PORT ?? port + 1);
+  const running = await startDemoService({ port, host, staticDir, gatewayPort });
   const practiceCode = process.env.DEMO_PRACTICE_CODE ?? DEMO_PRACTICE_CODE;
 
   console.log(`Halvena demo practice service: ${running.url}`);
+  console.log(`Demo payment gateway pages: ${running.gatewayUrl}`);
   if (existsSync(resolve(REPO_ROOT, staticDir, 'index.html'))) {
     console.log(`Web client: ${running.url}/ (from ${staticDir}/)`);
   } else {

@@ -176,6 +176,9 @@ describe('one charge per payment key', () => {
     const entries = await log();
     expect(entries.map((entry) => entry.outcome)).toEqual(['captured', 'replayed']);
     expect(entries[1].transactionId).toBe(entries[0].transactionId);
+    // The request log names the key each request carried.
+    const requests = (await client.get('/__admin/log')).json.requests as { path: string; idempotencyKey: string | null }[];
+    expect(requests.filter((entry) => entry.path === PAY).map((entry) => entry.idempotencyKey)).toEqual(['key-1', 'key-1']);
   });
 
   test.each<[string, string, Record<string, unknown>, string[]]>([

@@ -55,6 +55,7 @@ export function requestRecorder(ctx: ServiceContext): MiddlewareHandler<DemoEnv>
       requestArgs: c.req.header('x-requestargs') ?? null,
       hasToken: c.req.header('x-token') !== undefined,
       hasCookie: c.req.header('cookie') !== undefined,
+      idempotencyKey: c.req.header('idempotency-key') ?? null,
       body,
     });
     return next();

@@ -14,6 +14,11 @@ export interface ServiceContext {
   faults: FaultSwitches;
   now: () => Date;
   practiceCode: string;
+  /**
+   * Where the gateway pages are served, when they have a listener of their own
+   * ("http://127.0.0.1:8788"); absent, they are addressed on the origin the request came to.
+   */
+  gatewayOrigin?: string;
 }
 
 /**

@@ -2,6 +2,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
+import { securityPolicyOfPage } from '../scripts/security_policy_meta';
+import { WEB_CLIENT_HEADERS, webSecurityPolicy } from '../src/const/web_security_policy';
 import type { DemoEnv } from './service_context';
 
 /**
@@ -112,12 +114,30 @@ function encoded(file: StoredFile, encoding: 'br' | 'gzip'): Buffer {
   return file.gzip;
 }
 
-function fileResponse(path: string, file: StoredFile, method: string, acceptEncoding: string | undefined): Response {
+/**
+ * The headers every file of the web client goes out with: the policy index.html was built with (its
+ * meta tag) plus frame-ancestors, which only a header can carry, and the headers that keep the
+ * client out of other sites' frames, its files read as what they are and its address to itself.
+ */
+export function clientSecurityHeaders(indexHtml: string | undefined): Record<string, string> {
+  const built = indexHtml === undefined ? null : securityPolicyOfPage(indexHtml);
+  const policy = built === null ? webSecurityPolicy({ env: process.env }, { frameAncestors: true }) : `${built}; frame-ancestors 'none'`;
+  return { 'Content-Security-Policy': policy, ...WEB_CLIENT_HEADERS };
+}
+
+function fileResponse(
+  path: string,
+  file: StoredFile,
+  method: string,
+  acceptEncoding: string | undefined,
+  security: Record<string, string>,
+): Response {
   const extension = extname(path).toLowerCase();
   const compressible = COMPRESSIBLE.has(extension);
   const encoding = compressible ? chooseEncoding(acceptEncoding) : null;
   const body = encoding ? encoded(file, encoding) : file.content;
   const headers: Record<string, string> = {
+    ...security,
     'content-type': TYPES[extension] ?? 'application/octet-stream',
     'content-length': String(body.length),
     'cache-control': cacheControlFor(path),
@@ -147,10 +167,11 @@ export function staticFiles(rootDir: string): MiddlewareHandler<DemoEnv> {
     if (target !== root && !target.startsWith(root + sep)) return next();
 
     const acceptEncoding = c.req.header('accept-encoding');
-    const file = await fileAt(target);
-    if (file) return fileResponse(target, file, method, acceptEncoding);
-    if (extname(relative) !== '') return next();
     const index = await fileAt(resolve(root, 'index.html'));
-    return index ? fileResponse('index.html', index, method, acceptEncoding) : next();
+    const security = clientSecurityHeaders(index?.content.toString('utf8'));
+    const file = await fileAt(target);
+    if (file) return fileResponse(target, file, method, acceptEncoding, security);
+    if (extname(relative) !== '') return next();
+    return index ? fileResponse('index.html', index, method, acceptEncoding, security) : next();
   };
 }

@@ -1,10 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
 import { OverlayHost } from './common_widgets/overlay_host';
-import { ROOT_GRADIENT } from './const/root_gradient';
+import { RootGradientView } from './common_widgets/root_gradient_view';
 import { SessionGuard } from './modules/session/session_guard';
 import { WorldHost } from './navigation/world_host';
 
@@ -17,7 +15,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppFrame>
-        <LinearGradient colors={ROOT_GRADIENT.colors} start={ROOT_GRADIENT.start} end={ROOT_GRADIENT.end} style={StyleSheet.absoluteFill} />
+        <RootGradientView />
         <SessionGuard>
           <WorldHost />
           <OverlayHost />

@@ -16,21 +16,6 @@ const ROUNDS = 6;
 const RUNS_PER_ROUND = 10;
 const WARMUP = 15;
 
-/**
- * The first figures of the cards before and after, on the machine they were first taken on, for
- * when the anchor's sources are not in this checkout's history (element counts compare anywhere).
- */
-const RECORDED_BEFORE: Record<string, { elements: number; mountMs: number }> = {
-  'appointment card, icons, 1x': { elements: 71, mountMs: 79.0 },
-  'appointment card, labels, 1x': { elements: 59, mountMs: 73.1 },
-  'medication card, icons, 1x': { elements: 33, mountMs: 33.85 },
-  'medication card, labels, 1x': { elements: 25, mountMs: 21.5 },
-  'appointment card, icons, 4x': { elements: 71, mountMs: 368.6 },
-  'appointment card, labels, 4x': { elements: 59, mountMs: 239.7 },
-  'medication card, icons, 4x': { elements: 33, mountMs: 227.6 },
-  'medication card, labels, 4x': { elements: 25, mountMs: 97.95 },
-};
-
 const CASES: { kind: CardKind; showLabel: boolean }[] = [
   { kind: 'appointment', showLabel: false },
   { kind: 'appointment', showLabel: true },
@@ -148,7 +133,8 @@ async function measureCase(now: Page, before: Page | null, kind: CardKind, showL
   return { ours, theirs: before === null ? null : theirs };
 }
 
-const msText = (values: number[]) => `${median(values).toFixed(1)} ms median (min ${Math.min(...values).toFixed(1)})`;
+const msText = (values: number[]) =>
+  `${median(values).toFixed(1)} ms median (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
 
 /**
  * A list card's cost, in Chromium at 390 wide: DOM elements per card, and the time to draw a page
@@ -166,7 +152,8 @@ export async function cardBench(): Promise<void> {
   try {
     const now = await pageWith(browser, nowScript);
     const before = beforeScript === null ? null : await pageWith(browser, beforeScript);
-    if (before === null) console.log(`cards: ${BEFORE_COMMIT} is not in this checkout; comparing with the figures first recorded`);
+    if (before === null)
+      console.log(`cards: ${BEFORE_COMMIT} is not in this checkout, so no ratio to the cards before: their figures alone`);
     // CARD_BENCH_RATES=1 times at 1x only, for a quick look while changing a card.
     const rates = (process.env.CARD_BENCH_RATES ?? `1,${CPU_THROTTLE}`).split(',').map(Number);
     for (const rate of rates) {
@@ -175,16 +162,21 @@ export async function cardBench(): Promise<void> {
       for (const { kind, showLabel } of CASES) {
         const name = `${kind} card, ${showLabel ? 'labels' : 'icons'}`;
         const { ours, theirs } = await measureCase(now, before, kind, showLabel);
-        const recorded = RECORDED_BEFORE[`${name}, ${rate}x`];
-        const beforeElements = theirs?.elements ?? recorded.elements;
-        const beforeMs = theirs === null ? recorded.mountMs : median(theirs.mountMs);
+        if (theirs === null) {
+          if (rate === rates[0]) console.log(`${name}: ${ours.elements} DOM elements per card`);
+          console.log(
+            `${name}, a page of 20 drawn, ${rate}x CPU: ${msText(ours.mountMs)}; React render ${median(ours.renderMs).toFixed(1)} ms`,
+          );
+          continue;
+        }
         if (rate === rates[0]) {
           console.log(
-            `${name}: ${ours.elements} DOM elements per card, ${(ours.elements / beforeElements).toFixed(2)}x before (${beforeElements})`,
+            `${name}: ${ours.elements} DOM elements per card, ${(ours.elements / theirs.elements).toFixed(2)}x before (${theirs.elements})`,
           );
         }
+        const ratio = median(ours.mountMs) / median(theirs.mountMs);
         console.log(
-          `${name}, a page of 20 drawn, ${rate}x CPU: ${msText(ours.mountMs)}, ${(median(ours.mountMs) / beforeMs).toFixed(2)}x before (${theirs === null ? `${beforeMs} ms recorded` : msText(theirs.mountMs)}); React render ${median(ours.renderMs).toFixed(1)} ms${theirs === null ? '' : ` vs ${median(theirs.renderMs).toFixed(1)}`}; target <= 0.50x`,
+          `${name}, a page of 20 drawn, ${rate}x CPU: ${ratio.toFixed(2)}x before (${msText(ours.mountMs)} vs ${msText(theirs.mountMs)}); React render ${median(ours.renderMs).toFixed(1)} ms vs ${median(theirs.renderMs).toFixed(1)} ms; target <= 0.50x, ${ratio <= 0.5 ? 'met' : 'NOT met'}`,
         );
       }
     }

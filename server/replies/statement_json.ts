@@ -1,11 +1,11 @@
 import type { StatementLine } from '../demo_records';
-import { dollars, type JsonObject } from '../json_writer';
+import { DecimalLiteral, dollars, type JsonObject } from '../json_writer';
 
 /** One statement line: a billed service, what the insurances paid and what the patient owes. */
 export function statementLineJson(line: StatementLine): JsonObject {
   const { medicalService, renderingProvider, serviceLocation, insurance } = line;
   return {
-    prAmount: dollars(line.prAmountCents),
+    prAmount: line.prAmountText === undefined ? dollars(line.prAmountCents) : new DecimalLiteral(line.prAmountText),
     serviceFromDate: line.serviceFromDate,
     id: line.id,
     medicalService: medicalService && { id: medicalService.id, name: medicalService.name, code: medicalService.code },

@@ -1,5 +1,6 @@
 import type { DemoApp, ServiceContext } from '../service_context';
 import { parseFault } from '../fault_switches';
+import { DecimalLiteral } from '../json_writer';
 
 /**
  * Switches and records for tests, found only on this demo service: fault switches, a reset to the
@@ -31,6 +32,27 @@ export function registerAdminRoutes(app: DemoApp, ctx: ServiceContext, reset: ()
   app.post('/__admin/sessions/expire', (c) => {
     const expired = ctx.sessions.clear();
     return c.json({ status: 'success', expired });
+  });
+
+  // A statement line's amount written exactly as given, such as 99999999999999999999.99, which no
+  // double holds: how a test shows the client an amount it must not read. A reset undoes it.
+  app.post('/__admin/statement-amount', async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ status: 'fail', description: 'The body must be JSON.' }, 400);
+    }
+    const { lineId, prAmount } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const line = ctx.store.statementLine(typeof lineId === 'number' ? lineId : NaN);
+    if (!line) return c.json({ status: 'fail', description: '"lineId" must be the id of a statement line.' }, 400);
+    try {
+      if (typeof prAmount !== 'string') throw new RangeError('not text');
+      line.prAmountText = new DecimalLiteral(prAmount).text;
+    } catch {
+      return c.json({ status: 'fail', description: '"prAmount" must be the text of a JSON decimal, such as "120.0".' }, 400);
+    }
+    return c.json({ status: 'success' });
   });
 
   app.post('/__admin/reset', (c) => {

@@ -11,9 +11,12 @@ import type { JsonObject } from '../json_writer';
 const ENTITY_TYPES = ['APPOINTMENT', 'PATIENTSTATEMENT'] as const;
 const MANUAL_MODES = ['CREDITCARD', 'DEBITCARD', 'ACH'] as const;
 
-/** Address of the demo gateway page of a transaction on this service. */
-export function gatewayPageUrl(requestUrl: string, transaction: PaymentTransaction): string {
-  return `${new URL(requestUrl).origin}/gateway/pay/${transaction.id}?key=${transaction.gatewayKey}`;
+/**
+ * Address of the demo gateway page of a transaction: on the gateway's own origin when it has one,
+ * as a real gateway's page never shares the client's origin.
+ */
+export function gatewayPageUrl(requestUrl: string, transaction: PaymentTransaction, gatewayOrigin?: string): string {
+  return `${gatewayOrigin ?? new URL(requestUrl).origin}/gateway/pay/${transaction.id}?key=${transaction.gatewayKey}`;
 }
 
 type Checked = Omit<PaymentTransaction, 'id' | 'state' | 'receiptId' | 'gatewayKey' | 'createdDate' | 'lastModifiedDate'> & {
@@ -156,7 +159,7 @@ function answerPayment(c: Context<DemoEnv>, ctx: ServiceContext, body: JsonBody)
   let pageURL: string | null = null;
   let outcome: 'pending' | 'captured' | 'declined';
   if (!card) {
-    pageURL = gatewayPageUrl(c.req.url, transaction);
+    pageURL = gatewayPageUrl(c.req.url, transaction, ctx.gatewayOrigin);
     outcome = 'pending';
   } else if (card.outcome === 'captured') {
     ctx.store.capture(transaction);

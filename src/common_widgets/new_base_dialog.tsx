@@ -12,6 +12,7 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import { DialogTextButton } from './dialog_text_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
+import { displayText } from '@/basekit/utility/display_text';
 
 interface Common {
   title?: string;
@@ -44,7 +45,9 @@ export function NewBaseDialog({
 }: NewBaseDialogProps) {
   const { width } = useFrameSize();
   const theme = useThemeData();
-  useOverlaySemantics({ canPop, accessibilityLabel: title ?? description });
+  const label = title ?? description;
+  // The dialog is announced by the words drawn in it, cut and filtered as they are drawn.
+  useOverlaySemantics({ canPop, accessibilityLabel: label === undefined ? undefined : displayText(label, 5) });
 
   const hasNegative = negativeText !== undefined;
   return (

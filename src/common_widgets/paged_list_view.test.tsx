@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 
@@ -46,7 +46,8 @@ describe('PagedListView asks for the next page', () => {
     ['further up', 2000, 0],
   ])('when scrolled %s', (_where, y, asks) => {
     const { onScroll, onEndReached } = drawn();
-    onScroll(scrolledTo(y, 5000));
+    // A scroll report redraws the scroll bar: one step, as a phone delivers it.
+    act(() => onScroll(scrolledTo(y, 5000)));
     expect(onEndReached).toHaveBeenCalledTimes(asks);
   });
 

@@ -2,6 +2,8 @@
  * Deployment settings, fixed when the client is built (Expo inlines `EXPO_PUBLIC_` variables).
  * This is the only module that reads the environment; the defaults point at the demo service.
  */
+import { gatewayOriginsOf } from './web_security_policy';
+
 const DEMO_SERVICE = 'http://127.0.0.1:8787';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -33,6 +35,11 @@ export const AppSettings = {
   mapServiceUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, DEMO_SERVICE),
   /** Minutes without activity before a signed-in patient is signed out. */
   idleSignOutMinutes: idleMinutesSetting(process.env.EXPO_PUBLIC_IDLE_SIGN_OUT_MINUTES),
+  /**
+   * The origins a payment gateway page may have; null when any https page may be one (and http on
+   * this machine). The web build's policy frames nothing else either.
+   */
+  gatewayOrigins: gatewayOriginsOf(process.env.EXPO_PUBLIC_GATEWAY_ORIGINS),
   /** Whether the web page carries the route stack for the browser journeys; only their builds set it. */
   journeyRouteMarker: process.env.EXPO_PUBLIC_JOURNEY_ROUTE_MARKER === '1',
 } as const;

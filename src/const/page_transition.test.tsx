@@ -1,34 +1,26 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import TimingAnimation from 'react-native/Libraries/Animated/animations/TimingAnimation';
 
-import { cssEase, pageTransitionSpec, slideFromRight, slideInCurve, slideOffsetAt, slideTransitionSpec } from './page_transition';
+import { pageTransitionSpec, slideFromRight, slideInCurve, slideOffsetAt, slideTransitionSpec } from './page_transition';
+
+/** The CSS ease curve, computed here on its own rather than with the easing under test. */
+const e = (t: number) => {
+  // The CSS ease curve solved numerically: x(s) = t, y(s) is the eased value.
+  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(0.25, 0.25, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez(0.1, 1.0, (lo + hi) / 2);
+};
 
 describe('slide transition', () => {
-  const e = (t: number) => {
-    // The CSS ease curve solved numerically: x(s) = t, y(s) is the eased value.
-    const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 60; i++) {
-      const mid = (lo + hi) / 2;
-      if (bez(0.25, 0.25, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return bez(0.1, 1.0, (lo + hi) / 2);
-  };
-
   test.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('offset at %p is 1 − e(e(t))', (t) => {
     expect(slideOffsetAt(t)).toBeCloseTo(1 - e(e(t)), 3);
-  });
-
-  test.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('on the way back the offset at %p is 1 − e(e(1 − s)), the forward slide reversed', (s) => {
-    const close = slideTransitionSpec.close;
-    if (close.animation !== 'timing') throw new Error('the back slide is timed');
-    const easing = close.config.easing ?? ((x: number) => x);
-    // The timing runs the progress from 1 to 0 along its easing; the offset eases the progress again.
-    const progress = 1 - easing(s);
-    expect(1 - cssEase(progress)).toBeCloseTo(1 - e(e(1 - s)), 3);
-    expect(close.config.duration).toBe(300);
   });
 
   test('starts off screen at the right and ends in place', () => {
@@ -52,19 +44,83 @@ describe('the slide as a sampled curve', () => {
   });
 });
 
-describe('the card style', () => {
-  test('applies the curve inside the offset, over the screen width, with no vertical move', () => {
-    const progress = new Animated.Value(0.5);
+describe('the card slide as a phone draws it', () => {
+  // On phones the stack runs the card on the native driver: the timing is handed over as frames of
+  // its easing, sampled at 60 per second, and the offset as the interpolation's native config. What
+  // the native module does not take (an easing inside an interpolation) is dropped, so this is
+  // what the screen shows.
+  type NativeInterpolation = { inputRange: number[]; outputRange: number[]; extrapolateLeft: string; extrapolateRight: string };
+
+  function nativeOffsetShare(interpolation: NativeInterpolation, progress: number): number {
+    const { inputRange, outputRange } = interpolation;
+    const clamped = Math.min(Math.max(progress, inputRange[0]), inputRange[inputRange.length - 1]);
+    let i = 0;
+    while (i < inputRange.length - 2 && clamped > inputRange[i + 1]) i += 1;
+    const share = (clamped - inputRange[i]) / (inputRange[i + 1] - inputRange[i]);
+    return (outputRange[i] + share * (outputRange[i + 1] - outputRange[i])) / WIDTH;
+  }
+
+  const WIDTH = 390;
+
+  /** The card's offset interpolation as the native module receives it; also what the validation said of it. */
+  function nativeCardInterpolation(): { config: NativeInterpolation; complaints: string[] } {
+    const complaints: string[] = [];
+    const spy = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void complaints.push(parts.map(String).join(' ')));
+    try {
+      const style = slideFromRight({
+        current: { progress: new Animated.Value(0) },
+        layouts: { screen: { width: WIDTH, height: 844 } },
+      } as unknown as StackCardInterpolationProps);
+      const [{ translateX }] = (style.cardStyle as unknown as { transform: [{ translateX: { __getNativeConfig(): NativeInterpolation } }] })
+        .transform;
+      return { config: translateX.__getNativeConfig(), complaints };
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  /** The progress frames the native driver plays for one phase of the transition. */
+  function nativeFrames(phase: 'open' | 'close'): { frames: readonly number[]; from: number; to: number } {
+    const spec = slideTransitionSpec[phase];
+    if (spec.animation !== 'timing') throw new Error('the slide is timed');
+    const [from, to] = phase === 'open' ? [0, 1] : [1, 0];
+    const timing = new TimingAnimation({ ...spec.config, toValue: to, useNativeDriver: true });
+    return { frames: timing.__getNativeAnimationConfig().frames, from, to };
+  }
+
+  const times = [2, 4, 6, 9, 12, 15, 17].map((frame) => frame / 18);
+
+  test('the native module takes the offset interpolation as it is: nothing in it is dropped', () => {
+    const { config, complaints } = nativeCardInterpolation();
+    expect(complaints).toEqual([]);
+    expect(config).toMatchObject({ extrapolateLeft: 'clamp', extrapolateRight: 'clamp' });
+  });
+
+  test.each(times)('forward, at %p of the time, the card is 1 − e(e(t)) of the width off screen', (t) => {
+    const { config } = nativeCardInterpolation();
+    const { frames, from, to } = nativeFrames('open');
+    expect(frames).toHaveLength(19);
+    const progress = from + frames[Math.round(t * 18)] * (to - from);
+    expect(nativeOffsetShare(config, progress)).toBeCloseTo(1 - e(e(t)), 3);
+  });
+
+  test.each(times)('back, at %p of the time, the card is 1 − e(e(1 − s)) off screen: the forward slide reversed', (s) => {
+    const { config } = nativeCardInterpolation();
+    const { frames, from, to } = nativeFrames('close');
+    const progress = from + frames[Math.round(s * 18)] * (to - from);
+    expect(nativeOffsetShare(config, progress)).toBeCloseTo(1 - e(e(1 - s)), 3);
+  });
+
+  test('it starts one width to the right, ends in place, and never moves vertically', () => {
+    const { config } = nativeCardInterpolation();
+    const { frames } = nativeFrames('open');
+    expect(nativeOffsetShare(config, frames[0])).toBeCloseTo(1, 6);
+    expect(nativeOffsetShare(config, frames[frames.length - 1])).toBeCloseTo(0, 6);
     const style = slideFromRight({
-      current: { progress },
-      layouts: { screen: { width: 390, height: 844 } },
+      current: { progress: new Animated.Value(0.5) },
+      layouts: { screen: { width: WIDTH, height: 844 } },
     } as unknown as StackCardInterpolationProps);
-    const [{ translateX }, { translateY }] = (
-      style.cardStyle as { transform: [{ translateX: Animated.AnimatedInterpolation<number> }, { translateY: number }] }
-    ).transform;
-    // Progress 0.5 has already been eased by the timing; the offset eases it once more.
-    expect((translateX as unknown as { __getValue(): number }).__getValue()).toBeCloseTo(390 * (1 - cssEase(0.5)), 3);
-    expect(translateY).toBe(0);
+    expect((style.cardStyle as { transform: [unknown, { translateY: number }] }).transform[1].translateY).toBe(0);
   });
 });
 

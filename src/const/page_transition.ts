@@ -10,14 +10,19 @@ export const cssEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 /** The route's own default duration; the slide keeps it. */
 export const PAGE_TRANSITION_MS = 300;
 
+/** The ease curve applied twice, e(e(t)): how far the slide has come at time fraction t. */
+export const slideEase = (t: number): number => cssEase(cssEase(t));
+
 /**
- * The route's progress runs along the ease curve... On the way back the progress runs from 1 to 0,
- * so the curve is mirrored (1 − e(1 − s)): the progress at back time s is then e(1 − s), and the
- * back slide is the forward one played in reverse.
+ * The route's progress itself runs along e(e(t)), so the card's offset can follow it in a straight
+ * line. On phones the stack plays the card on the native driver, which takes a timing's easing (as
+ * frames) but not an easing inside an interpolation: the curve has to live here. On the way back
+ * the progress runs from 1 to 0, so the curve is mirrored (1 − e(e(1 − s))): the progress at back
+ * time s is then e(e(1 − s)), and the back slide is the forward one played in reverse.
  */
 export const slideTransitionSpec: TransitionSpecs = {
-  open: { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: cssEase } },
-  close: { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: Easing.out(cssEase) } },
+  open: { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: slideEase } },
+  close: { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: Easing.out(slideEase) } },
 };
 
 /** With reduced motion the next screen is simply there: no slide. */
@@ -32,14 +37,14 @@ export function pageTransitionSpec(reduceMotion: boolean): TransitionSpecs {
 }
 
 /**
- * ...and the curve is applied once more inside the offset, so the horizontal offset as a fraction of
- * the width is 1 − e(e(t)). The screen underneath stays where it is.
+ * The offset follows the (already eased) progress in a straight line, from one screen width to the
+ * right to rest, so the horizontal offset as a fraction of the width is 1 − e(e(t)). A swipe back
+ * moves the card with the finger. The screen underneath stays where it is.
  */
 export function slideFromRight({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateX = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [layouts.screen.width, 0],
-    easing: cssEase,
     extrapolate: 'clamp',
   });
   return { cardStyle: { transform: [{ translateX }, { translateY: 0 }] } };
@@ -47,7 +52,7 @@ export function slideFromRight({ current, layouts }: StackCardInterpolationProps
 
 /** The offset fraction at time fraction t, as drawn: 1 − e(e(t)). */
 export function slideOffsetAt(t: number): number {
-  return 1 - cssEase(cssEase(t));
+  return 1 - slideEase(t);
 }
 
 /**

@@ -33,6 +33,12 @@ export const en = {
   'failure.signInRefusedWithoutMessage': 'The sign-in was refused without a message.',
   'failure.unconfirmedPayment': 'We could not confirm your payment. Please check your statements before trying again.',
   'failure.screenLoad': 'This page could not be loaded. Check your connection and try again.',
+  'failure.amountTooLarge': 'This amount cannot be paid in the app. Please contact your practice.',
+
+  'payment.received': 'Your payment of ${{amount}} was received.',
+  'payment.receivedWithId': 'Your payment of ${{amount}} was received. Receipt id #:{{id}}',
+  'payment.notMadeNotice': 'Your payment was not made.',
+  'payment.notMadeBecause': 'Your payment was not made. {{reason}}',
 
   'login.username': 'Username',
   'login.password': 'Password',
@@ -81,4 +87,5 @@ export const MADE_BELOW_VIEWS: readonly (keyof typeof en)[] = [
   'failure.signInRefusedWithoutMessage',
   'failure.unconfirmedPayment',
   'failure.screenLoad',
+  'failure.amountTooLarge',
 ];

@@ -1,5 +1,5 @@
 import { FormatError, joinPath, MAX_INSTANT_MS, readInstant, readInt, type JsonObject } from '@/basekit/utility/json';
-import { bool, decimal, instant, int, list, nested, number, record, string } from '@/basekit/utility/json/record';
+import { bool, instant, int, list, money, moneyNumber, nested, record, string } from '@/basekit/utility/json/record';
 import { Messages } from './patient_live';
 
 /**
@@ -74,9 +74,9 @@ export class ResultAppointments extends record(
     provider: nested(Provider),
     status: nested(Status),
     /** Dollars already paid; the service writes it with or without a fraction. */
-    totalPaidAmount: number,
+    totalPaidAmount: moneyNumber,
     /** Dollars; a decimal. */
-    copay: decimal,
+    copay: money,
   },
   checkEnd,
 ) {}

@@ -1,6 +1,6 @@
 import { GenericModel } from '@/basekit/utility/generic_model';
 import { asObject, readAnyList, readObject, type JsonObject, type JsonValue } from '@/basekit/utility/json';
-import { decimal, nested, record, string } from '@/basekit/utility/json/record';
+import { money, nested, record, string } from '@/basekit/utility/json/record';
 
 /**
  * The balance reply. Amounts are decimals and read strictly: 120.0 is read, an integral 120 makes
@@ -10,8 +10,8 @@ import { decimal, nested, record, string } from '@/basekit/utility/json/record';
 /** The amounts, in dollars. An absent amount stays null here; the balance counts it as 0. */
 export class ResultBalance extends record({
   /** Taken off the patient's balance. */
-  guarantorOC: decimal,
-  patientBalance: decimal,
+  guarantorOC: money,
+  patientBalance: money,
 }) {}
 
 const readBalance = (value: JsonObject, path: string): ResultBalance => ResultBalance.fromJson(value, path);

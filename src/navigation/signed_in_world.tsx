@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type InitialState, type Theme } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
@@ -6,6 +6,7 @@ import { createAppNavigationRef, reactNavigationHost } from '@/basekit/utility/n
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 import { documentTitleOf } from '@/const/screen_titles';
 import { ScreenWrapper } from '@/screen_wrapper';
+import { AppNavigationContainer } from './app_navigation_container';
 import { AppStack } from './app_stack/app_stack';
 import { routeScreen } from './route_screen';
 import { signedInRoutes } from './signed_in_routes';
@@ -56,7 +57,7 @@ export function SignedInWorld({ name, args, onNavigator, inFront }: SignedInWorl
   const [initialState] = useState<InitialState>(() => ({ index: 0, routes: [{ name, params: { args } }] }));
   useEffect(() => () => onNavigator(null), [onNavigator]);
   return (
-    <NavigationContainer
+    <AppNavigationContainer
       ref={ref}
       theme={navigationTheme}
       initialState={initialState}
@@ -65,6 +66,6 @@ export function SignedInWorld({ name, args, onNavigator, inFront }: SignedInWorl
       documentTitle={{ enabled: inFront, formatter: (_options, route) => documentTitleOf(route?.name) }}
     >
       <AppStack screens={screens} reduceMotion={reduceMotion} />
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }

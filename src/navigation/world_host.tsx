@@ -2,17 +2,19 @@ import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
 
 import { setRouteStackHost, settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
+import { setSignedInPagesDrawn } from '@/basekit/utility/signed_in_pages';
 import { documentTitleOf } from '@/const/screen_titles';
 import { ScreenWrapper } from '@/screen_wrapper';
 import { lazyScreen } from './lazy_screen';
 import type { SignedInWorldProps } from './signed_in_world';
+import { loadSignedInWorld } from './signed_in_world_loader';
 import { startRoutes } from './start_routes';
 import { WorldSlide } from './world_slide';
 import { WorldStack, type WorldLayer } from './world_stack';
 import { useLanguage } from '@/basekit/utility/i18n';
 
 // The screens past sign-in and their navigator: one script, fetched once a sign-in is coming.
-const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', async () => (await import('./signed_in_world')).SignedInWorld);
+const SignedInWorld = lazyScreen<SignedInWorldProps>('SignedInWorld', loadSignedInWorld);
 
 /** A route before sign-in, drawn on its own; the browser tab is named after it. */
 function StartPage({ name }: { name: string }) {
@@ -56,6 +58,10 @@ export function WorldHost() {
     return undo;
   }, [stack]);
   const shown = layers ?? stack.current();
+  const signedInDrawn = shown.some((layer) => layer.part === 'signedIn');
+  // Told once the pages are on screen, before the browser paints them.
+  useLayoutEffect(() => setSignedInPagesDrawn(signedInDrawn), [signedInDrawn]);
+  useLayoutEffect(() => () => setSignedInPagesDrawn(false), []);
   return shown.map((layer, index) => (
     <WorldSlide
       key={layer.id}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Motion } from '@/basekit/base_widgets/motion/motion';
 import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
+import { onLaterTurn } from '@/basekit/utility/later_turn';
 import { InertView } from '@/common_widgets/inert_view';
 import { PAGE_TRANSITION_MS, slideInCurve } from '@/const/page_transition';
 
@@ -32,8 +33,7 @@ export function WorldSlide({ slideIn, covered, onEntered, children }: WorldSlide
       onEntered();
       return undefined;
     }
-    const timer = setTimeout(onEntered, PAGE_TRANSITION_MS);
-    return () => clearTimeout(timer);
+    return onLaterTurn(onEntered, PAGE_TRANSITION_MS);
     // Slides once, when first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

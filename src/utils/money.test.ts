@@ -1,5 +1,15 @@
 import { decimalJson, encodeJson } from '@/basekit/utility/json';
-import { centsText, centsToDollars, dollarText, isPayable, roundToCents, sumCents, toCents } from './money';
+import {
+  centsText,
+  centsToDollars,
+  dollarText,
+  isPayable,
+  isWithinPaymentLimit,
+  plainDecimalText,
+  roundToCents,
+  sumCents,
+  toCents,
+} from './money';
 
 describe('money in whole cents', () => {
   test.each<[string, (number | null)[], number, string]>([
@@ -43,5 +53,48 @@ describe('money in whole cents', () => {
     [Number.NaN, false],
   ])('%p can be paid: %p', (amount, payable) => {
     expect(isPayable(amount)).toBe(payable);
+  });
+
+  test.each<[number, boolean]>([
+    [999999.99, true],
+    [999999.994, true],
+    [999999.995, false],
+    [1000000, false],
+    [1e20, false],
+    [Number.POSITIVE_INFINITY, false],
+    [Number.NaN, false],
+  ])('%p fits one payment: %p', (amount, fits) => {
+    expect(isWithinPaymentLimit(amount)).toBe(fits);
+  });
+});
+
+// However large or odd an amount, what is drawn is digits: never an exponent, "Infinity" or "NaN".
+describe('amounts drawn', () => {
+  test.each<[number, string]>([
+    [1e22, '100000000000000000000.00'],
+    [-1e22, '-100000000000000000000.00'],
+    [9007199254740991, '90071992547409.91'],
+    [Number.POSITIVE_INFINITY, '--'],
+    [Number.NaN, '--'],
+  ])('%p cents are written %p', (cents, text) => {
+    expect(centsText(cents)).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [50, '50.0'],
+    [12.5, '12.5'],
+    [0.30000000000000004, '0.30000000000000004'],
+    [1e-7, '0.0000001'],
+    [-2.5e-7, '-0.00000025'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e21, '1500000000000000000000.0'],
+    [Number.NaN, '--'],
+  ])('%p dollars are written %p in their shortest plain form', (amount, text) => {
+    expect(plainDecimalText(amount)).toBe(text);
+    if (Number.isFinite(amount)) expect(Number(text)).toBe(amount);
+  });
+
+  test.each([1e20, 5e23, Number.MAX_VALUE, Number.NEGATIVE_INFINITY, Number.NaN, 1e-9])('$-text of %p has no exponent', (amount) => {
+    for (const text of [dollarText(amount), plainDecimalText(amount), centsText(amount)]) expect(text).not.toMatch(/e|Infinity|NaN/i);
   });
 });

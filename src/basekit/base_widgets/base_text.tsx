@@ -5,6 +5,7 @@ import { colorString, type Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
 import { currentLanguage } from '@/basekit/utility/i18n';
+import { displayText, withoutBidiControls } from '@/basekit/utility/display_text';
 
 export type TextOverflow = 'ellipsis' | 'clip';
 
@@ -37,7 +38,8 @@ export interface BaseTextProps {
 
 /**
  * The one text view. It ignores the device's font-size setting (the layouts are drawn for one text
- * size) and writes in Lato.
+ * size) and writes in Lato. Texts are drawn without bidirectional controls and cut when far longer
+ * than their lines could show (`displayText`), whoever sent them.
  */
 export function BaseText({
   text,
@@ -71,14 +73,14 @@ export function BaseText({
         isPlainLook(containerStyle) ? sharedStyle(containerStyle) : containerStyle,
       ]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel === undefined ? undefined : withoutBidiControls(accessibilityLabel)}
       accessibilityRole={accessibilityRole}
       // The screen reader on phones speaks each text in the client's language (iOS reads this).
       accessibilityLanguage={currentLanguage()}
       aria-level={accessibilityRole === 'header' ? headingLevel : undefined}
       onPress={onPress}
     >
-      {text}
+      {displayText(text, maxLines)}
     </Text>
   );
 }

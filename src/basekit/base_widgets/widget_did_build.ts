@@ -1,3 +1,5 @@
+import { onLaterTurn } from '@/basekit/utility/later_turn';
+
 /**
  * Runs `action` once, after the frame being drawn now has reached the screen: the place to open a
  * dialog or leave a screen in reaction to a state the view is drawing, never during the drawing.
@@ -9,11 +11,17 @@ export function onWidgetDidBuild(action: () => void): () => void {
     if (!cancelled) action();
   };
   // The frame callback fires before the frame is painted; the zero timer after it lands past it.
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : null;
-  const timer = frame === null ? setTimeout(run, 0) : null;
+  let cancelTurn: (() => void) | null = null;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          if (!cancelled) cancelTurn = onLaterTurn(run);
+        })
+      : null;
+  if (frame === null) cancelTurn = onLaterTurn(run);
   return () => {
     cancelled = true;
     if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
+    cancelTurn?.();
   };
 }

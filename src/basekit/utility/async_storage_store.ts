@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { DeviceSlot } from './device_slot';
 import type { KeyValueStore } from './key_value_store';
 
 const PREFIX = 'halvena.';
@@ -23,5 +24,22 @@ export class AsyncStorageStore implements KeyValueStore {
 
   async write(key: string, value: unknown): Promise<void> {
     await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+}
+
+/** Slots live beside the preferences but apart from them, so opening the preferences never reads them. */
+const SLOT_PREFIX = 'halvena-slot.';
+
+/** A device slot in the device's store: localStorage in the browser, AsyncStorage on phones. */
+export class AsyncStorageSlot implements DeviceSlot {
+  constructor(private readonly name: string) {}
+
+  read(): Promise<string | null> {
+    return AsyncStorage.getItem(SLOT_PREFIX + this.name);
+  }
+
+  async write(text: string | null): Promise<void> {
+    if (text === null) await AsyncStorage.removeItem(SLOT_PREFIX + this.name);
+    else await AsyncStorage.setItem(SLOT_PREFIX + this.name, text);
   }
 }

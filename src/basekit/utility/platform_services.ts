@@ -1,7 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Linking, Platform } from 'react-native';
 
-import { AsyncStorageStore } from './async_storage_store';
+import { AsyncStorageSlot, AsyncStorageStore } from './async_storage_store';
+import { deviceConnectivityProbe } from './connectivity_probe';
+import { setDeviceSlotFactory } from './device_slot';
 import { BASEKIT_CHANNEL, OPEN_NETWORK_PANEL, setConnectivityProbe } from './network';
 import { PlatformChannel } from './platform_channel';
 import { setPlatformInfo } from './platform_info';
@@ -13,10 +14,9 @@ export function installPlatformServices(): void {
     os: Platform.OS,
     androidApiLevel: Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null,
   });
-  // Decide on the network state alone: the reachability probe would call an outside host.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  setConnectivityProbe(async () => (await NetInfo.fetch()).isConnected === true);
+  setConnectivityProbe(deviceConnectivityProbe());
   SharedPrefSingleton.setStoreFactory(() => new AsyncStorageStore());
+  setDeviceSlotFactory((name) => new AsyncStorageSlot(name));
   registerNetworkPanel(Platform.OS);
 }
 

@@ -26,16 +26,29 @@ describe('payment transaction answer', () => {
     ['{"status":"fail"}', true, null],
     ['{"data":{"messages":[{"description":"Card expired","code":"X"}]},"status":"fail"}', true, 'Card expired'],
     ['{"data":{"messages":["Card expired"]},"status":"fail"}', true, null],
-    // Only "success" is accepted: another word, no status, or nothing at all is a refusal.
-    ['{"data":{"messages":[]},"status":"failed"}', true, null],
-    ['{"data":{"messages":[]},"status":"Success"}', true, null],
-    ['{"data":{}}', true, null],
-    ['{}', true, null],
+    // Only "fail" is a refusal: another word, no status, or nothing at all is an accepted request,
+    // whose meaning depends on what was asked.
+    ['{"data":{"messages":[]},"status":"failed"}', false, null],
+    ['{"data":{"messages":[]},"status":"Fail"}', false, null],
+    ['{"data":{}}', false, null],
+    ['{}', false, null],
     ['{"data":{"messages":[]},"status":"success"}', false, null],
   ])('%s: refused %p, first message %p', (text, refused, description) => {
     const answer = read(text);
     expect(answer.isRefused).toBe(refused);
     expect(answer.data?.firstMessageDescription ?? null).toBe(description);
+  });
+
+  // A saved card is paid only on "success" together with "Captured"; nothing else reads as paid.
+  test.each<[string, string, boolean]>([
+    ['success and Captured', transactionAnswerText(), true],
+    ['success and Declined', transactionAnswerText({ statusCode: 'Declined' }), false],
+    ['success without a status code', transactionAnswerText({ statusCode: null }), false],
+    ['pending and Captured', transactionAnswerText().replace('"status":"success"}', '"status":"pending"}'), false],
+    ['no status and Captured', transactionAnswerText().replace(',"status":"success"}', '}'), false],
+    ['fail and Captured', transactionAnswerText().replace('"status":"success"}', '"status":"fail"}'), false],
+  ])('%s: a saved card paid %p', (_name, text, paid) => {
+    expect(read(text).isSavedCardPaid).toBe(paid);
   });
 
   test('messages of any kind are kept as they came', () => {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/basekit/utility/json';
-import { anyList, bool, decimal, instant, int, nested, record, string } from '@/basekit/utility/json/record';
+import { anyList, bool, instant, int, money, nested, record, string } from '@/basekit/utility/json/record';
 import { SequencedCode } from '@/models/sequenced_code';
 
 /** "Captured": the status code of a saved-card payment that went through. */
@@ -28,7 +28,7 @@ export class Updates extends record({
 /** The transaction the service recorded; carried, never shown. */
 export class PaymentTransaction extends record({
   /** Dollars. */
-  amount: decimal,
+  amount: money,
   count: int,
   addedFromTypeId: int,
   paymentTypeId: int,
@@ -73,15 +73,31 @@ export class Data extends record({
   }
 }
 
-/** The answer of the payment transaction request; only "status" "success" is an accepted payment. */
+/** "success": the status of an answer that did what was asked. */
+export const SUCCESS_STATUS = 'success';
+/** "fail": the status of a refusal; nothing was charged. */
+export const FAIL_STATUS = 'fail';
+
+/**
+ * The answer of the payment transaction request. Only "fail" is a refusal; any other status is an
+ * accepted request, which for a saved card is paid only when it says so in full.
+ */
 export class PaymentTransactionResponseDm extends record({ data: nested(Data), status: string }) {
-  /** Anything but "success" is a refusal: an answer without a status never reads as paid. */
+  /** The service refused the payment: nothing was charged. */
   get isRefused(): boolean {
-    return this.status !== 'success';
+    return this.status === FAIL_STATUS;
   }
 
-  /** A saved-card payment went through exactly when its status code is "Captured". */
+  /** The transaction's status code is "Captured". */
   get isCaptured(): boolean {
     return this.data?.result?.status?.code === CAPTURED_STATUS_CODE;
+  }
+
+  /**
+   * A saved-card charge went through: "success" and "Captured" together. Anything short of that
+   * does not say the money was taken, so it never reads as paid.
+   */
+  get isSavedCardPaid(): boolean {
+    return this.status === SUCCESS_STATUS && this.isCaptured;
   }
 }

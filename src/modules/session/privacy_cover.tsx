@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BaseImageAsset } from '@/common_widgets/base_image_asset';
+import { RootGradientView } from '@/common_widgets/root_gradient_view';
 import { ColorConstants } from '@/const/color_constants';
-import { ROOT_GRADIENT } from '@/const/root_gradient';
 import { t } from '@/i18n/texts';
 
 /**
@@ -14,7 +13,7 @@ import { t } from '@/i18n/texts';
 export function PrivacyCover() {
   return (
     <View testID="privacyCover" style={StyleSheet.absoluteFill} accessible accessibilityLabel={t('app.name')}>
-      <LinearGradient colors={ROOT_GRADIENT.colors} start={ROOT_GRADIENT.start} end={ROOT_GRADIENT.end} style={StyleSheet.absoluteFill} />
+      <RootGradientView />
       <View style={styles.brand}>
         <BaseImageAsset path="assets/images/halvena_logo.png" width={96} />
         <BaseText text={t('app.name')} color={ColorConstants.primary} size={30} weight={700} containerStyle={styles.title} />

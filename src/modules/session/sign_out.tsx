@@ -7,7 +7,8 @@ import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import { AppSettings } from '@/const/app_settings';
 import { RouteNames } from '@/const/route_names';
 import { AppSingleton } from '@/utils/app_singleton';
-import { paymentsSettled } from '@/utils/payment_in_flight';
+import { paymentOutcomeText } from '@/modules/payment';
+import { paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
 import { t } from '@/i18n/texts';
 
 /**
@@ -16,11 +17,19 @@ import { t } from '@/i18n/texts';
  */
 export type SignOutReason = 'logout' | 'idle' | 'ended';
 
-/** What the sign-in screen tells the patient after a sign-out they did not ask for. */
-export function signOutNotice(reason: SignOutReason, idleMinutes: number = AppSettings.idleSignOutMinutes): string | null {
+/**
+ * What the sign-in screen tells the patient after a sign-out they did not ask for. An idle sign-out
+ * that waited for payments on their way also says what each came to: the patient walked away
+ * before seeing it.
+ */
+export function signOutNotice(
+  reason: SignOutReason,
+  idleMinutes: number = AppSettings.idleSignOutMinutes,
+  paymentOutcomes: readonly PaymentOutcome[] = [],
+): string | null {
   switch (reason) {
     case 'idle':
-      return t('session.idleSignedOut', { count: idleMinutes });
+      return [t('session.idleSignedOut', { count: idleMinutes }), ...paymentOutcomes.map(paymentOutcomeText)].join(' ');
     case 'ended':
       return t('failure.sessionEnded');
     default:
@@ -40,12 +49,12 @@ async function run(reason: SignOutReason): Promise<void> {
   const release = holdOverlays();
   try {
     // A payment on its way is never cut: its answer comes first, whatever it is.
-    await paymentsSettled();
+    const paymentOutcomes = await paymentsSettled();
     await clearImageCache();
     AppSingleton.instance.clearToken();
     closeAllOverlays();
     pushNamedAndRemoveUntil(RouteNames.login);
-    const notice = signOutNotice(reason);
+    const notice = signOutNotice(reason, AppSettings.idleSignOutMinutes, paymentOutcomes);
     if (notice !== null) {
       await showDialog<void>(
         (close) => <NewBaseDialog description={notice} positiveText={t('common.ok')} onPositive={() => close()} canPop={false} />,

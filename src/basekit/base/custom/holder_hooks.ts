@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { onLaterTurn } from '@/basekit/utility/later_turn';
 import type { StateHolder } from './state_holder';
 
 /** The holder's current state; the view redraws on every new state. */
@@ -23,9 +24,9 @@ export function useHolderListener<S>(holder: StateHolder<S>, reaction: (state: S
     () =>
       holder.subscribe((state) => {
         // Let the frame that shows the new state be drawn first.
-        setTimeout(() => {
+        onLaterTurn(() => {
           if (!holder.isClosed) latest.current(state);
-        }, 0);
+        });
       }),
     [holder],
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import type { Motion } from './motion';
@@ -51,5 +51,21 @@ describe('a slide in shares of the width on phones', () => {
     expect(offset()).toBeCloseTo(100, 0);
     act(() => jest.advanceTimersByTime(500));
     expect(offset()).toBeCloseTo(0, 3);
+  });
+
+  it('is already a whole window width off screen in the first frame, before it is laid out', () => {
+    const slide: Motion = {
+      property: 'translateXShare',
+      curve: { inputRange: [0, 1], outputRange: [1, 0] },
+      durationMs: 300,
+      repeat: 'once',
+    };
+    render(<MotionView motion={slide} testID="page" />);
+    // The first frame: no layout event has come yet.
+    const first = (StyleSheet.flatten(screen.getByTestId('page').props.style as ViewStyle) as { transform: { translateX: number }[] })
+      .transform[0].translateX;
+    const windowWidth = Dimensions.get('window').width;
+    expect(windowWidth).toBeGreaterThan(0);
+    expect(first).toBeCloseTo(windowWidth, 3);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type ViewProps } from 'react-native';
+import { Animated, Easing, useWindowDimensions, type ViewProps } from 'react-native';
 
 import type { Motion } from './motion';
 
@@ -27,8 +27,11 @@ function animatedStyle(motion: Motion, progress: Animated.Value, width: number):
 /** A view that makes its motion as it appears (the web build has its own file, with CSS). */
 export function MotionView({ motion, style, onLayout, ...rest }: MotionViewProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  // A share of the width needs the width: measured when laid out.
-  const [width, setWidth] = useState(0);
+  // A share of the width needs the width: measured when laid out. Until then the window's width
+  // stands in (a page fills it), so a page sliding in is off screen from its very first frame.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const windowWidth = useWindowDimensions().width;
+  const width = measured ?? windowWidth;
 
   useEffect(() => {
     const once = Animated.timing(progress, {
@@ -46,7 +49,7 @@ export function MotionView({ motion, style, onLayout, ...rest }: MotionViewProps
     <Animated.View
       {...rest}
       onLayout={(event) => {
-        setWidth(event.nativeEvent.layout.width);
+        setMeasured(event.nativeEvent.layout.width);
         onLayout?.(event);
       }}
       style={[style, animatedStyle(motion, progress, width)]}

@@ -1,7 +1,19 @@
 import { assert, double, property } from 'fast-check';
 
 import { decimalJson, decodeJson, encodeJson, intJson } from './json_codec';
-import { asObject, readBool, readDecimal, readInstant, readInt, readList, readNumber, readObject, readString } from './json_readers';
+import {
+  asObject,
+  readBool,
+  readDecimal,
+  readInstant,
+  readInt,
+  readList,
+  readMoney,
+  readMoneyNumber,
+  readNumber,
+  readObject,
+  readString,
+} from './json_readers';
 
 const read = (text: string) => asObject(decodeJson(text));
 
@@ -46,6 +58,20 @@ describe('strict readers', () => {
     [readInstant, '8640000000000001', 'x: expected an instant a date can hold, found 8640000000000001'],
     [readInstant, '-8640000000000001', 'x: expected an instant a date can hold, found -8640000000000001'],
     [readInstant, '1e3', 'x: expected an integer, found 1e3'],
+    // Money: finite, and its whole cents a safe integer, or the reply is unreadable.
+    [readMoney, '35.75', 35.75],
+    [readMoney, '-30.1', -30.1],
+    [readMoney, '1000000.0', 1000000],
+    [readMoney, '90071992547409.91', 90071992547409.91],
+    [readMoney, '90071992547409.92', 'x: expected an amount whose cents the client can hold, found 90071992547409.92'],
+    [readMoney, '-90071992547409.92', 'x: expected an amount whose cents the client can hold, found -90071992547409.92'],
+    [readMoney, '99999999999999999999.99', 'x: expected an amount whose cents the client can hold, found 99999999999999999999.99'],
+    [readMoney, '1e300', 'x: expected an amount whose cents the client can hold, found 1e300'],
+    [readMoney, '1e400', 'x: expected a finite decimal, found 1e400'],
+    [readMoney, '25', 'x: expected a decimal, found 25'],
+    [readMoneyNumber, '25', 25],
+    [readMoneyNumber, '25.5', 25.5],
+    [readMoneyNumber, '99999999999999999999', 'x: expected an amount whose cents the client can hold, found 99999999999999999999'],
   ] as const)('%p of %s', (reader, json, expected) => {
     const obj = read(`{"x":${json}}`);
     if (typeof expected === 'string' && expected.startsWith('x:')) {
@@ -55,10 +81,13 @@ describe('strict readers', () => {
     }
   });
 
-  test.each([readInt, readInstant, readDecimal, readNumber, readString, readBool])('%p reads missing and null as null', (reader) => {
-    expect(reader(read('{"x":null}'), 'x', '')).toBeNull();
-    expect(reader(read('{}'), 'x', '')).toBeNull();
-  });
+  test.each([readInt, readInstant, readDecimal, readMoney, readMoneyNumber, readNumber, readString, readBool])(
+    '%p reads missing and null as null',
+    (reader) => {
+      expect(reader(read('{"x":null}'), 'x', '')).toBeNull();
+      expect(reader(read('{}'), 'x', '')).toBeNull();
+    },
+  );
 
   test('the error names the whole path of a nested value', () => {
     const json = read('{"data":{"result":[{"copay":1.0},{"copay":2.0},{"copay":3.0},{"copay":25}]}}');

@@ -73,6 +73,28 @@ export function readDecimal(obj: JsonObject, key: string, path = ''): number | n
   return finite(Number(value.value), joinPath(path, key), 'a finite decimal', value);
 }
 
+/**
+ * Money in dollars: it must be finite and its whole cents a safe integer, so every total and
+ * comparison made on cents is exact. A larger amount cannot be held to the cent; the reply is as
+ * unreadable as one with any other number the client cannot hold.
+ */
+function wholeCents(number: number, path: string, value: JsonValue): number {
+  if (!Number.isSafeInteger(Math.round(number * 100))) fail(path, 'an amount whose cents the client can hold', value);
+  return number;
+}
+
+/** An amount of money written as a decimal ("120.0"), within what cents can hold. */
+export function readMoney(obj: JsonObject, key: string, path = ''): number | null {
+  const number = readDecimal(obj, key, path);
+  return number === null ? null : wholeCents(number, joinPath(path, key), obj[key] as JsonValue);
+}
+
+/** An amount of money written in either form ("120" or "120.0"), within what cents can hold. */
+export function readMoneyNumber(obj: JsonObject, key: string, path = ''): number | null {
+  const number = readNumber(obj, key, path);
+  return number === null ? null : wholeCents(number, joinPath(path, key), obj[key] as JsonValue);
+}
+
 /** Any JSON number, integral or not. */
 export function readNumber(obj: JsonObject, key: string, path = ''): number | null {
   const value = present(obj, key);

@@ -8,6 +8,8 @@ import {
   readInstant,
   readInt,
   readList,
+  readMoney,
+  readMoneyNumber,
   readNumber,
   readObject,
   readString,
@@ -77,6 +79,10 @@ export const int: Field<number> = { read: readInt, write: intJson };
 export const instant: Field<number> = { read: readInstant, write: intJson };
 /** A decimal ("120.0"; an integral "120" is refused), written with a fraction. */
 export const decimal: Field<number> = { read: readDecimal, write: decimalJson };
+/** Dollars written as a decimal, whose cents the client can hold exactly; written with a fraction. */
+export const money: Field<number> = { read: readMoney, write: decimalJson };
+/** Dollars in either number form, whose cents the client can hold exactly. */
+export const moneyNumber: Field<number> = { read: readMoneyNumber, write: numberJson };
 /** Any JSON number, written as JavaScript writes it. */
 export const number: Field<number> = { read: readNumber, write: numberJson };
 export const string: Field<string> = { read: readString, write: keep };

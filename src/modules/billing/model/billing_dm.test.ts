@@ -58,6 +58,15 @@ describe('statement answer', () => {
     [{ medicalService: '"Office visit"' }, 'data.result[1].medicalService: expected an object, found "Office visit"'],
     [{ insurance: '[{"paidAmount":50}]' }, 'data.result[1].insurance[0].paidAmount: expected a decimal, found 50'],
     [{ insurance: '{}' }, 'data.result[1].insurance: expected an array, found an object'],
+    // Amounts whose cents the client cannot hold exactly are as unreadable as any other such number.
+    [
+      { prAmount: '99999999999999999999.99' },
+      'data.result[1].prAmount: expected an amount whose cents the client can hold, found 99999999999999999999.99',
+    ],
+    [
+      { insurance: '[{"paidAmount":1e300}]' },
+      'data.result[1].insurance[0].paidAmount: expected an amount whose cents the client can hold, found 1e300',
+    ],
   ])('a line with %p makes the whole answer unreadable', (override, message) => {
     expect(() => read(statementAnswerText([statementLineText(), statementLineText(override)]))).toThrow(message);
   });

@@ -1,4 +1,4 @@
-import { decimal, instant, int, list, nested, record, string } from '@/basekit/utility/json/record';
+import { instant, int, list, money, nested, record, string } from '@/basekit/utility/json/record';
 import { Messages } from '@/models/patient_live';
 
 /**
@@ -26,14 +26,14 @@ export class Insurance extends record({
   id: int,
   priority: nested(Priority),
   /** What this insurance paid on the line, in dollars. */
-  paidAmount: decimal,
+  paidAmount: money,
   name: string,
 }) {}
 
 /** One statement line. */
 export class Result extends record({
   /** What the patient still owes on the line, in dollars. */
-  prAmount: decimal,
+  prAmount: money,
   /** Date of service, milliseconds since the epoch (UTC). */
   serviceFromDate: instant,
   /** Sent as "billServicePartyMapId" when the line is paid. */

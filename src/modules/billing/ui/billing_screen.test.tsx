@@ -18,6 +18,8 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_s
 
 let repo: StubRepo<BillingDm>;
 
+const TOO_LARGE = 'This amount cannot be paid in the app. Please contact your practice.';
+
 const threeLines = () => statementAnswer({ prAmount: '10.0', id: '501' }, { prAmount: '20.5', id: '502' }, { prAmount: '5.25', id: '503' });
 
 function open() {
@@ -115,6 +117,31 @@ describe('billing screen', () => {
     fireEvent.press(payButton());
     expect(await screen.findByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
     expect(view.routeNames()).toEqual(['/basePage', '/billing']);
+  });
+
+  // The most one payment carries is $999,999.99: a larger total is never handed to payment.
+  test.each<[string, string[], string | null]>([
+    ['one line at the limit', ['999999.99'], 'Pay ($999999.99)'],
+    ['one line above it', ['1000000.0'], null],
+    ['two lines that only together pass it', ['600000.0', '400000.0'], null],
+  ])('%s', async (_name, amounts, label) => {
+    repo.answer = async () => statementAnswer(...amounts.map((prAmount, i) => ({ prAmount, id: String(i + 1) })));
+    const view = open();
+    await screen.findByTestId('statementCard-0');
+    if (label !== null) {
+      expect(payButton()).toHaveTextContent(label);
+      fireEvent.press(payButton());
+      await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment']));
+      return;
+    }
+    expect(payButton()).toHaveTextContent(TOO_LARGE);
+    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    fireEvent.press(payButton());
+    expect(await screen.findAllByText(TOO_LARGE)).toHaveLength(2);
+    expect(view.routeNames()).toEqual(['/basePage', '/billing']);
+    // One line fewer is within the limit again.
+    fireEvent.press(screen.getByTestId('statementCard-0'));
+    if (amounts.length > 1) expect(payButton()).toHaveTextContent('Pay ($400000.00)');
   });
 
   test('two presses before a redraw open one payment screen', async () => {

@@ -31,12 +31,18 @@ import { RouteNames } from '@/const/route_names';
 import { paymentRequestParams } from '@/navigation/route_params';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { AppSingleton } from '@/utils/app_singleton';
-import { centsText } from '@/utils/money';
+import { centsText, MAX_PAYMENT_CENTS } from '@/utils/money';
 import { BillingDm, type Result } from '@/modules/billing/model/billing_dm';
 import { BillingRepo } from '@/modules/billing/repositories/billing_repo';
 import { StatementSelection } from '@/modules/billing/model/statement_selection';
 import { StatementCard } from '@/modules/billing/widgets/statement_card';
-import { lineAmountText, providerNameText, rankedInsurances, serviceDateText } from '@/modules/billing/widgets/statement_texts';
+import {
+  lineAmountText,
+  paidStatementsOf,
+  providerNameText,
+  rankedInsurances,
+  serviceDateText,
+} from '@/modules/billing/widgets/statement_texts';
 import { t } from '@/i18n/texts';
 
 export interface BillingScreenProps {
@@ -85,6 +91,14 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
 
   const pay = () => {
     if (paying.current) return;
+    if (selection.totalCents > MAX_PAYMENT_CENTS) {
+      // Never handed to payment: the practice takes such an amount another way.
+      void showSnackBar({
+        ...baseSnackBar({ content: t('failure.amountTooLarge'), backgroundColor: ColorConstants.grey, behavior: 'fixed' }),
+        textColor: BasicColors.white,
+      });
+      return;
+    }
     const request = selection.paymentRequest(AppSingleton.instance.currentPatientId);
     if (request === null) {
       void showSnackBar({
@@ -95,7 +109,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
     paying.current = true;
-    void pushNamed(RouteNames.payment, paymentRequestParams(request)).then(() => {
+    void pushNamed(RouteNames.payment, paymentRequestParams(request, paidStatementsOf(selection.selectedStatements))).then(() => {
       paying.current = false;
     });
   };
@@ -158,6 +172,8 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
   }
 
   const amountText = centsText(selection.totalCents);
+  const tooLarge = selection.totalCents > MAX_PAYMENT_CENTS;
+  const payable = selection.totalCents > 0 && !tooLarge;
   return (
     <View style={styles.page}>
       <BaseAppBar keyText="BillingScreenAppBar" title={t('title.statements')} onBack={() => pop(true)} />
@@ -189,12 +205,12 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           <View style={styles.payBar}>
             <BaseButton
               keyText="BillingScreenPaymentButton"
-              label={t('billing.payButton', { amount: amountText })}
+              label={tooLarge ? t('failure.amountTooLarge') : t('billing.payButton', { amount: amountText })}
               labelStyle={TextStylesConstants.buttonText}
               width="100%"
               borderRadius={10}
-              color={selection.totalCents <= 0 ? ColorConstants.grey : undefined}
-              inactive={selection.totalCents <= 0}
+              color={payable ? undefined : ColorConstants.grey}
+              inactive={!payable}
               onPress={pay}
             />
           </View>

@@ -1,7 +1,7 @@
-import { decimalText } from '@/basekit/utility/json';
 import type { ImageAssetPath } from '@/common_widgets/image_assets';
+import type { PaidStatements } from '@/models/payment_transaction/paid_for';
 import type { Insurance, RenderingProvider, Result } from '@/modules/billing/model/billing_dm';
-import { twoDecimals } from '@/utils/money';
+import { plainDecimalText, toCents, twoDecimals } from '@/utils/money';
 import { formatDay } from '@/basekit/utility/i18n/dates';
 
 /** What a statement card writes for a line: derived texts only, no views. */
@@ -19,9 +19,9 @@ export function providerNameText(provider: RenderingProvider | null): string {
   return `${credential}${lastName}${provider.firstName ?? ''}`;
 }
 
-/** "$50.0 (BlueSky Health)": the paid amount in its shortest form with a fraction, then the name. */
+/** "$50.0 (BlueSky Health)": the paid amount in its shortest plain form with a fraction, then the name. */
 export function insuranceValueText(insurance: Insurance): string {
-  return `$${decimalText(insurance.paidAmount ?? 0)} (${insurance.name ?? ''})`;
+  return `$${plainDecimalText(insurance.paidAmount ?? 0)} (${insurance.name ?? ''})`;
 }
 
 /** The primary insurance's "p" mark, found anywhere in the description; every other rank the "s". */
@@ -37,4 +37,17 @@ export function rankedInsurances(line: Result): Insurance[] {
 /** The line's balance with two decimals; a line without an amount owes nothing. */
 export function lineAmountText(line: Result): string {
   return twoDecimals(line.prAmount ?? 0);
+}
+
+/** The chosen lines as the receipt lists them: the texts their cards show, in the order chosen. */
+export function paidStatementsOf(lines: readonly Result[]): PaidStatements {
+  return {
+    kind: 'statements',
+    lines: lines.map((line) => ({
+      serviceDate: serviceDateText(line.serviceFromDate),
+      serviceName: line.medicalService?.name ?? '',
+      provider: providerNameText(line.renderingProvider),
+      amountCents: toCents(line.prAmount),
+    })),
+  };
 }

@@ -6,13 +6,11 @@ import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payme
 import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { ApiCallHelper, ApiCallType, RequestMethod } from '@/services/api_call_helper';
 import { APPOINTMENTS_REQUEST_ARGS, sessionHeaders } from '@/services/request_headers';
-import { trackPayment } from '@/utils/payment_in_flight';
+import { UNCONFIRMED_PAYMENT_TEXT } from '@/modules/payment/payment_texts';
 
 export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
 export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
-/** What the patient reads when a payment request may have charged but no answer came back. */
-export const UNCONFIRMED_PAYMENT_TEXT = 'We could not confirm your payment. Please check your statements before trying again.';
 
 /** A payment request that went out and got no answer: the service may have charged. */
 export class UnconfirmedPayment extends BaseException {
@@ -50,24 +48,23 @@ export class PaymentProvider {
   }
 
   /**
-   * Posts the payment with the intent's `Idempotency-Key`. Any status but "success" is a refusal
-   * carrying the first message's text ("Error" when there is none). A request that went out but got
-   * no answer (a time-out, a dropped connection, a 5xx) may have charged: it is a refusal saying so,
-   * never the connection text that invites paying again. Other failures (nothing sent, an unreadable
-   * answer) pass through unchanged.
+   * Posts the payment with the intent's `Idempotency-Key`. A "fail" status is a refusal carrying the
+   * first message's text ("Error" when there is none); any other status is an accepted request,
+   * whose meaning the caller reads. A request that went out but got no answer (a time-out, a
+   * dropped connection, a 5xx) may have charged: it is a refusal saying so, never the connection
+   * text that invites paying again. Other failures (nothing sent, an unreadable answer) pass
+   * through unchanged.
    */
   async paymentTransaction(body: PaymentTransactionDm, idempotencyKey: string): Promise<PaymentTransactionResponseDm> {
     try {
-      const answer = await trackPayment(() =>
-        ApiCallHelper.call({
-          method: RequestMethod.post,
-          endPoint: PAYMENT_TRANSACTION_PATH,
-          parameters: body.toJson(),
-          customHeaders: { ...sessionHeaders(APPOINTMENTS_REQUEST_ARGS), [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
-          baseUrl: this.baseUrl,
-          apiCallType: ApiCallType.simple,
-        }),
-      );
+      const answer = await ApiCallHelper.call({
+        method: RequestMethod.post,
+        endPoint: PAYMENT_TRANSACTION_PATH,
+        parameters: body.toJson(),
+        customHeaders: { ...sessionHeaders(APPOINTMENTS_REQUEST_ARGS), [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+        baseUrl: this.baseUrl,
+        apiCallType: ApiCallType.simple,
+      });
       const record = PaymentTransactionResponseDm.fromJson(answer);
       if (record.isRefused) throw new BaseException(record.data?.firstMessageDescription ?? undefined);
       return record;

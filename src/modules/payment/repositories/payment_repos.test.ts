@@ -9,10 +9,12 @@ import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/
 import { savedCardAnswerText, savedCardText } from '@/test_support/saved_card_fixtures';
 import { type Answer as ServerAnswer, answerWith, failureOf, localServerPerFile } from '@/test_support/local_http_server';
 import { PaymentProvider } from '@/modules/payment/provider/payment_provider';
-import { PaymentIntentKey } from './payment_intent_key';
+import { MemoryDeviceSlot } from '@/basekit/utility/device_slot';
+import { PaymentIntentRecords } from './payment_intent_records';
 import { PaymentTransactionRepo } from './payment_transaction_repo';
 import { SavedCardRepo } from './saved_card_repo';
 import { setSession } from '@/test_support/session';
+import { paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
 
 type Answer = ServerAnswer | 'drop';
 
@@ -34,6 +36,11 @@ beforeEach(() => {
 });
 
 const provider = () => new PaymentProvider(server.url);
+
+/** Intents kept in a store of their own, as on a device that has paid nothing yet. */
+function freshIntents(slot = new MemoryDeviceSlot()): PaymentIntentRecords {
+  return new PaymentIntentRecords(() => slot);
+}
 
 function headerNames(rawHeaders: string[]): string[] {
   return rawHeaders
@@ -94,7 +101,7 @@ describe('payment transaction', () => {
 
   test('posts the body exactly as written, in whole cents, with the session headers and a payment key', async () => {
     answer = json(transactionAnswerText({ pageURL: 'http://127.0.0.1:1/gateway/pay/1?key=k', receiptId: null }));
-    const record = await new PaymentTransactionRepo(provider(), new PaymentIntentKey()).fetchData(body);
+    const record = await new PaymentTransactionRepo(provider(), freshIntents()).fetchData(body);
 
     const sent = server.requests[0];
     expect([sent.method, sent.url]).toEqual(['POST', '/api/didoravizi/paymenttransaction']);
@@ -113,8 +120,6 @@ describe('payment transaction', () => {
     ['a refusal', json(refusalAnswerText('The card was declined.')), 'The card was declined.'],
     ['a refusal without messages', json('{"data":{"messages":[]},"status":"fail"}'), 'Error'],
     ['a refusal whose messages are texts', json('{"data":{"messages":["declined"]},"status":"fail"}'), 'Error'],
-    ['an answer without a status', json('{"data":{"messages":[]}}'), 'Error'],
-    ['an empty answer', json('{}'), 'Error'],
     // The service may have charged: the patient is told to look before paying again.
     ['a server failure', { status: 500, type: 'application/json', body: refusalAnswerText('ignored') }, UNCONFIRMED],
     ['a gateway failure', { status: 503, type: 'text/html', body: '<h1>down</h1>' }, UNCONFIRMED],
@@ -128,27 +133,48 @@ describe('payment transaction', () => {
   ])('%s', async (_name, given, text) => {
     answer = given;
     const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(
-      new PaymentTransactionRepo(provider(), new PaymentIntentKey()),
+      new PaymentTransactionRepo(provider(), freshIntents()),
     );
     await holder.fetchData({ data: body });
     expect(holder.state).toEqual(new CustomCubitStateError(text));
   });
 
+  test('a body above $999,999.99 never leaves the device, and keeps no intent', async () => {
+    const slot = new MemoryDeviceSlot();
+    const large = PaymentTransactionDm.forManualEntry(
+      new PaymentRequestDm(PaymentTransactionType.patientStatement, 1000000, 812, null, [812701]),
+      PaymentModeEnum.ach,
+      false,
+    );
+    const failure = await failureOf(new PaymentTransactionRepo(provider(), freshIntents(slot)).fetchData(large));
+    expect(failure).toStrictEqual(new BaseException('This amount cannot be paid in the app. Please contact your practice.'));
+    expect(server.requests).toHaveLength(0);
+    expect(slot.text).toBeNull();
+  });
+
+  test('a manual entry answered with a status other than "fail" is accepted: its page opens', async () => {
+    answer = json(transactionAnswerText({ pageURL: 'http://127.0.0.1:1/p' }).replace('"status":"success"}', '"status":"pending"}'));
+    const record = await new PaymentTransactionRepo(provider(), freshIntents()).fetchData(body);
+    expect(record.data?.result?.pageURL).toBe('http://127.0.0.1:1/p');
+  });
+
   test('only a refusal is a BaseException; the executor failure passes on as its own text', async () => {
     answer = json(refusalAnswerText('Declined'));
-    const refusal = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));
+    const refusal = await failureOf(new PaymentTransactionRepo(provider(), freshIntents()).fetchData(body));
     expect(refusal).toStrictEqual(new BaseException('Declined'));
     expect((refusal as BaseException).messageValue).toBe('Declined');
 
     setConnectivityProbe(async () => false);
-    const offline = await failureOf(new PaymentTransactionRepo(provider()).fetchData(body));
+    const offline = await failureOf(new PaymentTransactionRepo(provider(), freshIntents()).fetchData(body));
     expect(offline).not.toBeInstanceOf(BaseException);
     expect(String(offline)).toBe('No Internet Connection');
   });
 
   test('an accepted payment is loaded, and a holder started without a body sends nothing', async () => {
     answer = json(transactionAnswerText());
-    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(new PaymentTransactionRepo(provider()));
+    const holder = new CustomCubit<PaymentTransactionResponseDm, PaymentTransactionDm>(
+      new PaymentTransactionRepo(provider(), freshIntents()),
+    );
     await holder.fetchData({ data: body });
     expect(holder.state).toBeInstanceOf(CustomCubitStateLoaded);
     expect(server.requests).toHaveLength(1);
@@ -169,22 +195,43 @@ describe('payment transaction', () => {
     const REFUSED = json(refusalAnswerText('Declined'));
     const LOST: Answer = { status: 502, type: 'text/html', body: 'bad gateway' };
 
-    /** Sends each step's body under the step's answer, and gives the key each request carried. */
-    async function keysSent(steps: [PaymentTransactionDm | 'offline', Answer][]): Promise<string[]> {
-      const repo = new PaymentTransactionRepo(provider(), new PaymentIntentKey());
-      let offlineAt = 0;
+    const savedCardBody = new PaymentTransactionDm({
+      ...body,
+      paymentMode: 'CREDITCARD',
+      creditCardTransactionType: 'SAVEDCARD',
+      savedPaymentCardId: 812901,
+      isSaveCard: true,
+    });
+    const DECLINED = json(transactionAnswerText({ statusCode: 'Declined' }));
+    const PENDING = json(transactionAnswerText().replace('"status":"success"}', '"status":"pending"}'));
+
+    type Step = [PaymentTransactionDm | 'offline' | 'restart', Answer];
+
+    /**
+     * Sends each step's body under the step's answer, and gives the key each request carried. A
+     * restart is a new process on the same device: a new repository over the same store.
+     */
+    async function keysSent(steps: Step[]): Promise<string[]> {
+      const slot = new MemoryDeviceSlot();
+      let repo = new PaymentTransactionRepo(provider(), freshIntents(slot));
+      let unsent = 0;
       for (const [sent, given] of steps) {
+        if (sent === 'restart') {
+          repo = new PaymentTransactionRepo(provider(), freshIntents(slot));
+          unsent += 1;
+          continue;
+        }
         setConnectivityProbe(async () => sent !== 'offline');
         answer = given;
-        if (sent === 'offline') offlineAt += 1;
+        if (sent === 'offline') unsent += 1;
         await repo.fetchData(sent === 'offline' ? body : sent).catch(() => undefined);
       }
-      expect(server.requests).toHaveLength(steps.length - offlineAt);
+      expect(server.requests).toHaveLength(steps.length - unsent);
       return server.requests.map((request) => String(request.headers['idempotency-key']));
     }
 
     // Letters stand for distinct keys, in the order they first appear.
-    test.each<[string, [PaymentTransactionDm | 'offline', Answer][], string]>([
+    test.each<[string, Step[], string]>([
       [
         'every retry of an unanswered payment carries the same key',
         [
@@ -220,13 +267,41 @@ describe('payment transaction', () => {
         'AB',
       ],
       [
-        'another intent gets its own key, and going back is new again',
+        'another intent gets its own key; going back to the first is the first again',
         [
           [body, LOST],
           [appointmentBody, LOST],
           [body, LOST],
         ],
-        'ABC',
+        'ABA',
+      ],
+      [
+        'an unanswered payment keeps its key across a restart',
+        [
+          [savedCardBody, 'drop'],
+          ['restart', ACCEPTED],
+          [savedCardBody, ACCEPTED],
+          [savedCardBody, ACCEPTED],
+        ],
+        'AAB',
+      ],
+      [
+        'a saved-card answer that does not say paid keeps its key: paying again is a retry',
+        [
+          [savedCardBody, DECLINED],
+          [savedCardBody, PENDING],
+          [savedCardBody, ACCEPTED],
+          [savedCardBody, ACCEPTED],
+        ],
+        'AAAB',
+      ],
+      [
+        "a manual entry's gateway page ends its key, whatever its status says",
+        [
+          [body, PENDING],
+          [body, ACCEPTED],
+        ],
+        'AB',
       ],
     ])('%s', async (_name, steps, pattern) => {
       const keys = await keysSent(steps);
@@ -234,5 +309,50 @@ describe('payment transaction', () => {
       const letters = keys.map((key) => String.fromCharCode(65 + [...new Set(keys)].indexOf(key)));
       expect(letters.join('')).toBe(pattern);
     });
+  });
+});
+
+describe('what a payment came to, as a sign-out that waited for it learns', () => {
+  const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701]);
+  const manual = PaymentTransactionDm.forManualEntry(request, PaymentModeEnum.ach, false);
+  const saved = new PaymentTransactionDm({
+    ...manual,
+    creditCardTransactionType: 'SAVEDCARD',
+    savedPaymentCardId: 812901,
+    isSaveCard: true,
+  });
+
+  test.each<[string, PaymentTransactionDm, Answer | 'offline', PaymentOutcome]>([
+    [
+      'a captured saved card',
+      saved,
+      json(transactionAnswerText({ receiptId: 4711 })),
+      { kind: 'paid', amountCents: 3575, receiptId: 4711 },
+    ],
+    [
+      'a captured saved card without receipt',
+      saved,
+      json(transactionAnswerText({ receiptId: null })),
+      { kind: 'paid', amountCents: 3575, receiptId: null },
+    ],
+    ['a refusal', saved, json(refusalAnswerText('Card expired')), { kind: 'notMade', reason: 'Card expired' }],
+    ['no connection: nothing sent', saved, 'offline', { kind: 'notMade', reason: 'No Internet Connection' }],
+    ['"success" short of "Captured"', saved, json(transactionAnswerText({ statusCode: 'Declined' })), { kind: 'unconfirmed' }],
+    ['a status neither "success" nor "fail"', saved, json('{"data":{"messages":[]},"status":"pending"}'), { kind: 'unconfirmed' }],
+    ['a lost answer', saved, 'drop', { kind: 'unconfirmed' }],
+    ['an unreadable answer', saved, json('{"status":7}'), { kind: 'unconfirmed' }],
+    [
+      "a manual entry's gateway page: nothing charged yet",
+      manual,
+      json(transactionAnswerText({ pageURL: 'http://127.0.0.1:1/p' })),
+      { kind: 'notMade', reason: null },
+    ],
+  ])('%s', async (_name, sent, given, outcome) => {
+    if (given === 'offline') setConnectivityProbe(async () => false);
+    else answer = given;
+    const payment = new PaymentTransactionRepo(provider(), freshIntents()).fetchData(sent).catch(() => undefined);
+    const settled = paymentsSettled();
+    await payment;
+    expect(await settled).toEqual([outcome]);
   });
 });

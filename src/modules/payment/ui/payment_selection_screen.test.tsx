@@ -2,23 +2,30 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 
 import { BaseException } from '@/basekit/utility/base_exception';
 import { colorString } from '@/basekit/constant/color';
-import { encodeJson } from '@/basekit/utility/json';
+import { decodeJson, encodeJson } from '@/basekit/utility/json';
 import { pop } from '@/basekit/utility/navigation';
 import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
 import { ColorConstants } from '@/const/color_constants';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
-import { transactionAnswer } from '@/test_support/payment_fixtures';
+import { transactionAnswer, transactionAnswerText } from '@/test_support/payment_fixtures';
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
-import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
+import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 import { savedCardAnswer } from '@/test_support/saved_card_fixtures';
 import type { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { closeOverlays, deferred, renderStack, StubRepo } from '@/test_support/screen_harness';
 import { onBackToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { PaymentSelectionScreen } from './payment_selection_screen';
 import { setSession } from '@/test_support/session';
+import { paymentRequestParams } from '@/navigation/route_params';
+import { rememberSignedInAccount } from '@/utils/signed_in_account';
+import { AppSingleton } from '@/utils/app_singleton';
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/receipt.pdf', numberOfPages: 1 })) }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
 const statementRequest = new PaymentRequestDm(PaymentTransactionType.patientStatement, 35.75, 812, null, [812701, 812702]);
 
@@ -31,7 +38,7 @@ const CARDS = savedCardAnswer(
 let savedCardRepo: StubRepo<SavedPaymentCardResDm>;
 let transactionRepo: StubRepo<PaymentTransactionResponseDm>;
 
-function open(request: PaymentRequestDm = statementRequest) {
+function open(request: PaymentRequestDm | ReturnType<typeof paymentRequestParams> = statementRequest) {
   function Screen() {
     return <PaymentSelectionScreen repositories={{ savedCardRepo, paymentTransactionRepo: transactionRepo }} />;
   }
@@ -114,6 +121,8 @@ describe('payment selection', () => {
     expect(screen.getByTestId('saveCardCheckBox').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(payButton());
     expect(transactionRepo.calls).toHaveLength(2);
+    // The second answer opens the page again.
+    await waitFor(() => expect(view.routeNames()).toEqual(['/basePage', '/billing', '/payment', '/paymentWebView']));
   });
 
   test('the tick survives a switch to debit card; ACH sends the tick too; a manual answer without an address opens an empty page', async () => {
@@ -167,18 +176,48 @@ describe('payment selection', () => {
     expect(screen.queryByTestId('PaymentButton')).toBeNull();
   });
 
-  test('a saved-card payment that was not captured shows the failure form; back still asks, as nothing was paid', async () => {
-    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 });
+  // Paid only on "success" with "Captured"; anything short of both is not a charge the service confirmed.
+  test.each<[string, () => PaymentTransactionResponseDm]>([
+    ['"success" with "Declined"', () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 })],
+    [
+      '"pending" with "Captured"',
+      () =>
+        PaymentTransactionResponseDm.fromJson(
+          decodeJson(transactionAnswerText({ receiptId: 4712 }).replace('"status":"success"}', '"status":"pending"}')),
+        ),
+    ],
+  ])('a saved-card answer of %s shows the failure form and asks to check; back still asks', async (_name, answer) => {
+    transactionRepo.answer = async () => answer();
     open();
     option('Saved Cards');
     fireEvent.press(await screen.findByTestId('savedCard-0'));
     fireEvent.press(payButton());
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
+    expect(screen.getByText('We could not confirm your payment. Please check your statements before trying again.')).toBeOnTheScreen();
     expect(screen.getByText('Receipt id #:4712')).toBeOnTheScreen();
     expect(screen.queryByText('$35.75')).toBeNull();
+    expect(screen.queryByText('Your payment was successful.')).toBeNull();
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
+  });
+
+  test('an amount above $999,999.99 is never sent: Pay says so, by card or on the gateway page', async () => {
+    const tooLarge = 'This amount cannot be paid in the app. Please contact your practice.';
+    open(new PaymentRequestDm(PaymentTransactionType.patientStatement, 1000000, 812, null, [812701]));
+    expect(payButton()).toHaveTextContent(tooLarge);
+    option('Credit Card');
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.getAllByText(tooLarge)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('alertBoxCloseButton'));
+    await waitFor(() => expect(screen.queryByText('ERROR')).toBeNull());
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-0'));
+    fireEvent.press(payButton());
+    expect(await screen.findByText('ERROR')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(transactionRepo.calls).toHaveLength(0);
   });
 
   test('a card, then a manual option, then "Saved Cards" again: no card is chosen and the pay button is grey', async () => {
@@ -215,6 +254,8 @@ describe('payment selection', () => {
     transactionRepo.answer = async () => transactionAnswer({ pageURL: 'http://127.0.0.1:1/p' });
     fireEvent.press(payButton());
     expect(transactionRepo.calls).toHaveLength(2);
+    // The new attempt goes through to the gateway page.
+    expect(await screen.findByTestId('placeholder/paymentWebView')).toHaveTextContent('/paymentWebView http://127.0.0.1:1/p');
   });
 
   test('the saved card area shows a failure without "null" and retries; an empty list says so', async () => {
@@ -327,5 +368,68 @@ describe('payment selection', () => {
     expect(screen.queryByText('Cancel Payment')).toBeNull();
     expect(returns).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('the receipt of a captured saved-card payment', () => {
+  const paidFor = {
+    kind: 'statements' as const,
+    lines: [
+      { serviceDate: 'Mon, 14 Dec 2026', serviceName: 'Telehealth visit, 15 minutes', provider: 'DO Patel Ravi', amountCents: 1000 },
+      { serviceDate: 'Sat, 21 Nov 2026', serviceName: 'Lipid panel', provider: 'MD Smith Ann', amountCents: 2575 },
+    ],
+  };
+
+  beforeEach(() => {
+    jest.mocked(printToFileAsync).mockClear();
+    jest.mocked(shareAsync).mockClear();
+    AppSingleton.instance.token = 'session-token-7f3a';
+    rememberSignedInAccount({
+      practiceName: 'Lakeside Family Practice',
+      patients: [
+        { id: 811, lastName: 'Marsh', firstName: 'Elena', isPrimary: true },
+        { id: 812, lastName: 'Marsh', firstName: 'Theo', isPrimary: false },
+      ],
+    });
+  });
+
+  test('names the chosen card, the patient, the practice and the lines the payment was opened with', async () => {
+    open(paymentRequestParams(statementRequest, paidFor));
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-2'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Save it now: receipts are not kept on this device.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save receipt' })));
+
+    expect(printToFileAsync).toHaveBeenCalledTimes(1);
+    const html = jest.mocked(printToFileAsync).mock.calls[0][0]?.html ?? '';
+    for (const text of [
+      'Lakeside Family Practice',
+      'Marsh, Theo',
+      'Guarantor account (Marsh, Elena)',
+      '4711',
+      '$35.75',
+      'Discover ending 1117',
+      'Telehealth visit, 15 minutes',
+      'Lipid panel',
+      '$25.75',
+    ]) {
+      expect(html).toContain(text);
+    }
+    // Nothing of the session, the payment's keys or the service's ids.
+    for (const text of ['session-token-7f3a', '812904', '812701', '**** ****']) expect(html).not.toContain(text);
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/receipt.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+  });
+
+  test('a payment that was not captured offers no receipt', async () => {
+    transactionRepo.answer = async () => transactionAnswer({ statusCode: 'Declined' });
+    open(paymentRequestParams(statementRequest, paidFor));
+    option('Saved Cards');
+    fireEvent.press(await screen.findByTestId('savedCard-2'));
+    fireEvent.press(payButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save receipt' })).toBeNull();
   });
 });

@@ -29,11 +29,15 @@ import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_d
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 import type { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_selection_dm';
-import { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import { SavedPaymentCardResDm, type SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
+import type { PaidFor } from '@/models/payment_transaction/paid_for';
 import { paymentRequestOf } from '@/navigation/route_params';
-import { isPayable, twoDecimals } from '@/utils/money';
+import { isPayable, isWithinPaymentLimit, twoDecimals } from '@/utils/money';
+import { signedInAccount } from '@/utils/signed_in_account';
+import { receiptFactsOf } from '@/modules/payment/receipt/receipt_facts_of';
 import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { askCancelPayment, confirmSavedCardPayment, showPaymentError } from '@/modules/payment/widgets/payment_dialogs';
+import { isRefusedGatewayPage } from '@/modules/payment/widgets/gateway_page_rule';
 import { PaymentOptionBlock } from '@/modules/payment/widgets/payment_option_block';
 import { SaveCardBlock } from '@/modules/payment/widgets/save_card_block';
 import { SavedCardArea } from '@/modules/payment/widgets/saved_card_area';
@@ -67,6 +71,17 @@ function usePaymentRequest(): PaymentRequestDm {
   return paymentRequestOf(args);
 }
 
+/** What was chosen to pay, for the receipt; absent when the opener did not say. */
+function usePaidFor(): PaidFor | null {
+  return useRouteArgs<typeof RouteNames.payment>()?.paidFor ?? null;
+}
+
+/** The card a captured payment was made with, and when the capture was answered (device time). */
+interface Capture {
+  readonly card: SavedCardResponseResult | undefined;
+  readonly at: number;
+}
+
 export interface PaymentSelectionScreenProps {
   /** Where the cards and the payment come from; the practice service unless a test says otherwise. */
   repositories?: PaymentRepositories;
@@ -78,6 +93,8 @@ export interface PaymentSelectionScreenProps {
  */
 export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenProps = {}) {
   const paymentRequestDm = usePaymentRequest();
+  const paidFor = usePaidFor();
+  const [capture, setCapture] = useState<Capture | null>(null);
   const [repos] = useState(() => repositories ?? servicePaymentRepositories());
   // The saved cards are asked for before anything is drawn, whichever option is chosen later.
   const savedCardCubit = useOwnedHolder(() => {
@@ -126,6 +143,11 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
       selectedTransactionType === CreditCardTransactionType.manualEntry
     ) {
       const pageURL = state.data.data?.result?.pageURL ?? '';
+      if (isRefusedGatewayPage(pageURL)) {
+        showPaymentError(t('payment.pageRefused'));
+        transactionCubit.emitState(new CustomCubitUninitializedState());
+        return;
+      }
       // The choices come back when the gateway page is closed towards this screen.
       void pushNamed(RouteNames.paymentWebView, pageURL).then(() => transactionCubit.emitState(new CustomCubitUninitializedState()));
     }
@@ -151,11 +173,17 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     setSelectedPaymentMode(null);
   };
 
+  const withinLimit = isWithinPaymentLimit(paymentRequestDm.amount);
+
   const pay = async () => {
     if (busy.current || finished.current) return;
     if (selectedTransactionType === null) return;
     if (!isPayable(paymentRequestDm.amount)) {
       showPaymentError(t('payment.zeroAmount'));
+      return;
+    }
+    if (!withinLimit) {
+      showPaymentError(t('failure.amountTooLarge'));
       return;
     }
     busy.current = true;
@@ -171,7 +199,8 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
           const state = transactionCubit.state;
           // Only a captured payment spends the selection; after any other result it may be paid again.
           if (state instanceof CustomCubitStateLoaded && state.data instanceof PaymentTransactionResponseDm) {
-            finished.current = state.data.isCaptured;
+            finished.current = state.data.isSavedCardPaid;
+            if (finished.current) setCapture({ card: cards[selectedCard.cardIndex], at: Date.now() });
           }
         }
       }
@@ -195,9 +224,25 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     const receiptId = transactionState.data.data?.result?.receiptId ?? null;
     body = (
       <PaymentSuccessScreen
-        isSuccess={transactionState.data.isCaptured}
+        isSuccess={transactionState.data.isSavedCardPaid}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
+        receipt={
+          receiptId === null || capture === null
+            ? null
+            : receiptFactsOf(
+                {
+                  receiptId: String(receiptId),
+                  capturedAt: capture.at,
+                  amount: paymentRequestDm.amount,
+                  patientId: paymentRequestDm.patientId,
+                  cardBrand: capture.card?.cardBrand ?? null,
+                  maskedCardNumber: capture.card?.maskedCardNumber ?? null,
+                  paidFor,
+                },
+                signedInAccount(),
+              )
+        }
         onProceedToHome={() => leave.leaveWithoutAsking(backToShellAfterPayment)}
       />
     );
@@ -239,7 +284,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
         <View style={styles.payBar} pointerEvents="box-none">
           <BaseButton
             keyText="PaymentButton"
-            label={t('payment.proceedToPay', { amount: twoDecimals(paymentRequestDm.amount) })}
+            label={withinLimit ? t('payment.proceedToPay', { amount: twoDecimals(paymentRequestDm.amount) }) : t('failure.amountTooLarge')}
             labelStyle={TextStylesConstants.buttonText}
             width="100%"
             borderRadius={10}

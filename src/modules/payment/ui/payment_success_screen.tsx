@@ -11,28 +11,32 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import { dollarText } from '@/utils/money';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
+import type { ReceiptFacts } from '@/modules/payment/receipt/receipt_facts';
+import { SaveReceiptButton } from '@/modules/payment/receipt/save_receipt_button';
 
 /** Green, shade 500: the colour of the badge of a payment that went through. */
 const SUCCESS_GREEN = 0xff4caf50;
 
 export interface PaymentSuccessScreenProps {
-  /** The saved-card payment was captured. */
+  /** The service said the saved card was charged; otherwise it did not say either way. */
   isSuccess: boolean;
   receiptId: string | null;
   /** Dollars: the amount the patient asked to pay. */
   amount: number;
   onProceedToHome: () => void;
+  /** What the receipt of a captured payment says; without it no receipt is offered. */
+  receipt?: ReceiptFacts | null;
 }
 
 /** The outcome of a saved-card payment, shown as the payment screen's body. */
-export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome }: PaymentSuccessScreenProps) {
+export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome, receipt = null }: PaymentSuccessScreenProps) {
   const { height } = useFrameSize();
   return (
     <View style={styles.centre}>
       <BuildCard
         elevation={5}
         testID="paymentResultCard"
-        style={[styles.card, { height: height / 2 }]}
+        style={[styles.card, { minHeight: height / 2 }]}
         margin={EdgeInsets.symmetric({ horizontal: 16 })}
       >
         {isSuccess ? (
@@ -51,9 +55,13 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           accessibilityRole="header"
           headingLevel={2}
         />
+        {isSuccess ? null : (
+          <BaseText text={t('failure.unconfirmedPayment')} size={16} maxLines={5} textAlign="center" testID="paymentResultUnconfirmed" />
+        )}
         {receiptId === null ? null : (
           <BaseText text={t('payment.receiptId', { id: receiptId })} size={16} maxLines={5} testID="paymentReceiptId" />
         )}
+        {isSuccess && receiptId !== null && receipt !== null ? <SaveReceiptButton facts={receipt} /> : null}
         <BaseButton keyText="PaymentProceedButton" label={t('payment.proceedHome')} onPress={onProceedToHome} borderRadius={10} />
       </BuildCard>
     </View>

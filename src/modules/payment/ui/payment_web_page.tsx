@@ -9,24 +9,20 @@ import { colorString } from '@/basekit/constant/color';
 import { log } from '@/basekit/utility/logging';
 import { pop } from '@/basekit/utility/navigation';
 import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
-import { showDialog } from '@/basekit/utility/overlay';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
-import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
+import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ColorConstants } from '@/const/color_constants';
 import type { RouteNames } from '@/const/route_names';
 import { backToShellAfterPayment } from '@/modules/payment/widgets/back_to_shell';
 import { isWebPageAddress } from '@/modules/payment/widgets/gateway_channel';
+import { gatewayMessagePresenter } from '@/modules/payment/widgets/gateway_messages';
+import { isRefusedGatewayPage } from '@/modules/payment/widgets/gateway_page_rule';
 import { useLeaveQuestion } from '@/modules/payment/widgets/use_leave_question';
 import type { GatewayFrame } from './gateway_frame';
 import { t } from '@/i18n/texts';
 
 function askToLeave(): Promise<boolean | undefined> {
   return askYesNo({ title: t('payment.areYouSure'), description: t('payment.cancelQuestion') });
-}
-
-/** A text from the page, shown as it came: plain text, never read as markup. */
-function showPageMessage(text: string): void {
-  void showDialog<void>((close) => <NewBaseDialog description={text} positiveText={t('common.ok')} onPositive={() => close()} />);
 }
 
 /**
@@ -37,8 +33,13 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
   const args = useRouteArgs<typeof RouteNames.paymentWebView>();
   const url = typeof args === 'string' ? args : '';
   const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(() => (isWebPageAddress(url) ? null : t('payment.noPageAddress')));
+  const [errorText, setErrorText] = useState<string | null>(() => {
+    if (!isWebPageAddress(url)) return t('payment.noPageAddress');
+    // However the page was reached, one that may not be opened loads nothing.
+    return isRefusedGatewayPage(url) ? t('payment.pageRefused') : null;
+  });
   const leave = useLeaveQuestion(askToLeave);
+  const [showPageMessage] = useState(gatewayMessagePresenter);
 
   const done = (
     <Pressable

@@ -14,8 +14,12 @@ import { PaymentSelectionScreen } from './payment_selection_screen';
 import { PaymentWebView } from './payment_web_view';
 
 const NO_PAGE_ADDRESS = 'The payment page has no web address.';
+const GATEWAY_PAGE_REFUSED_TEXT = 'The payment page could not be opened. Please try again later.';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
+
+const mockClientOrigin = jest.fn<string | null, []>(() => null);
+jest.mock('@/basekit/utility/client_origin', () => ({ clientOrigin: () => mockClientOrigin() }));
 
 type WebViewProps = ComponentProps<typeof NativeWebView>;
 
@@ -45,7 +49,10 @@ function page(): WebViewProps {
   return screen.getByTestId('paymentWebView').props as WebViewProps;
 }
 
-afterEach(closeOverlays);
+afterEach(() => {
+  closeOverlays();
+  mockClientOrigin.mockReturnValue(null);
+});
 
 describe('payment web page', () => {
   test('loads the address with the channel defined in the main frame only, and no file access or windows of its own', async () => {
@@ -130,21 +137,42 @@ describe('payment web page', () => {
     expect(progress()).toBeOnTheScreen();
   });
 
-  test('a text from the page is shown as it came, with only "OK"; the page stays; several stack', async () => {
+  test('a text from the page is shown as it came, with only "OK"; the page stays; a later one takes its place', async () => {
     open();
     await screen.findByTestId('paymentWebView');
     act(() => page().onMessage?.({ nativeEvent: { data: '<b>Payment approved</b>', url: PAGE } } as never));
-    act(() => page().onMessage?.({ nativeEvent: { data: 'Receipt #7', url: PAGE } } as never));
-    // The later one on top; the one beneath is hidden until it is uncovered.
-    expect(await screen.findByText('Receipt #7')).toBeOnTheScreen();
+    expect(await screen.findByText('<b>Payment approved</b>')).toBeOnTheScreen();
     const dialog = within(screen.getByTestId(/^overlayDialog/));
     expect(dialog.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['OK']);
+    // A second message shows in the dialog already open: one dialog, the latest text.
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Receipt #7', url: PAGE } } as never));
+    expect(await screen.findByText('Receipt #7')).toBeOnTheScreen();
+    expect(screen.queryByText('<b>Payment approved</b>')).toBeNull();
+    expect(screen.getAllByTestId(/^overlayDialog/)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('<b>Payment approved</b>')).toBeOnTheScreen();
-    expect(screen.queryByText('Receipt #7')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByText('<b>Payment approved</b>')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(/^overlayDialog/)).toBeNull());
     expect(screen.getByTestId('paymentWebView')).toBeOnTheScreen();
+    // After it is closed, the next message opens a dialog again.
+    act(() => page().onMessage?.({ nativeEvent: { data: 'Payment declined', url: PAGE } } as never));
+    expect(await screen.findByText('Payment declined')).toBeOnTheScreen();
+  });
+
+  test('a burst of 60 messages in one turn leaves one dialog with the last of them', async () => {
+    open();
+    await screen.findByTestId('paymentWebView');
+    act(() => {
+      for (let i = 1; i <= 60; i += 1) page().onMessage?.({ nativeEvent: { data: `Message ${i}`, url: PAGE } } as never);
+    });
+    expect(await screen.findByText('Message 60')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^overlayDialog/)).toHaveLength(1);
+    expect(screen.queryByText('Message 59')).toBeNull();
+  });
+
+  test('a page on the client’s own origin loads nothing, however it was reached', async () => {
+    mockClientOrigin.mockReturnValue('http://127.0.0.1:8804');
+    open();
+    expect(await screen.findByText(`Some error occurred: ${GATEWAY_PAGE_REFUSED_TEXT}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('paymentWebView')).toBeNull();
   });
 
   test('a page that fails to load shows the failure and "Return" goes back without asking', async () => {

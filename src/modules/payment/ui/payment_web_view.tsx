@@ -22,6 +22,16 @@ import { PaymentWebPage } from './payment_web_page';
 export const GATEWAY_ORIGIN_LIST = ['*'];
 
 /**
+ * Decides a navigation of the gateway view at once, from the address alone: the web view waits for
+ * the answer while it holds the navigation, and nothing asynchronous may come between.
+ */
+export function decideGatewayNavigation(request: { url: string }): boolean {
+  const allowed = mayLoadInGatewayView(request.url);
+  log(allowed ? 'Navigation delegate ' : 'Navigation refused ', request.url);
+  return allowed;
+}
+
+/**
  * The gateway page in the phone's own web view, with the channel defined in the main frame before
  * the page's scripts run. Messages count only from a page at the gateway's origin; the page gets no
  * file access and cannot open windows of its own.
@@ -41,11 +51,15 @@ export function NativeGatewayFrame({ url, onProgress, onPageFinished, onResource
         if (text === null) log('Message from another page dropped ', event.nativeEvent.url);
         else onChannelMessage(text);
       }}
-      onShouldStartLoadWithRequest={(request) => {
-        const allowed = mayLoadInGatewayView(request.url);
-        log(allowed ? 'Navigation delegate ' : 'Navigation refused ', request.url);
-        return allowed;
-      }}
+      onShouldStartLoadWithRequest={decideGatewayNavigation}
+      // Nothing of the payment stays in the web view: no cookies, cache or storage outlive it, and
+      // it shares no cookies with the app or other pages.
+      incognito
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      saveFormDataDisabled
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { fontStyle } from '@/basekit/constant/fonts';
+import { displayText } from '@/basekit/utility/display_text';
 import { showDialog } from '@/basekit/utility/overlay';
 import { BuildAlertBox } from '@/common_widgets/build_alert_box';
 import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
@@ -15,7 +16,7 @@ function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?
   return (
     <Text allowFontScaling={false} style={styles.line}>
       {plain}
-      <Text style={styles.bold}>{bold}</Text>
+      <Text style={styles.bold}>{displayText(bold, 1)}</Text>
       {after}
     </Text>
   );

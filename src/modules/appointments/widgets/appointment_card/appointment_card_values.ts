@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 
 import type { Color } from '@/basekit/constant/color';
 import type { ResultAppointments } from '@/models/appointment_model';
+import type { PaidAppointment } from '@/models/payment_transaction/paid_for';
 import { centsToDollars, toCents } from '@/utils/money';
 import { t, type TextKey } from '@/i18n/texts';
 import { formatDay } from '@/basekit/utility/i18n/dates';
@@ -154,4 +155,16 @@ export function actionButtonName(values: AppointmentCardValues, look: ActionButt
 /** The notice of a tap on an inactive confirm or cancel button. */
 export function alreadyDoneText(buttonText: string): string {
   return t(buttonText === t('appointments.cancelled') ? 'appointments.alreadyCancelled' : 'appointments.alreadyConfirmed');
+}
+
+/** The appointment as its receipt names it: provider, day and time on one line, facility and address. */
+export function paidAppointmentOf(values: AppointmentCardValues): PaidAppointment {
+  const place = [values.facilityStreet, values.city, values.zipCode].filter((part) => part.trim() !== '').join(', ');
+  return {
+    kind: 'appointment',
+    provider: values.providerName,
+    dateTime: dateRowText(values).replace('\n', ' '),
+    location: [values.facilityName, place].filter((part) => part.trim() !== '').join(', '),
+    copayCents: toCents(values.copay),
+  };
 }

@@ -296,9 +296,11 @@ describe('pay, calendar and map', () => {
     fireEvent.press(await screen.findByTestId('payButton'));
     expect(await screen.findByTestId('paymentArgs')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/card', '/payment']);
-    expect(JSON.parse(screen.getByTestId('paymentArgs').props.children)).toEqual(
-      JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, remaining, 812, 812001, []))),
-    );
+    expect(JSON.parse(screen.getByTestId('paymentArgs').props.children)).toEqual({
+      ...JSON.parse(JSON.stringify(new PaymentRequestDm(PaymentTransactionType.appointment, remaining, 812, 812001, []))),
+      // What the receipt will name: the appointment and its whole copay.
+      paidFor: expect.objectContaining({ kind: 'appointment', copayCents: Math.round(copay * 100) }),
+    });
   });
 
   test('two presses of Pay in one frame open one payment', async () => {
@@ -322,6 +324,13 @@ describe('pay, calendar and map', () => {
     fireEvent.press(await screen.findByTestId('payButton'));
     const notice = await screen.findByText('Cannot process payment for amount $0.0.');
     expect(backgroundBehind(notice)).toBe(background);
+    expect(routeNames()).toEqual(['/card']);
+  });
+
+  test('a copay above $999,999.99 is never handed to payment: a notice says so', async () => {
+    showCard(anAppointment({ copay: 1000000, totalPaidAmount: 0 }));
+    fireEvent.press(await screen.findByTestId('payButton'));
+    expect(await screen.findByText('This amount cannot be paid in the app. Please contact your practice.')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/card']);
   });
 

@@ -12,20 +12,36 @@ function utcStamp(date: Date): string {
     .replace(/\.\d{3}Z$/, 'Z');
 }
 
-/** Text values escape backslash, semicolon, comma and line breaks. */
-function icsTextValue(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+/**
+ * Text values escape backslash, semicolon and comma, and write every line break (CRLF, LF or a CR
+ * alone, and the Unicode line and paragraph separators) as "\n"; the other control characters,
+ * which a text value may not hold, are dropped. No text from the service can start a line of its
+ * own (a property or a new event) in the file.
+ */
+export function icsTextValue(text: string): string {
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|[\r\n\u0085\u2028\u2029]/g, '\\n')
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
-/** Lines longer than 75 octets are folded: a line break followed by one space. */
-function fold(line: string): string {
-  const bytes = new TextEncoder().encode(line);
-  if (bytes.length <= 75) return line;
+/** One character, or one escape ("\\n", "\\;"), which a fold never splits. */
+const UNITS = /\\.|[\s\S]/gu;
+
+/**
+ * Lines longer than 75 octets are folded: a CRLF followed by one space, never inside a character's
+ * UTF-8 octets or an escape.
+ */
+export function fold(line: string): string {
+  const encoder = new TextEncoder();
+  if (encoder.encode(line).length <= 75) return line;
   const parts: string[] = [];
   let current = '';
   let size = 0;
-  for (const char of line) {
-    const width = new TextEncoder().encode(char).length;
+  for (const char of line.match(UNITS) ?? []) {
+    const width = encoder.encode(char).length;
     // The first line holds 75 octets, the continuations 74 after their leading space.
     if (size + width > (parts.length === 0 ? 75 : 74)) {
       parts.push(current);

@@ -22,13 +22,13 @@ import { PaymentTransactionType } from '@/models/payment_transaction/payment_enu
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { paymentRequestParams } from '@/navigation/route_params';
 import { AppSingleton } from '@/utils/app_singleton';
-import { isPayable } from '@/utils/money';
+import { isPayable, isWithinPaymentLimit } from '@/utils/money';
 import { BuildTextField } from '@/common_widgets/build_text_field';
 import { useFocusNode } from '@/common_widgets/form/focus_node';
 import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
 import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ActionLoader } from './action_loader';
-import { alreadyDoneText, type AppointmentCardValues } from './appointment_card_values';
+import { alreadyDoneText, paidAppointmentOf, type AppointmentCardValues } from './appointment_card_values';
 import { useAppointmentCardServices } from './appointment_card_services';
 import { calendarEvent } from './calendar_event';
 import { mapSearchUrl } from './map_search';
@@ -165,6 +165,11 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
         });
         return;
       }
+      if (!isWithinPaymentLimit(values.remainingAmount)) {
+        // Never handed to payment: the practice takes such an amount another way.
+        void showSnackBar(baseSnackBar({ content: t('failure.amountTooLarge') }));
+        return;
+      }
       void once(async () => {
         const request = new PaymentRequestDm(
           PaymentTransactionType.appointment,
@@ -173,7 +178,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
           values.scheduleId,
           [],
         );
-        await pushNamed(RouteNames.payment, paymentRequestParams(request));
+        await pushNamed(RouteNames.payment, paymentRequestParams(request, paidAppointmentOf(values)));
       });
     },
 

@@ -37,8 +37,13 @@ class StubRepository implements CustomCubitButtonRepo<PatientLive, LoginCredenti
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
+  /** Answers, then lets the screen react (the user name stored, then the step to the shell) inside act. */
   async accept(reply: PatientLive = ACCEPTED): Promise<void> {
-    await act(async () => this.pending.shift()?.resolve(reply));
+    await act(async () => {
+      this.pending.shift()?.resolve(reply);
+      // The holder's reaction waits a turn, then the stored user name; the step follows them.
+      for (let turn = 0; turn < 3; turn += 1) await new Promise((settled) => setTimeout(settled, 0));
+    });
   }
 
   async refuse(failure: unknown): Promise<void> {

@@ -4,6 +4,7 @@ import { LocalKeys } from '@/basekit/utility/local_keys';
 import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
 import type { PatientLive } from '@/models/patient_live';
 import { AppSingleton } from '@/utils/app_singleton';
+import { rememberSignedInAccount } from '@/utils/signed_in_account';
 
 class NoFirstPatient extends Error {
   override toString(): string {
@@ -36,6 +37,15 @@ export async function loginSuccess(reply: PatientLive, rememberMe: boolean, type
     session.photoId = photoId;
     session.createdDate = createdDate;
     session.showLabel = isShowLabel ?? false;
+    rememberSignedInAccount({
+      practiceName: result?.client?.name ?? null,
+      patients: (patientList ?? []).map((entry) => ({
+        id: entry.patient?.id ?? null,
+        lastName: entry.patient?.lastName ?? null,
+        firstName: entry.patient?.firstName ?? null,
+        isPrimary: entry.isPrimary === true,
+      })),
+    });
     await SharedPrefSingleton.instance.setValue(LocalKeys.username, rememberMe ? typedUsername : '');
   } catch (failure) {
     log('Error in login success ', failureText(failure));

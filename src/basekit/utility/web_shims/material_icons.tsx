@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Text, type ColorValue, type TextProps } from 'react-native';
+
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from './material_icons_subset';
+
+export type MaterialIconName = keyof typeof ICON_GLYPHS;
+
+export interface MaterialIconProps extends TextProps {
+  name: MaterialIconName;
+  /** Default 12, as @expo/vector-icons has it. */
+  size?: number;
+  color?: ColorValue;
+  children?: ReactNode;
+}
+
+/**
+ * `@expo/vector-icons/MaterialIcons` as the web build draws it: the same text view over the icons
+ * the client uses and a font of just those (about 1.5 KB instead of 156 KB). index.html declares
+ * and preloads the font, so nothing loads it from script and the first script carries no font
+ * loader. The web build's bundler answers every import of MaterialIcons with this.
+ */
+export default function MaterialIcons({ name, size = 12, color = 'black', style, children, ...props }: MaterialIconProps) {
+  const glyph = Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name) ? String.fromCodePoint(ICON_GLYPHS[name]) : '?';
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...props}
+      style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
+      {glyph}
+      {children}
+    </Text>
+  );
+}

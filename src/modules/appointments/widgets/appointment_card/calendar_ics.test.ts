@@ -1,0 +1,69 @@
+import type { AppointmentCalendarEvent } from './calendar_event';
+import { fold, icsText, icsTextValue } from './calendar_ics';
+
+const event: AppointmentCalendarEvent = {
+  title: 'North Clinic appointment.',
+  description: 'North Clinic, Springfield',
+  location: '',
+  startDate: new Date(Date.UTC(2023, 2, 7, 15, 30)),
+  endDate: new Date(Date.UTC(2023, 2, 7, 16, 0)),
+  allDay: false,
+};
+
+/** The file's content lines as a calendar reads them: folds undone, split on CRLF only. */
+function contentLines(text: string): string[] {
+  return text.replace(/\r\n /g, '').split('\r\n').slice(0, -1);
+}
+
+describe('calendar text values', () => {
+  it.each([
+    { name: 'CRLF', given: 'one\r\ntwo', written: 'one\\ntwo' },
+    { name: 'LF', given: 'one\ntwo', written: 'one\\ntwo' },
+    { name: 'a CR alone', given: 'one\rtwo', written: 'one\\ntwo' },
+    { name: 'LF then CR (two breaks)', given: 'one\n\rtwo', written: 'one\\n\\ntwo' },
+    { name: 'Unicode line and paragraph separators', given: 'a\u2028b\u2029c\u0085d', written: 'a\\nb\\nc\\nd' },
+    { name: 'backslash, semicolon and comma', given: 'a\\b;c,d', written: 'a\\\\b\\;c\\,d' },
+    { name: 'other control characters dropped, tab kept', given: 'a\u0000b\u001bc\u007fd\te', written: 'abcd\te' },
+  ])('$name', ({ given, written }) => {
+    expect(icsTextValue(given)).toBe(written);
+  });
+
+  it.each([
+    { name: 'CRLF', breakText: '\r\n' },
+    { name: 'LF', breakText: '\n' },
+    { name: 'CR', breakText: '\r' },
+  ])('a $name in a service text cannot start a property or an event of its own', ({ breakText }) => {
+    const hostile = `North Clinic${breakText}END:VEVENT${breakText}BEGIN:VEVENT${breakText}SUMMARY:Free refund`;
+    const text = icsText({ ...event, title: hostile, description: hostile }, 'u', new Date(0));
+    // Nothing but CRLF ends a line in the file, and the hostile words stay inside their values.
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const lines = contentLines(text);
+    expect(lines.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('SUMMARY:'))).toEqual([
+      'SUMMARY:North Clinic\\nEND:VEVENT\\nBEGIN:VEVENT\\nSUMMARY:Free refund',
+    ]);
+  });
+});
+
+describe('folding', () => {
+  it.each([
+    { name: 'ASCII', value: 'x'.repeat(300) },
+    { name: 'multi-octet characters', value: 'é€😀'.repeat(60) },
+    { name: 'escapes', value: ',;\n\\'.repeat(80) },
+  ])('$name: lines of at most 75 octets that unfold to the line', ({ value }) => {
+    const line = `DESCRIPTION:${icsTextValue(value)}`;
+    const folded = fold(line);
+    const parts = folded.split('\r\n');
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) expect(new TextEncoder().encode(part).length).toBeLessThanOrEqual(75);
+    expect(parts.slice(1).every((part) => part.startsWith(' '))).toBe(true);
+    // No continuation starts in the middle of an escape: a lone backslash never ends a part.
+    for (const part of parts.slice(0, -1)) expect(part).not.toMatch(/(^|[^\\])(\\\\)*\\$/);
+    expect(folded.replace(/\r\n /g, '')).toBe(line);
+  });
+
+  it('leaves a line of 75 octets as it is', () => {
+    const line = `SUMMARY:${'x'.repeat(67)}`;
+    expect(fold(line)).toBe(line);
+  });
+});
