@@ -8,7 +8,6 @@ import { installPlatformServices } from './basekit/utility/platform_services';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
 import { startInLanguage } from './i18n/language_choice';
-import { dropExpiredPaymentIntents } from './modules/payment';
 import { lockPortrait } from './lock_portrait';
 import { MyApp } from './my_app';
 import { startFonts } from './start_fonts';
@@ -40,8 +39,6 @@ function Start() {
 /** The process entry: platform binding, the journeys' route marker where built for them, portrait only (not awaited), preferences, then the root view. */
 export function main(): void {
   installPlatformServices();
-  // Keys older than a day are no longer the service's to replay; nothing waits for this.
-  dropExpiredPaymentIntents().catch((failure: unknown) => log('Error dropping old payment intents ', failure));
   if (AppSettings.journeyRouteMarker) enableRouteMarker();
   lockPortrait().catch((failure: unknown) => log('Orientation lock not available ', failure));
   registerRootComponent(Start);

@@ -1,6 +1,7 @@
 import { DefaultTheme, type InitialState, type Theme } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { log } from '@/basekit/utility/logging';
 import { settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
 import { createAppNavigationRef, reactNavigationHost } from '@/basekit/utility/navigation/react_navigation_host';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
@@ -11,9 +12,14 @@ import { AppStack } from './app_stack/app_stack';
 import { routeScreen } from './route_screen';
 import { signedInRoutes } from './signed_in_routes';
 import { registerSignedInTexts } from '@/i18n/signed_in_texts';
+import { dropExpiredPaymentIntents } from '@/modules/payment/repositories/payment_intent_records';
 
 // The English texts of these screens come in this script; Spanish has them all once chosen.
 registerSignedInTexts();
+// Keys older than a day are no longer the service's to replay. Only the screens of this script
+// can send a payment, and the intents' steps run one after another, so this is done before any
+// payment asks for its key; nothing waits for it, and the first page does not carry it.
+dropExpiredPaymentIntents().catch((failure: unknown) => log('Error dropping old payment intents ', failure));
 
 // This module and everything it imports arrive as one script, fetched once a sign-in is coming: the
 // navigator, its stack, and every screen past sign-in. Screens fetched one by one would share most

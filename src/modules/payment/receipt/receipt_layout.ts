@@ -71,7 +71,7 @@ function summaryOf(facts: ReceiptFacts, texts: ReceiptTexts): ReceiptField[] {
   }
   fields.push(
     { label: texts.receiptId, value: facts.receiptId },
-    { label: texts.paidOn, value: paymentTimeText(facts.capturedAt) },
+    { label: texts.dateTime, value: paymentTimeText(facts.capturedAt) },
     { label: texts.amount, value: dollars(facts.amountCents) },
     { label: texts.card, value: cardText(facts, texts) },
   );
@@ -99,7 +99,7 @@ function sectionsOf(facts: ReceiptFacts, texts: ReceiptTexts): ReceiptSection[] 
       heading: texts.appointmentHeading,
       fields: [
         { label: texts.provider, value: paidFor.provider },
-        { label: texts.appointmentDate, value: paidFor.dateTime },
+        { label: texts.dateTime, value: paidFor.dateTime },
         { label: texts.location, value: paidFor.location },
         { label: texts.copay, value: dollars(paidFor.copayCents) },
         { label: texts.copayPaid, value: dollars(facts.amountCents) },

@@ -3,7 +3,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { es as spanishDates } from 'date-fns/locale/es';
 import { PDFDocument, PDFName } from 'pdf-lib';
+
+import { currentLanguage, switchToLanguage, type LanguagePack } from '@/basekit/utility/i18n';
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 
 import type { ReceiptFacts } from './receipt_facts';
 import { COPAY_RECEIPT, STATEMENT_RECEIPT } from './receipt_fixtures';
@@ -138,5 +143,44 @@ describe('the receipt PDF', () => {
     const text = textOf(await written({ ...STATEMENT_RECEIPT, patientName: 'Nguyễn, Ōta 山田' }));
     expect(text).toContain('Patient Nguy?n, ?ta ??');
     expect(text).toContain('Receipt id 4711');
+  });
+});
+
+describe('the receipt PDF in Spanish', () => {
+  const SPANISH: LanguagePack = { code: 'es', texts: es, dateLocale: spanishDates };
+  const ENGLISH: LanguagePack = { code: 'en', texts: en };
+  beforeEach(() => switchToLanguage(SPANISH));
+  afterEach(() => switchToLanguage(ENGLISH));
+
+  test('writes every label, the day of the payment and its language tag in Spanish', async () => {
+    const file = await written(STATEMENT_RECEIPT);
+    const text = textOf(file);
+    for (const expected of [
+      'Recibo de pago',
+      'Paciente Novak, Theo',
+      'Pagado desde Cuenta del garante (Novak, Elena)',
+      'Número de recibo 4711',
+      'Monto pagado $130.75',
+      'Tarjeta Visa terminada en 4242',
+      'Fecha y hora lun, 21 dic 2026',
+      'Líneas del estado de cuenta pagadas',
+      'Total $130.75',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    expect(text).not.toMatch(/Payment receipt|Amount paid|ending 4242/);
+    expect(infoOf(file).Title).toBe('Recibo de pago');
+    const doc = await PDFDocument.load(await receiptPdf(receiptLayout(STATEMENT_RECEIPT)), { updateMetadata: false });
+    expect(doc.catalog.get(PDFName.of('Lang'))?.toString()).toBe('(es-US)');
+  });
+
+  test('is the same file byte for byte for the same payment, and not the English one', async () => {
+    const first = await receiptPdf(receiptLayout(STATEMENT_RECEIPT));
+    const again = await receiptPdf(receiptLayout(STATEMENT_RECEIPT));
+    expect(Buffer.from(again).equals(Buffer.from(first))).toBe(true);
+    switchToLanguage(ENGLISH);
+    expect(currentLanguage()).toBe('en');
+    const english = await receiptPdf(receiptLayout(STATEMENT_RECEIPT));
+    expect(Buffer.from(english).equals(Buffer.from(first))).toBe(false);
   });
 });
