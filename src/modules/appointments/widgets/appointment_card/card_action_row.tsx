@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
   // takes taps 44 high without the card growing.
   row: {
     flexDirection: 'row',
+    // On a narrow screen the buttons go onto a second line rather than out of the card.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 0,
