@@ -84,7 +84,7 @@ describe('the two layouts', () => {
 
   test.each([
     [false, ''],
-    [true, ', Springfield'],
+    [true, 'Springfield'],
   ])('an empty street with labels %p: the address reads %p', async (showLabel, address) => {
     showCard(
       anAppointment({ facility: new Facility({ id: 15, city: 'Springfield', street: '', stateCode: null, name: 'Westgate Pediatrics' }) }),
