@@ -37,6 +37,15 @@ for (const size of SIZES) {
       await page.getByTestId('balanceTile').scrollIntoViewIfNeeded();
       await saveScreenshot(page, `small_${tag}_home`);
 
+      // A confirmed appointment's Confirm says so in a snack bar, drawn whole. (It is announced
+      // unavailable, which Playwright waits out; a patient's tap reaches it at once.)
+      await page.getByTestId('carouselNext').click();
+      await page.getByTestId('appointmentCard_812002').getByTestId('confirmButton').click({ force: true });
+      const notice = page.getByRole('status').filter({ hasText: 'This is already a confirmed appointment.' });
+      await expect(notice).toBeVisible();
+      await expectWhole('home: the already-confirmed notice', notice);
+      await saveScreenshot(page, `small_${tag}_notice`);
+
       await page
         .getByTestId('BasePageAppBar')
         .getByRole('button', { name: /choose another patient/ })

@@ -6,6 +6,7 @@ import { colorString, withOpacity, type Color } from '@/basekit/constant/color';
 import { SizeConstant } from '@/basekit/constant/size_constant';
 import { MIN_TARGET } from '@/basekit/constant/hit_area';
 import { useThemeData } from '@/basekit/constant/theme_context';
+import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { BaseText } from './base_text';
 
 export interface BaseButtonProps {
@@ -68,6 +69,7 @@ export function BaseButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
         aria-disabled={inactive ? true : undefined}
+        ref={unavailableMark(inactive)}
         onPress={onPress}
         android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
         style={slop === 0 ? null : { paddingVertical: slop, marginVertical: -slop }}

@@ -1,6 +1,8 @@
 /**
  * The keys a keyboard user expects of each kind of control in a browser, where react-native-web
  * only turns Enter (and Space on a button) into a press:
+ * - Enter activates a link that is not a real `<a href>` (react-native-web leaves links to the
+ *   browser's own click, which such an element never gets);
  * - Space activates a link, check box, radio button, switch or tab as it does a button;
  * - in a radio group or a tab list, the arrows (and Home and End) move to the neighbour and choose
  *   it, so the group is one tab stop that is walked with the arrows.
@@ -53,6 +55,11 @@ function onKeyDown(event: KeyboardEvent): void {
   const target = event.target;
   if (!(target instanceof HTMLElement) || event.altKey || event.ctrlKey || event.metaKey) return;
   const role = roleOf(target);
+  if (event.key === 'Enter' && role === 'link' && !(target instanceof HTMLAnchorElement && target.hasAttribute('href'))) {
+    event.preventDefault();
+    if (!event.repeat) target.click();
+    return;
+  }
   if ((event.key === ' ' || event.key === 'Spacebar') && SPACE_ROLES.has(role) && !isNativeControl(target)) {
     // Not the page's scroll.
     event.preventDefault();

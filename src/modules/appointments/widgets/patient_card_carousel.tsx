@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { CAROUSEL_NAME, CAROUSEL_NEXT_NAME, CAROUSEL_PREVIOUS_NAME, carouselPositionText } from '@/const/accessibility_texts';
@@ -72,8 +73,8 @@ function StepButton({ step, enabled, onPress }: { step: 'previous' | 'next'; ena
       testID={step === 'previous' ? 'carouselPrevious' : 'carouselNext'}
       accessibilityRole="button"
       accessibilityLabel={step === 'previous' ? CAROUSEL_PREVIOUS_NAME : CAROUSEL_NEXT_NAME}
-      accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
+      ref={unavailableMark(!enabled)}
       onPress={enabled ? onPress : undefined}
       style={styles.step}
     >
@@ -151,7 +152,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
           </View>
           <StepButton step="next" enabled={currentPage < count - 1} onPress={() => show(currentPage + 1)} />
           {/* Said whenever the page changes: where the patient now is among today's cards. */}
-          <View style={styles.spoken} accessibilityLiveRegion="polite" aria-live="polite">
+          <View style={styles.spoken} accessibilityLiveRegion="polite" aria-live="polite" testID="carouselPositionRegion">
             <BaseText text={carouselPositionText(currentPage, count)} testID="carouselPosition" />
           </View>
         </View>

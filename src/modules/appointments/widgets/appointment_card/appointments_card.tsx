@@ -46,7 +46,8 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
       <Pressable
         testID="dateRow"
         accessibilityRole="button"
-        accessibilityLabel={addToCalendarName(dateRowText(values))}
+        // The name starts with what the row shows, so those who speak to their device can say it.
+        accessibilityLabel={addToCalendarName(`${showLabel ? 'Date: ' : ''}${dateRowText(values)}`)}
         onPress={actions.addToCalendar}
         style={styles.dateRow}
       >
