@@ -96,7 +96,7 @@ describe('the step buttons', () => {
   const position = () => screen.getByTestId('carouselPosition');
   const stepState = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-  test('previous and next turn the pages without wrapping, each unavailable at its end, and say where they are', () => {
+  test('previous and next turn the pages without wrapping, each unavailable at its end, and say where they are', async () => {
     showCarousel(three());
     expect(position()).toHaveTextContent('1 of 3');
     expect([stepState('carouselPrevious'), stepState('carouselNext')]).toEqual([true, false]);
@@ -112,6 +112,8 @@ describe('the step buttons', () => {
     expect(position()).toHaveTextContent('2 of 3');
     // The place is a live region, so a phone's reader says it as it changes.
     expect(screen.getByTestId('carouselPositionRegion')).toHaveProp('accessibilityLiveRegion', 'polite');
+    // The list lays out its new window of cards after the turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   test('one appointment: no step buttons', () => {
