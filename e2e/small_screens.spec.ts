@@ -12,6 +12,18 @@ const SIZES = [
   { name: 'a 320-point phone', viewport: { width: 320, height: 640 } },
 ];
 
+/** Waits for a screen that slides in from the right to come to rest, its element inside the page. */
+async function settled(page: Page, testID: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(testID)
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().right <= document.documentElement.clientWidth + 0.5),
+    )
+    .toBe(true);
+}
+
 /** The parts of a card a patient needs whole: when, what it costs and the three actions. */
 async function expectCardWhole(page: Page, cardId: string, where: string): Promise<void> {
   const card = page.getByTestId(cardId);
@@ -72,6 +84,7 @@ for (const size of SIZES) {
         .getByTestId(/^appointmentCard_/)
         .first();
       await expect(upcoming).toBeVisible();
+      await settled(page, 'appointmentsPage_future');
       await expectCardWhole(page, (await upcoming.getAttribute('data-testid')) ?? '', 'appointments');
       await expectWhole('appointments: title', page.getByTestId('AppointmentScreenAppbar').getByRole('heading'));
       await saveScreenshot(page, `small_${tag}_appointments`);
@@ -82,6 +95,7 @@ for (const size of SIZES) {
       await page.getByTestId('PAY NOW').click();
       await expect(page.getByTestId('BillingScreenPaymentButton')).toHaveText('Pay ($234.25)');
       const first = page.getByTestId('statementCard-0');
+      await settled(page, 'statementCard-0');
       await expectWhole('statements: date', first.getByTestId('statementDate'));
       await expectWhole('statements: balance', first.getByTestId('statementBalance'));
       await expectWhole('statements: insurances', first.getByTestId('statementInsuranceRow'));
@@ -89,6 +103,7 @@ for (const size of SIZES) {
       await saveScreenshot(page, `small_${tag}_statements`);
 
       await page.getByTestId('BillingScreenPaymentButton').click();
+      await settled(page, 'PaymentButton');
       await page.getByTestId('paymentOption-Saved Cards').click();
       await page.getByTestId('savedCard-0').click();
       await page.getByTestId('PaymentButton').click();

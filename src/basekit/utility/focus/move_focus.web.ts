@@ -33,7 +33,10 @@ function focusSoon(element: HTMLElement): void {
     if (tries > 0 && active !== before && !focusIsLost()) return;
     // A heading or a group is not a tab stop, yet it may hold the focus it is given.
     if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-    element.focus({ preventScroll: false });
+    // Never scrolled to: focusing scrolls every clipping box around the element, and a screen that
+    // is still sliding in would jump to its end. What takes the focus is in view already (a
+    // screen's name, the card the patient acted on, the control that opened a screen).
+    element.focus({ preventScroll: true });
     tries += 1;
     if (document.activeElement !== element && tries < TRIES) requestAnimationFrame(attempt);
   };

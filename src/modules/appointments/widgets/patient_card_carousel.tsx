@@ -14,6 +14,7 @@ import {
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { colorString } from '@/basekit/constant/color';
+import { hitArea } from '@/basekit/constant/hit_area';
 import { ColorConstants } from '@/const/color_constants';
 import { CAROUSEL_NAME, CAROUSEL_NEXT_NAME, CAROUSEL_PREVIOUS_NAME, carouselPositionText } from '@/const/accessibility_texts';
 import type { ResultAppointments } from '@/models/appointment_model';
@@ -78,11 +79,13 @@ function StepButton({ step, enabled, onPress }: { step: 'previous' | 'next'; ena
       onPress={enabled ? onPress : undefined}
       style={styles.step}
     >
-      <MaterialIcons
-        name={step === 'previous' ? 'chevron-left' : 'chevron-right'}
-        size={28}
-        color={colorString(enabled ? ColorConstants.primary : OTHER_DOT)}
-      />
+      <View style={styles.stepIcon}>
+        <MaterialIcons
+          name={step === 'previous' ? 'chevron-left' : 'chevron-right'}
+          size={28}
+          color={colorString(enabled ? ColorConstants.primary : OTHER_DOT)}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -166,7 +169,9 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   dotsArea: { flex: 1 },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Drawn in the dots' 28 points of height, taking taps 44 high in the same room.
+  step: hitArea(28, 28),
+  stepIcon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   // Heard, not seen: the dots show the place already.
   spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
