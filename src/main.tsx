@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { log } from './basekit/utility/logging';
 import { enableRouteMarker } from './basekit/utility/navigation';
 import { installPlatformServices } from './basekit/utility/platform_services';
+import { installCompositeKeys } from './basekit/utility/keyboard/composite_keys';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
 import { dropExpiredPaymentIntents } from './modules/payment';
@@ -37,6 +38,7 @@ export function main(): void {
   installPlatformServices();
   // Keys older than a day are no longer the service's to replay; nothing waits for this.
   dropExpiredPaymentIntents().catch((failure: unknown) => log('Error dropping old payment intents ', failure));
+  installCompositeKeys();
   if (AppSettings.journeyRouteMarker) enableRouteMarker();
   lockPortrait().catch((failure: unknown) => log('Orientation lock not available ', failure));
   registerRootComponent(Start);

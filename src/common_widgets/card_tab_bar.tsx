@@ -6,6 +6,7 @@ import { EdgeInsets } from '@/basekit/constant/insets';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
 import { RadiusConstants } from '@/const/radius_constants';
+import { rovingTabIndex } from '@/basekit/utility/keyboard/composite_keys';
 import { BuildCard } from './build_card';
 
 export interface CardTabBarProps {
@@ -34,6 +35,8 @@ export function CardTabBar({ titles, index, onTabPress, testIDPrefix }: CardTabB
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => onTabPress(i)}
+              // The tabs are one tab stop, walked with the arrows.
+              {...rovingTabIndex(selected)}
               style={[styles.tab, selected ? { backgroundColor: colorString(theme.primaryColor) } : null]}
             >
               <BaseText text={title} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />

@@ -61,17 +61,20 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
   return (
     <View style={styles.page} testID="appointmentsScreen">
       <BaseAppBar keyText="AppointmentScreenAppbar" title="Appointments" onBack={() => pop('Appointments')} />
-      <TabbedPages
-        routes={ROUTES}
-        initialIndex={UPCOMING_INDEX}
-        onTabPress={(kind) => scrollToTop(kind, handles[kind])}
-        renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
-        testIDPrefix="appointments"
-      />
+      <View style={styles.body} role="main">
+        <TabbedPages
+          routes={ROUTES}
+          initialIndex={UPCOMING_INDEX}
+          onTabPress={(kind) => scrollToTop(kind, handles[kind])}
+          renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
+          testIDPrefix="appointments"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  body: { flex: 1 },
 });

@@ -25,7 +25,14 @@ export function ModuleWidget({ iconPath, label, onTap }: ModuleWidgetProps) {
   const { width } = useFrameSize();
   const size = width >= FULL_SIZE_WIDTH ? LABEL_SIZE : Math.floor(((LABEL_SIZE * 0.95 * width) / FULL_SIZE_WIDTH) * 10) / 10;
   return (
-    <BaseInkWell testID={`module${label}`} accessibilityLabel={label} accessibilityRole="button" onTap={onTap} style={styles.cell}>
+    <BaseInkWell
+      testID={`module${label}`}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onTap={onTap}
+      // Too narrow for the image over its caption in the usual proportion, a tile grows to hold both.
+      style={width > FULL_SIZE_WIDTH / 2 ? styles.cell : styles.tallCell}
+    >
       <View style={styles.column}>
         <BaseImageAsset path={iconPath} width={34} tintColor={ColorConstants.primary} />
         <BaseText text={label} size={size} color={ColorConstants.black} maxLines={1} />
@@ -36,5 +43,6 @@ export function ModuleWidget({ iconPath, label, onTap }: ModuleWidgetProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1.3 },
+  tallCell: { flex: 1, minHeight: 56 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
 });

@@ -252,8 +252,14 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
               headingLevel={2}
             />
             <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
-              {PAYMENT_OPTIONS.map((option) => (
-                <PaymentOptionBlock key={option} option={option} isChosen={groupValue === option} onChoose={() => choose(option)}>
+              {PAYMENT_OPTIONS.map((option, index) => (
+                <PaymentOptionBlock
+                  key={option}
+                  option={option}
+                  isChosen={groupValue === option}
+                  isTabStop={groupValue === option || (index === 0 && !PAYMENT_OPTIONS.some((each) => each === groupValue))}
+                  onChoose={() => choose(option)}
+                >
                   {option === 'Saved Cards' ? (
                     <SavedCardArea
                       savedCardCubit={savedCardCubit}
@@ -288,7 +294,9 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
   return (
     <View style={styles.page}>
       <BaseAppBar keyText="PaymentSelectionAppbar" title="Payment Mode Selection" />
-      {body}
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }

@@ -59,7 +59,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
     <View style={styles.page}>
       <BaseAppBar keyText="PaymentWebViewAppbar" title="Payment Screen" actions={[done]} />
       {errorText !== null ? (
-        <View style={styles.error}>
+        <View style={styles.error} role="main">
           <BaseText text={`Some error occurred: ${errorText}`} maxLines={5} textAlign="center" testID="webViewErrorText" />
           <BaseButton
             keyText="WebViewBackButton"
@@ -69,7 +69,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
           />
         </View>
       ) : (
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <Frame
             url={url}
             onProgress={() => setLoading(true)}

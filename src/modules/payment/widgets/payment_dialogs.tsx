@@ -9,11 +9,13 @@ import { BuildAlertBox } from '@/common_widgets/build_alert_box';
 import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import type { SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { dollarText } from '@/utils/money';
+import { cardEndingName } from '@/const/accessibility_texts';
+import { lastDigits } from './saved_card_texts';
 
 /** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
-function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {
+function Line({ plain, bold, after = '', spoken }: { plain: string; bold: string; after?: string; spoken?: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.line}>
+    <Text allowFontScaling={false} style={styles.line} accessibilityLabel={spoken}>
       {plain}
       <Text style={styles.bold}>{displayText(bold, 1)}</Text>
       {after}
@@ -31,7 +33,11 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
           <View>
             <Line plain="Card brand: " bold={`${card?.cardBrand ?? ''} `} />
             <View style={styles.secondRow}>
-              <Line plain="Card: " bold={`${card?.maskedCardNumber ?? ''} `} />
+              <Line
+                plain="Card: "
+                bold={`${card?.maskedCardNumber ?? ''} `}
+                spoken={`Card: ${cardEndingName(lastDigits(card?.maskedCardNumber ?? ''))}`}
+              />
             </View>
             <Line plain="Please confirm to pay " bold={dollarText(amount)} after="." />
           </View>

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { colorString } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
+import { UNAVAILABLE_HINT } from '@/const/accessibility_texts';
 import { actionButtonLook, actionButtonName, type AppointmentCardValues } from './appointment_card_values';
 import type { AppointmentActions } from './use_appointment_actions';
 
@@ -23,9 +25,10 @@ function ActionButton({ testID, text, name, active, onPress }: ActionButtonProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityHint={active ? undefined : 'Not available for this appointment'}
+      accessibilityHint={active ? undefined : UNAVAILABLE_HINT}
       // Announced as unavailable, yet a tap still says why (the grey look alone says nothing).
       aria-disabled={!active}
+      ref={unavailableMark(!active)}
       onPress={onPress}
       style={styles.button}
     >
@@ -75,6 +78,8 @@ const styles = StyleSheet.create({
   // takes taps 44 high without the card growing.
   row: {
     flexDirection: 'row',
+    // On a narrow screen the buttons go onto a second line rather than out of the card.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 0,

@@ -27,9 +27,9 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
         <BaseIconValue label="Location" value={values.facilityName} testID="locationRow" />
         {/* The pin sits over the row's end, so the row's label lines up with the rows above it. */}
         <View>
-          <BaseIconValue label="Address" value={addressText(values)} labelValueStyle={addressValueStyle} testID="addressRow" />
+          <BaseIconValue label="Address" value={addressText(values)} labelValueStyle={addressValueStyle} testID="addressRow" wholeValue />
           <View style={styles.pinAtEnd}>
-            <MapPinButton onPress={onMapTap} />
+            <MapPinButton onPress={onMapTap} facilityName={values.facilityName} />
           </View>
         </View>
       </>
@@ -41,16 +41,10 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
       <View style={styles.lines}>
         <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
-          <BaseText
-            text={addressText(values)}
-            size={14}
-            maxLines={2}
-            testID="facilityAddress"
-            containerStyle={sharedStyle({ width: width * 0.6 })}
-          />
+          <BaseText text={addressText(values)} size={14} testID="facilityAddress" containerStyle={sharedStyle({ width: width * 0.6 })} />
         )}
       </View>
-      <MapPinButton onPress={onMapTap} />
+      <MapPinButton onPress={onMapTap} facilityName={values.facilityName} />
     </View>
   );
 }
