@@ -96,8 +96,10 @@ test('cancelling sends the typed reason and the card then reads "Cancelled"', as
     expect.objectContaining({ action: 'cancel', scheduleId: FIRST_UPCOMING, reasonNote: 'Moving to another city', outcome: 'done' }),
   ]);
 
-  // The inactive button now only says what is done.
-  await card.getByTestId('cancelButton').click();
+  // The inactive button is announced unavailable and now only says what is done. (Playwright
+  // waits for an unavailable control to become available; a patient's tap reaches it at once.)
+  await expect(card.getByTestId('cancelButton')).toHaveAttribute('aria-disabled', 'true');
+  await card.getByTestId('cancelButton').click({ force: true });
   await expect(page.getByText('This is already a cancelled appointment.')).toBeVisible();
 });
 

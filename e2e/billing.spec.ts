@@ -38,7 +38,9 @@ test('statements: every line chosen, deselect and choose lines, then pay the cho
   await page.getByRole('button', { name: 'Deselect All' }).click();
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await expect(payButton(page)).toHaveText('Pay ($0.00)');
-  await payButton(page).click();
+  // Announced unavailable, yet a tap still says why (Playwright would wait for it to become available).
+  await expect(page.getByRole('button', { name: 'Pay ($0.00)' })).toHaveAttribute('aria-disabled', 'true');
+  await payButton(page).click({ force: true });
   await expect(page.getByText('Cannot process payment for amount $0.0.')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/basePage', '/billing']);
   await saveScreenshot(page, 'billing_none_chosen');

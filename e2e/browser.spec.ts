@@ -87,6 +87,39 @@ test.describe("the browser's own controls", () => {
     }
   });
 
+  test('Back on home shows how to leave and stays; a second Back right after leaves', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('balanceValue')).toHaveText('$225.25');
+    // A Back at once after the shell opens counts as the second of two, as the phone's does.
+    await page.waitForTimeout(2_100);
+    await page.goBack();
+    await expect(page.getByText('Press back button again to exit.')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/basePage']);
+    await expect(page.getByTestId('balanceValue')).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('Back with the patient picker open closes the picker and stays on home', async ({ page }) => {
+    await signIn(page);
+    await page.waitForTimeout(2_100);
+    await page
+      .getByTestId('BasePageAppBar')
+      .getByRole('button', { name: /choose another patient/ })
+      .click();
+    const picker = page.getByRole('dialog', { name: 'Patients' });
+    await expect(picker).toBeVisible();
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/basePage']);
+    await expect(page.getByText('Press back button again to exit.')).toHaveCount(0);
+    // The shell's own rule is still there for the next Back.
+    await page.goBack();
+    await expect(page.getByText('Press back button again to exit.')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/basePage']);
+  });
+
   test('the web build has a favicon', async ({ page, request }) => {
     await page.goto('/');
     const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');

@@ -65,6 +65,8 @@ test('the date row offers the appointment as a calendar file', async ({ page }) 
   await card(page, TODAY.unconfirmed).getByTestId('dateRow').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`appointment-${TODAY.unconfirmed}.ics`);
+  // The download may show nowhere the patient is looking: the client says what happened.
+  await expect(page.getByRole('status').filter({ hasText: 'The appointment was saved as a calendar file.' })).toBeVisible();
   const text = readFileSync(await file.path(), 'utf8');
   expect(text).toContain('BEGIN:VEVENT\r\n');
   expect(text).toContain('SUMMARY:North Clinic appointment.\r\n');

@@ -91,3 +91,148 @@ test.describe('by keyboard alone', () => {
     await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
   });
 });
+
+/** What holds the focus: its role, its name or text, and the test id of the card it is in. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase() ?? '',
+      text: (active?.getAttribute('aria-label') ?? active?.textContent ?? '').trim(),
+      card: active?.closest('[data-testid^="appointmentCard_"]')?.getAttribute('data-testid') ?? null,
+    };
+  });
+
+/** The members of a group that Tab stops at: a radio group or a tab list is one stop. */
+const tabStopsIn = (group: ReturnType<Page['getByRole']>, role: string) =>
+  group.evaluate(
+    (element, memberRole) =>
+      Array.from(element.querySelectorAll(`[role="${memberRole}"]`)).filter((m) => (m as HTMLElement).tabIndex >= 0).length,
+    role,
+  );
+
+test.describe('keys do what a keyboard user expects', () => {
+  test('Space on a statement check box changes the total, and again changes it back', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('PAY NOW').click();
+    const pay = page.getByTestId('BillingScreenPaymentButton');
+    await expect(pay).toHaveText('Pay ($234.25)');
+    const box = page.getByTestId('statementCheckBox-0');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await expect(pay).not.toHaveText('Pay ($234.25)');
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect(pay).toHaveText('Pay ($234.25)');
+  });
+
+  test('the payment methods are one tab stop; the arrows move and choose, round the ends', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('PAY NOW').click();
+    await page.getByTestId('BillingScreenPaymentButton').click();
+    const group = page.getByRole('radiogroup', { name: 'Payment method' });
+    await expect(group).toBeVisible();
+    expect(await tabStopsIn(group, 'radio')).toBe(1);
+    const saved = page.getByTestId('paymentOption-Saved Cards');
+    await saved.focus();
+    await page.keyboard.press('ArrowDown');
+    const credit = page.getByTestId('paymentOption-Credit Card');
+    await expect(credit).toBeFocused();
+    await expect(credit).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowUp');
+    await expect(saved).toBeFocused();
+    await expect(saved).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByTestId('paymentOption-ACH')).toHaveAttribute('aria-checked', 'true');
+    expect(await tabStopsIn(group, 'radio')).toBe(1);
+    // Space chooses too.
+    await page.getByTestId('paymentOption-Debit Card').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('paymentOption-Debit Card')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the tabs are one tab stop and the arrows move between them', async ({ page }) => {
+    await openAppointments(page);
+    const tabs = page.getByRole('tablist');
+    expect(await tabStopsIn(tabs, 'tab')).toBe(1);
+    await page.getByTestId('appointmentsTabUpcoming').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('appointmentsTabPast')).toBeFocused();
+    await expect(page.getByTestId('appointmentsTabPast')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('appointmentsPage_past').getByTestId('appointmentCard_812201')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('appointmentsTabUpcoming')).toHaveAttribute('aria-selected', 'true');
+    expect(await tabStopsIn(tabs, 'tab')).toBe(1);
+  });
+
+  test('Enter and Space on a map link open the facility on the map page', async ({ page }) => {
+    await openAppointments(page);
+    const pin = page.getByTestId('appointmentsPage_future').getByTestId('appointmentCard_812101').getByTestId('mapPinButton');
+    await expect(pin).toHaveAccessibleName(/^Show .+ on map$/);
+    for (const key of ['Enter', 'Space']) {
+      await pin.focus();
+      const opened = page.context().waitForEvent('page');
+      await page.keyboard.press(key);
+      const map = await opened;
+      await map.waitForLoadState();
+      expect({ key, url: map.url() }).toEqual({ key, url: expect.stringContaining('/maps/search/') });
+      await map.close();
+    }
+  });
+
+  test('the carousel turns with its previous and next buttons, by mouse and by key, and says where it is', async ({ page }) => {
+    await signIn(page);
+    const position = page.getByTestId('carouselPosition');
+    await expect(position).toHaveText('1 of 3');
+    await expect(page.getByTestId('carouselPrevious')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('carouselNext').click();
+    await expect(position).toHaveText('2 of 3');
+    await expect(page.getByTestId('appointmentCard_812002')).toBeInViewport({ ratio: 0.5 });
+    await page.getByTestId('carouselNext').focus();
+    await page.keyboard.press('Enter');
+    await expect(position).toHaveText('3 of 3');
+    await expect(page.getByTestId('carouselNext')).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Enter');
+    await expect(position).toHaveText('3 of 3');
+    await page.getByTestId('carouselPrevious').focus();
+    await page.keyboard.press('Space');
+    await expect(position).toHaveText('2 of 3');
+    await expect(page.getByTestId('appointmentCard_812002')).toBeInViewport({ ratio: 0.5 });
+  });
+});
+
+test.describe('the focus goes somewhere useful', () => {
+  test('opening Appointments puts the focus on its heading; Back gives it to the tile', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('moduleAppointments').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/appointments']);
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', text: 'Appointments', card: null });
+    await page.getByTestId('appBarBackButton').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+    await expect(page.getByTestId('moduleAppointments')).toBeFocused();
+  });
+
+  test('after a confirm the focus is inside the confirmed card', async ({ page }) => {
+    await openAppointments(page);
+    const card = page.getByTestId('appointmentsPage_future').getByTestId('appointmentCard_812101');
+    await card.getByTestId('confirmButton').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Confirm Appointment' }).getByRole('button', { name: 'Yes' }).click();
+    await expect(card.getByTestId('confirmButton')).toHaveText('Confirmed');
+    await expect.poll(async () => (await focused(page)).card).toBe('appointmentCard_812101');
+  });
+
+  test('after choosing a patient the focus is on the new shell’s title', async ({ page }) => {
+    await signIn(page);
+    await page
+      .getByTestId('BasePageAppBar')
+      .getByRole('button', { name: /choose another patient/ })
+      .click();
+    await page.getByRole('dialog', { name: 'Patients' }).getByRole('button', { name: 'Marsh, Theo' }).click();
+    await expect(page.getByTestId('BasePageAppBar')).toHaveCount(1);
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', text: 'Marsh, Theo', card: null });
+  });
+});

@@ -177,3 +177,59 @@ test.describe('every screen and state meets WCAG 2.1 AA', () => {
     await expectWcagClean(page, 'gateway page');
   });
 });
+
+// 200 % zoom of the phone: a 195 x 422 page, where texts wrap and dialogs are narrow.
+test.describe('at 200 % zoom every state still meets WCAG 2.1 AA', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('home, its notices, the switcher and appointments with their questions', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('balanceValue')).toHaveText('$225.25');
+    await expectWcagClean(page, 'home at 200 %');
+
+    // A confirmed appointment's Confirm only says so, in a snack bar.
+    await page.getByTestId('carouselNext').click();
+    // Announced unavailable, which Playwright waits out; a patient's tap reaches it at once.
+    await page.getByTestId('appointmentCard_812002').getByTestId('confirmButton').click({ force: true });
+    await expect(page.getByText('This is already a confirmed appointment.')).toBeVisible();
+    await expectWcagClean(page, 'confirm-done snack bar at 200 %');
+
+    await page
+      .getByTestId('BasePageAppBar')
+      .getByRole('button', { name: /choose another patient/ })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Patients' })).toBeVisible();
+    await expectWcagClean(page, 'switcher at 200 %');
+    await page.getByTestId('patientDialogCloseButton').click();
+
+    await page.getByTestId('moduleAppointments').click();
+    const first = page.getByTestId('appointmentsPage_future').getByTestId('appointmentCard_812101');
+    await expect(first).toBeVisible();
+    await expectWcagClean(page, 'appointments at 200 %');
+    await first.getByTestId('cancelButton').click();
+    await expect(page.getByText('Do you want to cancel this appointment?')).toBeVisible();
+    await expectWcagClean(page, 'cancel question at 200 %');
+  });
+
+  test('statements, payment selection, the saved-card confirmation and the cancel question', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('PAY NOW').click();
+    await expect(page.getByTestId('BillingScreenPaymentButton')).toHaveText('Pay ($234.25)');
+    await expectWcagClean(page, 'statements at 200 %');
+
+    await page.getByTestId('BillingScreenPaymentButton').click();
+    await page.getByTestId('paymentOption-Saved Cards').click();
+    await page.getByTestId('savedCard-0').click();
+    await expectWcagClean(page, 'payment selection at 200 %');
+
+    await page.getByTestId('PaymentButton').click();
+    const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+    await expect(confirmation.getByText('Card brand: Visa')).toBeVisible();
+    await expectWcagClean(page, 'saved-card confirmation at 200 %');
+    await confirmation.getByRole('button', { name: 'Cancel' }).click();
+
+    await back(page);
+    await expect(page.getByRole('dialog', { name: 'Cancel Payment' })).toBeVisible();
+    await expectWcagClean(page, 'cancel payment at 200 %');
+  });
+});

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { log } from './basekit/utility/logging';
 import { enableRouteMarker } from './basekit/utility/navigation';
 import { installPlatformServices } from './basekit/utility/platform_services';
+import { installCompositeKeys } from './basekit/utility/keyboard/composite_keys';
 import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
 import { startInLanguage } from './i18n/language_choice';
@@ -39,6 +40,7 @@ function Start() {
 /** The process entry: platform binding, the journeys' route marker where built for them, portrait only (not awaited), preferences, then the root view. */
 export function main(): void {
   installPlatformServices();
+  installCompositeKeys();
   if (AppSettings.journeyRouteMarker) enableRouteMarker();
   lockPortrait().catch((failure: unknown) => log('Orientation lock not available ', failure));
   registerRootComponent(Start);

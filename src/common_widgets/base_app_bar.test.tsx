@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseAppBar } from './base_app_bar';
@@ -53,5 +53,28 @@ describe('BaseAppBar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     view.rerender(<BaseAppBar keyText="k" />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('BaseAppBar for screen readers', () => {
+  /** The names the reader was moved to, in order. */
+  const movedTo = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([, kind]) => kind === 'focus').map(([target]) => (target as { props: { children?: unknown } }).props.children);
+
+  it('is the banner, and a new screen moves the reader to its name, once', async () => {
+    const focusMoves = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      // A name of its own: moves asked for by the bars of earlier cases may still land.
+      const view = render(<BaseAppBar keyText="StatementsAppbar" title="Your statements" />);
+      expect(screen.getByTestId('StatementsAppbar')).toHaveProp('role', 'banner');
+      expect(screen.getByRole('header', { name: 'Your statements' })).toBeOnTheScreen();
+      await waitFor(() => expect(movedTo(focusMoves)).toContain('Your statements'));
+      // Drawn again (a new state of the screen), it leaves the reader where the patient took it.
+      view.rerender(<BaseAppBar keyText="StatementsAppbar" title="Your statements" actions={[<Text key="a">A</Text>]} />);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(movedTo(focusMoves).filter((name) => name === 'Your statements')).toHaveLength(1);
+    } finally {
+      focusMoves.mockRestore();
+    }
   });
 });

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { elevationStyle } from '@/basekit/constant/elevation';
+import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { backArrowIconName } from './back_arrow_icon';
@@ -30,6 +31,11 @@ export interface BaseAppBarProps {
   automaticallyImplyLeading?: boolean;
   /** What the added back button does; default: the navigator goes back one route. */
   onBack?: () => void;
+  /**
+   * The view that names the screen, when the title is a view of the caller's: it takes the focus
+   * as the screen opens. A text title takes it itself.
+   */
+  titleFocusRef?: { current: View | Text | null };
 }
 
 function BackButton({ onPress }: { onPress: () => void }) {
@@ -60,8 +66,12 @@ export function BaseAppBar({
   centerTitle = false,
   automaticallyImplyLeading = true,
   onBack,
+  titleFocusRef,
 }: BaseAppBarProps) {
   const theme = useThemeData();
+  const textTitleRef = useRef<Text>(null);
+  // A new screen starts its reader and its keyboard at its name, not at the top of the page.
+  useEffect(() => moveFocusTo((titleFocusRef ?? textTitleRef).current), [titleFocusRef]);
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useOptionalNavigation();
 
@@ -70,7 +80,7 @@ export function BaseAppBar({
     leading !== undefined ? leading : automaticallyImplyLeading && goBack !== undefined ? <BackButton onPress={goBack} /> : null;
   const titleView =
     typeof title === 'string' ? (
-      <BaseText text={title} style={[TextStylesConstants.appBar, styles.titleText]} maxLines={1} accessibilityRole="header" />
+      <BaseText ref={textTitleRef} text={title} style={[TextStylesConstants.appBar, styles.titleText]} accessibilityRole="header" />
     ) : (
       (title ?? null)
     );
@@ -78,6 +88,8 @@ export function BaseAppBar({
   return (
     <View
       testID={keyText}
+      // The bar is the screen's banner: its name, the way back and its own actions.
+      role="banner"
       style={[{ backgroundColor: colorString(theme.colorScheme.primary) }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
     >
       <StatusBar style="light" />
@@ -99,9 +111,10 @@ export function BaseAppBar({
 
 const styles = StyleSheet.create({
   raised: { zIndex: 1 },
-  bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  // A screen's name is drawn whole: on a narrow or zoomed screen the bar grows to hold its lines.
+  bar: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center', paddingRight: 16 },
+  title: { flex: 1, minWidth: 0, justifyContent: 'center', paddingRight: 16, paddingVertical: 4 },
   centred: { alignItems: 'center' },
   titleText: { fontSize: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -30,6 +30,11 @@ export interface BaseIconValueProps {
   /** The value's share of the row in the label layout. Default 7. */
   valueFlex?: number;
   testID?: string;
+  /**
+   * The value is drawn whole, on as many lines as it needs, never cut: dates, times and amounts.
+   * Default false: at most 2 lines, ending with an ellipsis.
+   */
+  wholeValue?: boolean;
 }
 
 /**
@@ -49,7 +54,9 @@ export function BaseIconValue({
   labelFlex = 3,
   valueFlex = 7,
   testID,
+  wholeValue = false,
 }: BaseIconValueProps) {
+  const valueLines = wholeValue ? undefined : 2;
   const { width } = useFrameSize();
   const { showLabel } = useSession();
 
@@ -69,7 +76,7 @@ export function BaseIconValue({
         <BaseText
           text={value}
           style={labelValueStyle}
-          maxLines={2}
+          maxLines={valueLines}
           containerStyle={sharedStyle({ flex: valueFlex, minWidth: 0, maxWidth: width / 2, paddingLeft: 8 })}
         />
       </View>
@@ -88,7 +95,7 @@ export function BaseIconValue({
       <BaseText
         text={value}
         style={iconValueStyle}
-        maxLines={2}
+        maxLines={valueLines}
         containerStyle={styles.iconValue}
         testID={testID === undefined ? undefined : `${testID}Value`}
       />

@@ -32,6 +32,8 @@ export interface BaseInkWellProps {
   accessibilityState?: AccessibilityState;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A member of a radio group that is not its tab stop takes -1 (`rovingTabIndex`). */
+  tabIndex?: 0 | -1;
 }
 
 export const doubleTapWindowMs = 300;
@@ -55,6 +57,7 @@ export function BaseInkWell({
   accessibilityHint,
   testID,
   style,
+  tabIndex,
 }: BaseInkWellProps) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -98,6 +101,7 @@ export function BaseInkWell({
       accessibilityState={accessibilityState}
       // The web build reads states only from the ARIA props.
       aria-checked={accessibilityState?.checked}
+      tabIndex={tabIndex}
       accessibilityHint={accessibilityHint}
       accessibilityActions={onDoubleTap === undefined ? undefined : [{ name: 'doubleTap', label: doubleTapActionLabel }]}
       onAccessibilityAction={(event) => {

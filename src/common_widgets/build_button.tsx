@@ -14,12 +14,14 @@ export interface BuildButtonProps {
   height?: DimensionValue;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Grows past `width` and `height` to hold the whole label on a narrow screen. */
+  growToFit?: boolean;
 }
 
 const label = { ...fontStyle('normal'), color: colorString(ColorConstants.white), fontSize: 16 };
 
 /** The house button with corners of 8 and a white label at 16 ("PAY NOW"). */
-export function BuildButton({ title, keyText, width, height, onPress, style }: BuildButtonProps) {
+export function BuildButton({ title, keyText, width, height, onPress, style, growToFit }: BuildButtonProps) {
   return (
     <BaseButton
       keyText={keyText ?? title}
@@ -30,6 +32,7 @@ export function BuildButton({ title, keyText, width, height, onPress, style }: B
       labelStyle={label}
       onPress={onPress}
       style={style}
+      growToFit={growToFit}
     />
   );
 }

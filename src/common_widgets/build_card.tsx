@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { radiusStyle } from '@/basekit/constant/border_radius';
@@ -21,6 +21,10 @@ export interface BuildCardProps {
   testID?: string;
   /** Extra layout (width, flex); the card's own look stays. */
   style?: StyleProp<ViewStyle>;
+  /** What the card is to a screen reader ("group" for a card that gathers one thing's parts). */
+  role?: Role;
+  /** The card's name, with a role that takes one. */
+  accessibilityLabel?: string;
 }
 
 /** A white card with corners of radius 10, shadowed in the theme's card shadow colour. */
@@ -31,11 +35,15 @@ export function BuildCard({
   padding = EdgeInsets.zero,
   testID,
   style,
+  role,
+  accessibilityLabel,
 }: BuildCardProps) {
   const theme = useThemeData();
   return (
     <View
       testID={testID}
+      role={role}
+      aria-label={accessibilityLabel}
       style={[
         styles.card,
         // One made look per distinct card: a list draws many cards with the same few looks.

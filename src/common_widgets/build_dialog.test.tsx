@@ -53,6 +53,11 @@ describe('BuildDialog', () => {
     expect(onPatientTap).toHaveBeenCalledWith(family[1], 1);
     expect(within(screen.getByTestId('patientRow1')).getByTestId('patientSelectedMark')).toBeOnTheScreen();
     expect(within(screen.getByTestId('patientRow0')).queryByTestId('patientSelectedMark')).toBeNull();
+    // The browser reads the current patient from ARIA, where a button is "current", not "selected".
+    expect([screen.getByTestId('patientRow0').props['aria-current'], screen.getByTestId('patientRow1').props['aria-current']]).toEqual([
+      undefined,
+      'true',
+    ]);
   });
 
   it('the close button only closes', () => {

@@ -66,7 +66,8 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   }, [taps, onPatientTap]);
 
   return (
-    <View style={{ width: width - 80 }}>
+    // On a narrow or zoomed screen the picker takes more of the width, so names are not cut to a letter.
+    <View style={{ width: Math.max(width - 80, Math.min(width - 16, 280)) }}>
       <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
         <BaseText text={t('shell.patients')} size={22} weight="bold" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} space={16} />
@@ -81,6 +82,8 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
                 accessibilityRole="button"
                 accessibilityLabel={name === '' ? t('shell.patient') : name}
                 accessibilityState={{ selected }}
+                // The web build reads states only from ARIA; a button takes "current", not "selected".
+                aria-current={selected ? 'true' : undefined}
                 onPress={() => {
                   pendingTap.current = { row, index };
                   setSelectedId(row.patientId);
@@ -90,7 +93,8 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
               >
                 <View style={styles.leading}>{row.photoId == null ? <DefaultAvatar /> : renderPhoto(row.photoId, row)}</View>
                 <View style={styles.title}>
-                  <BaseText text={name} size={18} weight="bold" maxLines={2} />
+                  {/* A name is drawn whole, on as many lines as it needs. */}
+                  <BaseText text={name} size={18} weight="bold" testID="patientName" />
                 </View>
                 {selected ? (
                   <View testID="patientSelectedMark">

@@ -6,6 +6,7 @@ import { EdgeInsets } from '@/basekit/constant/insets';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
 import { RadiusConstants } from '@/const/radius_constants';
+import { rovingTabIndex } from '@/basekit/utility/keyboard/composite_keys';
 import { BuildCard } from './build_card';
 
 export interface CardTabBarProps {
@@ -36,6 +37,8 @@ export function CardTabBar({ titles, captions, index, onTabPress, testIDPrefix }
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => onTabPress(i)}
+              // The tabs are one tab stop, walked with the arrows.
+              {...rovingTabIndex(selected)}
               style={[styles.tab, selected ? { backgroundColor: colorString(theme.primaryColor) } : null]}
             >
               <BaseText text={captions[i]} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />

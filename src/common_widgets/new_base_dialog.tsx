@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
   },
   item: { margin: 8 },
   content: { margin: 8, alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  // A narrow dialog puts its buttons on two lines rather than push one out of its box.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, alignSelf: 'stretch', alignItems: 'center' },
   atEnd: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center' },
   negative: { marginHorizontal: 12 },

@@ -3,6 +3,20 @@
  * `en.ts` for how keys are named.
  */
 export const enSignedIn = {
+  'a11y.addToCalendar': '{{date}}. Add this appointment to your calendar',
+  'a11y.calendarFileSaved': 'The appointment was saved as a calendar file.',
+  'a11y.showPlaceOnMap': 'Show {{place}} on map',
+  'a11y.card': 'card',
+  'a11y.cardEnding': 'card ending {{digits}}',
+  'a11y.appointmentGroup': '{{provider}}, {{day}}',
+  'a11y.carouselPosition': '{{number}} of {{total}}',
+  'a11y.carouselPrevious': "Previous of today's appointments",
+  'a11y.carouselNext': "Next of today's appointments",
+  'a11y.carousel': "Today's appointments",
+  'a11y.modules': 'Modules',
+  'a11y.savedCard': '{{card}}, expires {{expiry}}',
+  'a11y.savedCardOfBrand': '{{brand}}, {{card}}, expires {{expiry}}',
+
   'appointments.past': 'Past',
   'appointments.upcoming': 'Upcoming',
   'appointments.date': 'Date',

@@ -6,6 +6,7 @@ import { colorString, withOpacity, type Color } from '@/basekit/constant/color';
 import { SizeConstant } from '@/basekit/constant/size_constant';
 import { MIN_TARGET } from '@/basekit/constant/hit_area';
 import { useThemeData } from '@/basekit/constant/theme_context';
+import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { BaseText } from './base_text';
 
 export interface BaseButtonProps {
@@ -32,6 +33,11 @@ export interface BaseButtonProps {
   inactive?: boolean;
   /** Outer placement only (margins, alignment). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The width and height are the least the button takes: on a narrow or zoomed screen it grows to
+   * hold its whole label rather than cut it. Default false: exactly that size.
+   */
+  growToFit?: boolean;
 }
 
 const defaultLabelStyle: TextStyle = { color: colorString(BasicColors.white) };
@@ -49,18 +55,21 @@ export function BaseButton({
   accessibilityLabel,
   inactive = false,
   style,
+  growToFit = false,
 }: BaseButtonProps) {
+  const size = growToFit ? { minHeight: height, minWidth: width } : { height };
   const theme = useThemeData();
   const radii = typeof borderRadius === 'number' ? BorderRadius.circular(borderRadius) : borderRadius;
   // A box lower than a 44-point target gets the rest as a clear band above and below it, which
   // takes taps but no room: the band's negative margin gives the room back.
   const slop = typeof height === 'number' && height < MIN_TARGET ? (MIN_TARGET - height) / 2 : 0;
   return (
-    <View style={[width === undefined ? null : { width }, style]}>
+    <View style={[width === undefined || growToFit ? null : { width }, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
         aria-disabled={inactive ? true : undefined}
+        ref={unavailableMark(inactive)}
         onPress={onPress}
         android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
         style={slop === 0 ? null : { paddingVertical: slop, marginVertical: -slop }}
@@ -71,13 +80,14 @@ export function BaseButton({
             style={[
               styles.box,
               radiusStyle(radii),
-              { height, backgroundColor: colorString(color ?? theme.primaryColor) },
-              width === undefined ? null : { width },
+              size,
+              { backgroundColor: colorString(color ?? theme.primaryColor) },
+              width === undefined || growToFit ? null : { width },
             ]}
           >
             {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
             <View style={styles.row}>
-              <BaseText text={label} style={labelStyle} maxLines={2} />
+              <BaseText text={label} style={labelStyle} maxLines={growToFit ? undefined : 2} />
             </View>
           </View>
         )}

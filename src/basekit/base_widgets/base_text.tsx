@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
@@ -34,6 +35,8 @@ export interface BaseTextProps {
   onPress?: TextProps['onPress'];
   /** Lets a caller lay the text out in a row (flex, margins) without changing how it looks. */
   containerStyle?: StyleProp<TextStyle>;
+  /** The text view itself, for moving the focus to a heading. */
+  ref?: Ref<Text>;
 }
 
 /**
@@ -56,6 +59,7 @@ export function BaseText({
   headingLevel,
   onPress,
   containerStyle,
+  ref,
 }: BaseTextProps) {
   // Looks made once, not converted at every draw: the app's text styles are plain objects.
   const look: StyleProp<TextStyle> =
@@ -64,6 +68,7 @@ export function BaseText({
       : sharedStyleFor(`text ${weight} ${color} ${size}`, () => ({ ...fontStyle(weight), color: colorString(color), fontSize: size }));
   return (
     <Text
+      ref={ref}
       allowFontScaling={false}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}

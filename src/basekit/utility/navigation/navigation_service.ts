@@ -1,4 +1,5 @@
 import { handleOverlayBack } from '@/basekit/utility/overlay/overlay_store';
+import { rememberFocus } from '@/basekit/utility/focus/move_focus';
 import { keepBrowserBackInApp } from './browser_back';
 import { publishRouteNames } from './route_marker';
 
@@ -107,11 +108,16 @@ function topRouteKey(): string | undefined {
 /** Pushes a named route; settles with the result it is popped with (undefined when none). */
 export function pushNamed<Name extends RouteName, T = unknown>(name: Name, args?: RouteArgsList[Name]): Promise<T | undefined> {
   if (host === null || currentRoutes().length === 0) return Promise.resolve(undefined);
+  // Back from the new screen gives the focus back to the control that opened it.
+  const restoreFocus = rememberFocus();
   host.push(name, args);
   const key = topRouteKey();
   if (key === undefined) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
-    pending.set(key, (result) => resolve(result as T | undefined));
+    pending.set(key, (result) => {
+      restoreFocus();
+      resolve(result as T | undefined);
+    });
   });
 }
 

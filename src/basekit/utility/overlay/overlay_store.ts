@@ -67,7 +67,7 @@ export interface SnackBarRequest {
   textColor?: Color;
   /** Floating: a rounded bar inset from the screen edges; fixed: full width at the bottom. Default floating. */
   behavior?: SnackBarBehavior;
-  /** The most lines of `text`. Default 2. */
+  /** The most lines of `text`. Default: as many as it needs, so a narrow screen cuts no message. */
   maxLines?: number;
   /** Read out by screen readers; defaults to `text`. */
   accessibilityLabel?: string;

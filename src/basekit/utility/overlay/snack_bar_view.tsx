@@ -34,7 +34,7 @@ export function SnackBarView({ request }: { request: SnackBarRequest }) {
       ]}
     >
       {request.content ?? (
-        <BaseText text={request.text ?? ''} size={14} color={request.textColor ?? BasicColors.black} maxLines={request.maxLines ?? 2} />
+        <BaseText text={request.text ?? ''} size={14} color={request.textColor ?? BasicColors.black} maxLines={request.maxLines} />
       )}
     </View>
   );

@@ -1,11 +1,13 @@
 // Written by scripts/generate_fonts.ts (npm run assets): the icons the client draws, and the
 // cut-down icon font that holds just them. Edit the sources, then regenerate.
 export const ICON_FONT_FAMILY = 'material';
-export const ICON_FONT_URL = '/fonts/material-icons.f71610ba3d48f5025e26060b3c70c3e9.woff2';
+export const ICON_FONT_URL = '/fonts/material-icons.4f40df34c1bd46304f812128234932cd.woff2';
 export const ICON_GLYPHS = {
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
   check: 58826,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
   clear: 57676,
   close: 58829,
   deselect: 60342,

@@ -66,17 +66,20 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
     <View style={styles.page} testID="appointmentsScreen">
       {/* i18n-exempt: the result handed back by the back arrow, never shown */}
       <BaseAppBar keyText="AppointmentScreenAppbar" title={t('title.appointments')} onBack={() => pop('Appointments')} />
-      <TabbedPages
-        routes={routes}
-        initialIndex={UPCOMING_INDEX}
-        onTabPress={(kind) => scrollToTop(kind, handles[kind])}
-        renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
-        testIDPrefix="appointments"
-      />
+      <View style={styles.body} role="main">
+        <TabbedPages
+          routes={routes}
+          initialIndex={UPCOMING_INDEX}
+          onTabPress={(kind) => scrollToTop(kind, handles[kind])}
+          renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
+          testIDPrefix="appointments"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  body: { flex: 1 },
 });

@@ -91,3 +91,34 @@ describe('BookAnAppointmentCard', () => {
     expect(screen.queryByTestId('bookAnAppointmentText')).toBeNull();
   });
 });
+
+describe('the step buttons', () => {
+  const position = () => screen.getByTestId('carouselPosition');
+  const stepState = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+  test('previous and next turn the pages without wrapping, each unavailable at its end, and say where they are', async () => {
+    showCarousel(three());
+    expect(position()).toHaveTextContent('1 of 3');
+    expect([stepState('carouselPrevious'), stepState('carouselNext')]).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('button', { name: "Next of today's appointments" }));
+    fireEvent.press(screen.getByRole('button', { name: "Next of today's appointments" }));
+    expect(position()).toHaveTextContent('3 of 3');
+    expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2FF']);
+    expect([stepState('carouselPrevious'), stepState('carouselNext')]).toEqual([false, true]);
+    // At the end the press is taken and nothing moves.
+    fireEvent.press(screen.getByTestId('carouselNext'));
+    expect(position()).toHaveTextContent('3 of 3');
+    fireEvent.press(screen.getByRole('button', { name: "Previous of today's appointments" }));
+    expect(position()).toHaveTextContent('2 of 3');
+    // The place is a live region, so a phone's reader says it as it changes.
+    expect(screen.getByTestId('carouselPositionRegion')).toHaveProp('accessibilityLiveRegion', 'polite');
+    // The list lays out its new window of cards after the turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
+  test('one appointment: no step buttons', () => {
+    showCarousel([anAppointment()]);
+    expect(screen.queryByTestId('carouselNext')).toBeNull();
+    expect(screen.queryByTestId('carouselPosition')).toBeNull();
+  });
+});

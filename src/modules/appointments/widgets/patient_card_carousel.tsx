@@ -1,6 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -9,7 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { BaseText } from '@/basekit/base_widgets/base_text';
+import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { colorString } from '@/basekit/constant/color';
+import { hitArea } from '@/basekit/constant/hit_area';
+import { ColorConstants } from '@/const/color_constants';
+import { carouselName, carouselNextName, carouselPositionText, carouselPreviousName } from '@/const/accessibility_texts';
 import type { ResultAppointments } from '@/models/appointment_model';
 import { useSession } from '@/utils/use_session';
 import { AppointmentsCard } from './appointment_card/appointments_card';
@@ -61,6 +68,29 @@ function PageDots({ count, current, onShow }: { count: number; current: number; 
   );
 }
 
+/** A step to the previous or next card; at an end it stays, announced as unavailable. */
+function StepButton({ step, enabled, onPress }: { step: 'previous' | 'next'; enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={step === 'previous' ? 'carouselPrevious' : 'carouselNext'}
+      accessibilityRole="button"
+      accessibilityLabel={step === 'previous' ? carouselPreviousName() : carouselNextName()}
+      aria-disabled={!enabled}
+      ref={unavailableMark(!enabled)}
+      onPress={enabled ? onPress : undefined}
+      style={styles.step}
+    >
+      <View style={styles.stepIcon}>
+        <MaterialIcons
+          name={step === 'previous' ? 'chevron-left' : 'chevron-right'}
+          size={28}
+          color={colorString(enabled ? ColorConstants.primary : OTHER_DOT)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
 /**
  * Today's appointments side by side as whole cards, one page at a time, swiped through without
  * wrapping around, with a dot per appointment under them when there are several.
@@ -74,6 +104,13 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
   const [pageWidth, setPageWidth] = useState(0);
   const list = useRef<FlatList<ResultAppointments>>(null);
   const height = carouselHeight(facilityStreet, showLabel, screenHeight);
+  const count = appointments.length;
+  /** Shows the card at `page` (no wrapping round), for the step buttons and the dots alike. */
+  const show = (page: number) => {
+    if (page < 0 || page >= count) return;
+    list.current?.scrollToIndex({ index: page, animated: false });
+    setCurrentPage(page);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, appointments.length);
@@ -91,7 +128,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
   );
 
   return (
-    <View testID="patientCardCarousel">
+    <View testID="patientCardCarousel" role="region" aria-label={carouselName()}>
       <View style={{ height }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)} testID="carouselPages">
         {pageWidth > 0 ? (
           <FlatList
@@ -110,12 +147,19 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
           />
         ) : null}
       </View>
-      {appointments.length >= 2 ? (
-        <PageDots
-          count={appointments.length}
-          current={currentPage}
-          onShow={(page) => list.current?.scrollToIndex({ index: page, animated: false })}
-        />
+      {count >= 2 ? (
+        // Keyboard and mouse users cannot swipe: a step button at each side of the dots turns the page.
+        <View style={styles.controls}>
+          <StepButton step="previous" enabled={currentPage > 0} onPress={() => show(currentPage - 1)} />
+          <View style={styles.dotsArea}>
+            <PageDots count={count} current={currentPage} onShow={show} />
+          </View>
+          <StepButton step="next" enabled={currentPage < count - 1} onPress={() => show(currentPage + 1)} />
+          {/* Said whenever the page changes: where the patient now is among today's cards. */}
+          <View style={styles.spoken} accessibilityLiveRegion="polite" aria-live="polite" testID="carouselPositionRegion">
+            <BaseText text={carouselPositionText(currentPage, count)} testID="carouselPosition" />
+          </View>
+        </View>
       ) : null}
     </View>
   );
@@ -124,4 +168,11 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
 const styles = StyleSheet.create({
   dots: { flexGrow: 1, justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  dotsArea: { flex: 1 },
+  // Drawn in the dots' 28 points of height, taking taps 44 high in the same room.
+  step: hitArea(28, 28),
+  stepIcon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // Heard, not seen: the dots show the place already.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

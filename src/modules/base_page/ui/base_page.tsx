@@ -45,7 +45,7 @@ export function BasePage() {
         onOpenSwitcher={openSwitcher}
         onLogout={() => void showLogoutDialog()}
       />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <HomePage />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
@@ -25,6 +26,8 @@ const white = colorString(BasicColors.white);
 
 /** The shell's top bar: who is being looked at, the way to another patient, and logout. */
 export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpenSwitcher, onLogout }: BasePageTopBarProps) {
+  // A new shell (after sign-in or a change of patient) starts the focus at the patient's name.
+  const nameRef = useRef<Text>(null);
   const leading = (
     <Pressable
       testID="appBarProfileButton"
@@ -44,7 +47,15 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
   );
 
   const nameText = (
-    <BaseText text={name} color={BasicColors.white} size={20} maxLines={1} containerStyle={styles.name} accessibilityRole="header" />
+    <BaseText
+      ref={nameRef}
+      text={name}
+      color={BasicColors.white}
+      size={20}
+      containerStyle={styles.name}
+      accessibilityRole="header"
+      testID="appBarPatientNameText"
+    />
   );
   const title = canSwitchByName ? (
     <Pressable
@@ -77,7 +88,7 @@ export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpen
     </Pressable>
   );
 
-  return <BaseAppBar keyText="BasePageAppBar" leading={leading} title={title} actions={[logout]} />;
+  return <BaseAppBar keyText="BasePageAppBar" leading={leading} title={title} actions={[logout]} titleFocusRef={nameRef} />;
 }
 
 const styles = StyleSheet.create({

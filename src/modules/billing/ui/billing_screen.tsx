@@ -177,50 +177,57 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
   return (
     <View style={styles.page}>
       <BaseAppBar keyText="BillingScreenAppBar" title={t('title.statements')} onBack={() => pop(true)} />
-      {message !== null ? (
-        <View style={styles.message}>
-          <BaseText text={message} textAlign="center" testID="billingMessage" />
-        </View>
-      ) : (
-        <View style={styles.column}>
-          <Pressable
-            testID="BillingSelectAllButton"
-            accessibilityRole="button"
-            accessibilityLabel={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
-            onPress={() => change(() => selection.selectButton())}
-            style={styles.selectTarget}
-          >
-            <View style={styles.selectButton}>
-              <MaterialIcons name={selection.isAllSelected ? 'deselect' : 'select-all'} size={20} color={colorString(theme.primaryColor)} />
-              <BaseText
-                text={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
-                size={18}
-                weight="bold"
-                color={theme.primaryColor}
-                containerStyle={styles.selectLabel}
+      <View style={styles.main} role="main">
+        {message !== null ? (
+          <View style={styles.message}>
+            <BaseText text={message} textAlign="center" testID="billingMessage" />
+          </View>
+        ) : (
+          <View style={styles.column}>
+            <Pressable
+              testID="BillingSelectAllButton"
+              accessibilityRole="button"
+              accessibilityLabel={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
+              onPress={() => change(() => selection.selectButton())}
+              style={styles.selectTarget}
+            >
+              <View style={styles.selectButton}>
+                <MaterialIcons
+                  name={selection.isAllSelected ? 'deselect' : 'select-all'}
+                  size={20}
+                  color={colorString(theme.primaryColor)}
+                />
+                <BaseText
+                  text={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
+                  size={18}
+                  weight="bold"
+                  color={theme.primaryColor}
+                  containerStyle={styles.selectLabel}
+                />
+              </View>
+            </Pressable>
+            <View style={styles.area}>{area}</View>
+            <View style={styles.payBar}>
+              <BaseButton
+                keyText="BillingScreenPaymentButton"
+                label={tooLarge ? t('failure.amountTooLarge') : t('billing.payButton', { amount: amountText })}
+                labelStyle={TextStylesConstants.buttonText}
+                width="100%"
+                borderRadius={10}
+                color={payable ? undefined : ColorConstants.grey}
+                inactive={!payable}
+                onPress={pay}
               />
             </View>
-          </Pressable>
-          <View style={styles.area}>{area}</View>
-          <View style={styles.payBar}>
-            <BaseButton
-              keyText="BillingScreenPaymentButton"
-              label={tooLarge ? t('failure.amountTooLarge') : t('billing.payButton', { amount: amountText })}
-              labelStyle={TextStylesConstants.buttonText}
-              width="100%"
-              borderRadius={10}
-              color={payable ? undefined : ColorConstants.grey}
-              inactive={!payable}
-              onPress={pay}
-            />
           </View>
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { flex: 1, alignItems: 'flex-end' },

@@ -48,7 +48,14 @@ export function StatementCard({
         <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
       </View>
       <View style={styles.gap} />
-      <BaseIconValue label={t('billing.date')} value={dateText} icon={<Icon path="assets/images/calendar_light.png" />} />
+      {/* Dates and amounts are drawn whole, on more lines where needed; names may be cut. */}
+      <BaseIconValue
+        label={t('billing.date')}
+        value={dateText}
+        icon={<Icon path="assets/images/calendar_light.png" />}
+        testID="statementDate"
+        wholeValue
+      />
       <BaseIconValue label={t('billing.location')} value={locationName} icon={<Icon path="assets/images/locationThin.png" />} />
       <BaseIconValue label={t('billing.provider')} value={providerName} icon={<Icon path="assets/images/user-doctor-thin.png" />} />
       {insurance.map((entry, index) => (
@@ -58,9 +65,16 @@ export function StatementCard({
           value={insuranceValueText(entry)}
           icon={<Icon path={insuranceIcon(entry)} size={18} color={ColorConstants.labelGrey} />}
           testID="statementInsuranceRow"
+          wholeValue
         />
       ))}
-      <BaseIconValue label={t('billing.balance')} value={`$${amountText}`} icon={<Icon path="assets/images/dollar-sign-thin.png" />} />
+      <BaseIconValue
+        label={t('billing.balance')}
+        value={`$${amountText}`}
+        icon={<Icon path="assets/images/dollar-sign-thin.png" />}
+        testID="statementBalance"
+        wholeValue
+      />
     </BuildCard>
   );
 }

@@ -28,7 +28,8 @@ function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
   const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? dollarText(state.data) : t('home.notAvailable');
   return (
     <View style={styles.value}>
-      <BaseText text={text} size={18} weight="bold" color={ColorConstants.balancePink} maxLines={1} testID="balanceValue" />
+      {/* An amount is never cut: on a narrow screen it goes onto a line of its own instead. */}
+      <BaseText text={text} size={18} weight="bold" color={ColorConstants.balancePink} testID="balanceValue" />
     </View>
   );
 }
@@ -63,6 +64,7 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
             title={t('home.payNow')}
             width={width * 0.3}
             height={height * 0.06}
+            growToFit
             onPress={() => void pushNamed(RouteNames.billing)}
           />
         </View>
@@ -73,8 +75,10 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
 
 const styles = StyleSheet.create({
   well: { padding: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  // Where the balance and PAY NOW do not fit side by side, the button goes under the balance, and
+  // where "Balance:" and the amount do not, the amount under "Balance:"; nothing is cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 8 },
+  left: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginHorizontal: 8, maxWidth: '100%' },
   gap: { width: 10 },
-  value: { flexShrink: 1 },
+  value: { flexShrink: 0 },
 });

@@ -4,6 +4,7 @@ import { EdgeInsets } from '@/basekit/constant/insets';
 import { pushNamed } from '@/basekit/utility/navigation';
 import { BuildCard } from '@/common_widgets/build_card';
 import { ModuleData, type Module } from '@/models/module_model';
+import { modulesNavigationName } from '@/const/accessibility_texts';
 import { ModuleWidget } from './module_widget';
 import { screenTitleOf } from '@/const/screen_titles';
 
@@ -19,7 +20,8 @@ function rowsOf(modules: readonly Module[]): Module[][] {
 export function ModuleGrid() {
   return (
     <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID="moduleGrid">
-      <View style={styles.rows}>
+      {/* The tiles are the ways to the client's other screens: a navigation landmark. */}
+      <View style={styles.rows} role="navigation" aria-label={modulesNavigationName()}>
         {rowsOf(ModuleData.modules).map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((module) => (

@@ -27,7 +27,14 @@ export function ModuleWidget({ iconPath, label, caption, onTap }: ModuleWidgetPr
   const { width } = useFrameSize();
   const size = width >= FULL_SIZE_WIDTH ? LABEL_SIZE : Math.floor(((LABEL_SIZE * 0.95 * width) / FULL_SIZE_WIDTH) * 10) / 10;
   return (
-    <BaseInkWell testID={`module${label}`} accessibilityLabel={caption} accessibilityRole="button" onTap={onTap} style={styles.cell}>
+    <BaseInkWell
+      testID={`module${label}`}
+      accessibilityLabel={caption}
+      accessibilityRole="button"
+      onTap={onTap}
+      // Too narrow for the image over its caption in the usual proportion, a tile grows to hold both.
+      style={width > FULL_SIZE_WIDTH / 2 ? styles.cell : styles.tallCell}
+    >
       <View style={styles.column}>
         <BaseImageAsset path={iconPath} width={34} tintColor={ColorConstants.primary} />
         {/* A longer caption in another language ("Estados de cuenta") takes a second line. */}
@@ -39,5 +46,6 @@ export function ModuleWidget({ iconPath, label, caption, onTap }: ModuleWidgetPr
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1.3 },
+  tallCell: { flex: 1, minHeight: 56 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
 });

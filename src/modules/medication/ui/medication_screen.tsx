@@ -64,17 +64,20 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
   return (
     <View style={styles.page} testID="medicationScreen">
       <BaseAppBar keyText="Medication" title={t('title.medications')} onBack={() => pop(true)} />
-      <TabbedPages
-        routes={routes}
-        initialIndex={CURRENT_INDEX}
-        onTabPress={(kind) => scrollToTop(kind, handles[kind])}
-        renderPage={(kind) => <MedicationTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
-        testIDPrefix="medication"
-      />
+      <View style={styles.body} role="main">
+        <TabbedPages
+          routes={routes}
+          initialIndex={CURRENT_INDEX}
+          onTabPress={(kind) => scrollToTop(kind, handles[kind])}
+          renderPage={(kind) => <MedicationTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
+          testIDPrefix="medication"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  body: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { setLogSink } from '@/basekit/utility/logging';
+import { deferred } from '@/test_support/screen_harness';
 import { STATEMENT_RECEIPT } from './receipt_fixtures';
 import { SaveReceiptButton } from './save_receipt_button';
 
@@ -14,17 +15,6 @@ const share = jest.mocked(shareAsync);
 const canShare = jest.mocked(isAvailableAsync);
 const FILE = 'file:///cache/Print/3f2a.pdf';
 const FAILURE = 'The receipt could not be saved. Please try again.';
-
-/** A promise and the hand that settles it, to hold a step open while the test presses. */
-function held<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let restoreLog: () => void;
 afterEach(() => restoreLog());
@@ -75,7 +65,7 @@ describe('"Save receipt" on a phone', () => {
   });
 
   test('a burst of presses makes one file; once it is shared a press makes the next', async () => {
-    const printing = held<{ uri: string; numberOfPages: number }>();
+    const printing = deferred<{ uri: string; numberOfPages: number }>();
     print.mockReturnValueOnce(printing.promise);
     render(<SaveReceiptButton facts={STATEMENT_RECEIPT} />);
     await act(async () => {

@@ -225,6 +225,8 @@ describe('payment selection', () => {
     option('Saved Cards');
     fireEvent.press(await screen.findByTestId('savedCard-0'));
     expect(screen.getByTestId('savedCard-0')).toBeChecked();
+    // Read by its last digits, not as a row of asterisks.
+    expect(screen.getByTestId('savedCard-0').props.accessibilityLabel).toMatch(/card ending 1111, expires /);
     option('Credit Card');
     option('Saved Cards');
     await screen.findByTestId('savedCard-0');

@@ -258,12 +258,13 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
               headingLevel={2}
             />
             <View accessibilityRole="radiogroup" accessibilityLabel={t('payment.method')}>
-              {PAYMENT_OPTIONS.map((option) => (
+              {PAYMENT_OPTIONS.map((option, index) => (
                 <PaymentOptionBlock
                   key={option}
                   option={option}
                   caption={t(OPTION_TEXTS[option])}
                   isChosen={groupValue === option}
+                  isTabStop={groupValue === option || (index === 0 && !PAYMENT_OPTIONS.some((each) => each === groupValue))}
                   onChoose={() => choose(option)}
                 >
                   {option === 'Saved Cards' ? (
@@ -300,7 +301,9 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
   return (
     <View style={styles.page}>
       <BaseAppBar keyText="PaymentSelectionAppbar" title={t('title.payment')} />
-      {body}
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }

@@ -57,7 +57,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
     <View style={styles.page}>
       <BaseAppBar keyText="PaymentWebViewAppbar" title={t('title.paymentWebView')} actions={[done]} />
       {errorText !== null ? (
-        <View style={styles.error}>
+        <View style={styles.error} role="main">
           <BaseText text={t('payment.pageError', { error: errorText })} maxLines={5} textAlign="center" testID="webViewErrorText" />
           <BaseButton
             keyText="WebViewBackButton"
@@ -67,7 +67,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
           />
         </View>
       ) : (
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <Frame
             url={url}
             onProgress={() => setLoading(true)}

@@ -10,11 +10,13 @@ import { askYesNo, NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import type { SavedCardResponseResult } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { dollarText } from '@/utils/money';
 import { t } from '@/i18n/texts';
+import { cardEndingName } from '@/const/accessibility_texts';
+import { lastDigits } from './saved_card_texts';
 
 /** A line of plain text with one bold part, e.g. "Card: **** 1111 " with the number in bold. */
-function Line({ plain, bold, after = '' }: { plain: string; bold: string; after?: string }) {
+function Line({ plain, bold, after = '', spoken }: { plain: string; bold: string; after?: string; spoken?: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.line}>
+    <Text allowFontScaling={false} style={styles.line} accessibilityLabel={spoken}>
       {plain}
       <Text style={styles.bold}>{displayText(bold, 1)}</Text>
       {after}
@@ -32,7 +34,11 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
           <View>
             <Line plain={t('payment.cardBrand')} bold={`${card?.cardBrand ?? ''} `} />
             <View style={styles.secondRow}>
-              <Line plain={t('payment.card')} bold={`${card?.maskedCardNumber ?? ''} `} />
+              <Line
+                plain={t('payment.card')}
+                bold={`${card?.maskedCardNumber ?? ''} `}
+                spoken={`${t('payment.card')}${cardEndingName(lastDigits(card?.maskedCardNumber ?? ''))}`}
+              />
             </View>
             <Line plain={t('payment.confirmToPay')} bold={dollarText(amount)} after="." />
           </View>

@@ -7,6 +7,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { colorString } from '@/basekit/constant/color';
 import { BaseInkWell } from '@/common_widgets/base_ink_well';
 import { ColorConstants } from '@/const/color_constants';
+import { rovingTabIndex } from '@/basekit/utility/keyboard/composite_keys';
 
 /** The faint line between the options: black at 12 %. */
 const DIVIDER_COLOR = 0x1f000000;
@@ -19,10 +20,12 @@ export interface PaymentOptionBlockProps {
   onChoose: () => void;
   /** Shown under the row while the option is chosen. */
   children?: ReactNode;
+  /** The group's one tab stop: the chosen option, or the first while none is. */
+  isTabStop: boolean;
 }
 
 /** One payment method: a divider, its row with a check mark when chosen, and what it opens. */
-export function PaymentOptionBlock({ option, caption, isChosen, onChoose, children }: PaymentOptionBlockProps) {
+export function PaymentOptionBlock({ option, caption, isChosen, onChoose, children, isTabStop }: PaymentOptionBlockProps) {
   return (
     <View>
       <BaseDivider color={DIVIDER_COLOR} height={1} space={16} />
@@ -33,6 +36,7 @@ export function PaymentOptionBlock({ option, caption, isChosen, onChoose, childr
         accessibilityState={{ checked: isChosen }}
         borderRadius={8}
         onTap={onChoose}
+        {...rovingTabIndex(isTabStop)}
       >
         <View style={styles.row}>
           <BaseText text={caption} size={16} containerStyle={styles.name} />

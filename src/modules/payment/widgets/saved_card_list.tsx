@@ -11,7 +11,9 @@ import { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_sel
 import type { SavedCardResponseResult, SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
 import { AppSingleton } from '@/utils/app_singleton';
 import { SavedCard } from './saved_card';
-import { cardLogo, expiryText } from './saved_card_texts';
+import { rovingTabIndex } from '@/basekit/utility/keyboard/composite_keys';
+import { savedCardName } from '@/const/accessibility_texts';
+import { cardLogo, expiryText, lastDigits } from './saved_card_texts';
 import { t } from '@/i18n/texts';
 
 export interface SavedCardListProps {
@@ -55,10 +57,12 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
         renderItem={({ item: card, index }) => (
           <BaseInkWell
             testID={`savedCard-${index}`}
-            // Named by its logo, number and expiry, as shown; one of the list may be checked.
+            // Named by its brand, last digits and expiry (not a row of asterisks); one may be checked.
             accessibilityRole="radio"
             accessibilityState={{ checked: index === shownIndex }}
+            accessibilityLabel={savedCardName(card.cardBrand, lastDigits(card.maskedCardNumber ?? ''), expiryText(card))}
             onTap={() => choose(card, index)}
+            {...rovingTabIndex(index === shownIndex || (index === 0 && (shownIndex === null || shownIndex < 0)))}
           >
             <SavedCard
               maskedCardNumber={card.maskedCardNumber ?? ''}

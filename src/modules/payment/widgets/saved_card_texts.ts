@@ -19,3 +19,8 @@ export function cardLogo(cardBrand: string | null): ImageAssetPath | null {
 export function expiryText(card: SavedCardResponseResult): string {
   return `${card.expMonth ?? '--'} / ${card.expYear ?? '--'}`;
 }
+
+/** The digits a masked card number ends with ("**** **** **** 4242" gives "4242"), or "". */
+export function lastDigits(maskedCardNumber: string): string {
+  return /(\d+)\s*$/.exec(maskedCardNumber)?.[1] ?? '';
+}

@@ -190,8 +190,15 @@ describe('the calendar event', () => {
 });
 
 describe('the address and the map search', () => {
-  test('the address line is street, comma, city', () => {
-    expect(addressText(values(appointment({ facility: northClinic })))).toBe('12 Harbor Street, Springfield');
+  test.each([
+    ['street and city', '12 Harbor Street', 'Springfield', '12 Harbor Street, Springfield'],
+    ['no street: no leading comma', '', 'Springfield', 'Springfield'],
+    ['a blank street counts as none', '  ', 'Springfield', 'Springfield'],
+    ['no city: no trailing comma', '12 Harbor Street', null, '12 Harbor Street'],
+    ['neither', null, '', ''],
+  ])('the address line with %s reads %p', (_case, street, city, line) => {
+    const facility = new Facility({ id: 15, city, street, stateCode: null, name: 'Westgate Pediatrics' });
+    expect(addressText(values(appointment({ facility })))).toBe(line);
   });
 
   test.each([

@@ -104,9 +104,14 @@ export function dateRowText(values: AppointmentCardValues): string {
   return values.endTimeFormatted === null ? values.dateFormatted : `${values.dateFormatted} - ${values.endTimeFormatted}`;
 }
 
-/** The street and city line of the address. */
+/** The street and city line of the address; an empty part is left out with its comma. */
 export function addressText(values: AppointmentCardValues): string {
-  return `${values.facilityStreet}, ${values.city}`;
+  return [values.facilityStreet, values.city].filter((part) => part.trim() !== '').join(', ');
+}
+
+/** The day of the appointment alone, as its first line shows it ("Tue, 07 Mar 2023"). */
+export function dayText(values: AppointmentCardValues): string {
+  return values.dateFormatted.split('\n')[0];
 }
 
 export type ActionButton = 'confirm' | 'pay' | 'cancel';
@@ -147,7 +152,7 @@ const BUTTON_NAMES = {
  * on Tue, 07 Mar 2023"). It begins with the text shown, for those who speak to their device.
  */
 export function actionButtonName(values: AppointmentCardValues, look: ActionButtonLook): string {
-  const day = values.dateFormatted.split('\n')[0];
+  const day = dayText(values);
   const shown = (Object.keys(BUTTON_NAMES) as (keyof typeof BUTTON_NAMES)[]).find((key) => look.text === t(key)) ?? 'appointments.confirm';
   return t(BUTTON_NAMES[shown], { provider: values.providerName, day });
 }

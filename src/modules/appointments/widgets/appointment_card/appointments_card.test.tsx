@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { TextFailure } from '@/basekit/utility/base_exception';
 import { pushNamedAndRemoveUntil, routeNames } from '@/basekit/utility/navigation';
@@ -84,7 +84,7 @@ describe('the two layouts', () => {
 
   test.each([
     [false, ''],
-    [true, ', Springfield'],
+    [true, 'Springfield'],
   ])('an empty street with labels %p: the address reads %p', async (showLabel, address) => {
     showCard(
       anAppointment({ facility: new Facility({ id: 15, city: 'Springfield', street: '', stateCode: null, name: 'Westgate Pediatrics' }) }),
@@ -354,3 +354,52 @@ describe('pay, calendar and map', () => {
     expect(maps).toEqual(['https://maps.example.org/maps/search/North%20Clinic%20Springfield%2012%20Harbor%20Street']);
   });
 });
+
+describe('the card for screen readers on the phone', () => {
+  test('a group named by provider and day, with the provider as its heading', async () => {
+    showCard(anAppointment());
+    const card = await screen.findByTestId('appointmentCard_812001');
+    expect(card).toHaveProp('role', 'group');
+    expect(card).toHaveProp('aria-label', 'MD Smith, Ann, Tue, 07 Mar 2023');
+    expect(within(card).getByRole('header', { name: 'MD Smith, Ann' })).toBeOnTheScreen();
+  });
+
+  test('the date button says that it adds the appointment to the calendar', async () => {
+    showCard(anAppointment());
+    const date = await screen.findByTestId('dateRow');
+    expect(date).toHaveProp('accessibilityRole', 'button');
+    expect(date.props.accessibilityLabel).toBe('Date: Tue, 07 Mar 2023 09:30 AM - 10:00 AM. Add this appointment to your calendar');
+  });
+
+  test.each([
+    ['North Clinic', 'Show North Clinic on map'],
+    ['', 'Show on map'],
+  ])('the map link of a facility named %p is called %p', async (name, label) => {
+    showCard(anAppointment({ facility: new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: null, name }) }));
+    expect(await screen.findByRole('link', { name: label })).toBeOnTheScreen();
+  });
+
+  test('after a confirm goes through, the reader is moved to the card’s status chip', async () => {
+    const focusMoves = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      showCard(anAppointment());
+      fireEvent.press(await screen.findByTestId('confirmButton'));
+      const yes = await screen.findByRole('button', { name: 'Yes' });
+      // Only what the confirm itself brings counts.
+      focusMoves.mockClear();
+      fireEvent.press(yes);
+      await waitFor(() => expect(refreshes).toBe(1));
+      const moves = () => focusMoves.mock.calls.filter(([, kind]) => kind === 'focus').map(([target]) => testIdOf(target));
+      await waitFor(() => expect(moves().length).toBeGreaterThan(0));
+      // Cards of this appointment left by earlier cases may take it too; no other view does.
+      expect(new Set(moves())).toEqual(new Set(['statusChip']));
+    } finally {
+      focusMoves.mockRestore();
+    }
+  });
+});
+
+/** The test id of the view a ref holds. */
+function testIdOf(target: unknown): unknown {
+  return (target as { props?: { testID?: unknown } } | null)?.props?.testID;
+}

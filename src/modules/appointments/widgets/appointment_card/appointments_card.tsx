@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { EdgeInsets } from '@/basekit/constant/insets';
 import { ColorConstants } from '@/const/color_constants';
@@ -9,12 +9,14 @@ import { BaseIconValue } from '@/common_widgets/base_icon_value';
 import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { BuildCard } from '@/common_widgets/build_card';
 import { useSession } from '@/utils/use_session';
-import { appointmentCardValues, dateRowText } from './appointment_card_values';
+import { addToCalendarName, appointmentGroupName } from '@/const/accessibility_texts';
+import { appointmentCardValues, dateRowText, dayText } from './appointment_card_values';
 import { CardActionRow } from './card_action_row';
 import { CardAddress } from './card_address';
 import { CardAmounts } from './card_amounts';
 import { CardHeader } from './card_header';
 import { useAppointmentActions } from './use_appointment_actions';
+import { useFocusAfterAction } from './focus_after_action';
 import { hitArea } from '@/basekit/constant/hit_area';
 import { t } from '@/i18n/texts';
 
@@ -30,15 +32,23 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
   const [values] = useState(() => appointmentCardValues(appointment, showLabel));
   const [maxLine, setMaxLine] = useState(1);
   const actions = useAppointmentActions(values, onRefresh);
+  // After its confirm or cancel the card, drawn anew with its new status, takes the focus back.
+  const chipRef = useRef<View>(null);
+  useFocusAfterAction(values.scheduleId, chipRef);
 
   return (
-    <BuildCard padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })} testID={`appointmentCard_${values.scheduleId}`}>
-      <CardHeader values={values} maxLine={maxLine} onChipTap={() => setMaxLine((lines) => (lines === 1 ? 2 : 1))} />
+    <BuildCard
+      padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}
+      testID={`appointmentCard_${values.scheduleId}`}
+      role="group"
+      accessibilityLabel={appointmentGroupName(values.providerName, dayText(values))}
+    >
+      <CardHeader values={values} maxLine={maxLine} onChipTap={() => setMaxLine((lines) => (lines === 1 ? 2 : 1))} chipRef={chipRef} />
       <Pressable
         testID="dateRow"
         accessibilityRole="button"
-        accessibilityLabel={t('appointments.dateName', { date: dateRowText(values) })}
-        accessibilityHint={t('appointments.addToCalendarHint')}
+        // The name starts with what the row shows, so those who speak to their device can say it.
+        accessibilityLabel={addToCalendarName(showLabel ? t('appointments.dateName', { date: dateRowText(values) }) : dateRowText(values))}
         onPress={actions.addToCalendar}
         style={styles.dateRow}
       >
@@ -48,6 +58,7 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
           icon={<TintedIcon path="assets/images/calendar_light.png" width={18} tintColor={ColorConstants.black} />}
           labelValueStyle={TextStylesConstants.dateValue}
           iconValueStyle={TextStylesConstants.iconDateValue}
+          wholeValue
         />
       </Pressable>
       <CardAddress values={values} onMapTap={actions.openMap} />

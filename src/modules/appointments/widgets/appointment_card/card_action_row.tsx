@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { colorString } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
+import { unavailableHint } from '@/const/accessibility_texts';
 import { actionButtonLook, actionButtonName, type AppointmentCardValues } from './appointment_card_values';
 import type { AppointmentActions } from './use_appointment_actions';
-import { t } from '@/i18n/texts';
 
 interface ActionButtonProps {
   testID: string;
@@ -24,9 +25,10 @@ function ActionButton({ testID, text, name, active, onPress }: ActionButtonProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityHint={active ? undefined : t('appointments.notAvailableHint')}
+      accessibilityHint={active ? undefined : unavailableHint()}
       // Announced as unavailable, yet a tap still says why (the grey look alone says nothing).
       aria-disabled={!active}
+      ref={unavailableMark(!active)}
       onPress={onPress}
       style={styles.button}
     >
@@ -76,6 +78,8 @@ const styles = StyleSheet.create({
   // takes taps 44 high without the card growing.
   row: {
     flexDirection: 'row',
+    // On a narrow screen the buttons go onto a second line rather than out of the card.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 0,

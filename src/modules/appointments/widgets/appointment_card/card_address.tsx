@@ -33,9 +33,10 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
             value={addressText(values)}
             labelValueStyle={addressValueStyle}
             testID="addressRow"
+            wholeValue
           />
           <View style={styles.pinAtEnd}>
-            <MapPinButton onPress={onMapTap} />
+            <MapPinButton onPress={onMapTap} facilityName={values.facilityName} />
           </View>
         </View>
       </>
@@ -47,16 +48,10 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
       <View style={styles.lines}>
         <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
-          <BaseText
-            text={addressText(values)}
-            size={14}
-            maxLines={2}
-            testID="facilityAddress"
-            containerStyle={sharedStyle({ width: width * 0.6 })}
-          />
+          <BaseText text={addressText(values)} size={14} testID="facilityAddress" containerStyle={sharedStyle({ width: width * 0.6 })} />
         )}
       </View>
-      <MapPinButton onPress={onMapTap} />
+      <MapPinButton onPress={onMapTap} facilityName={values.facilityName} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
     return (
       <>
         {AMOUNTS.map(({ caption, pick, testID }) => (
-          <BaseIconValue key={caption} label={t(caption)} value={dollarText(pick(values))} testID={testID} />
+          <BaseIconValue key={caption} label={t(caption)} value={dollarText(pick(values))} testID={testID} wholeValue />
         ))}
       </>
     );
@@ -48,6 +48,7 @@ export function CardAmounts({ values }: { values: AppointmentCardValues }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  // On a narrow screen the columns go onto more lines rather than cut an amount.
+  columns: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -15,10 +16,12 @@ export interface CardHeaderProps {
   /** Lines of the status text: 1, or 2 after a tap on the chip. */
   maxLine: number;
   onChipTap: () => void;
+  /** The chip, where the focus returns after a confirm or cancel: it shows the new status. */
+  chipRef?: Ref<View>;
 }
 
 /** The clinician's name and, at the right, the status chip; a tap on the chip shows a long status in full. */
-export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
+export function CardHeader({ values, maxLine, onChipTap, chipRef }: CardHeaderProps) {
   const chipColour = sharedStyle({ backgroundColor: colorString(values.appointmentStatusColor) });
   return (
     <View style={styles.row}>
@@ -29,8 +32,11 @@ export function CardHeader({ values, maxLine, onChipTap }: CardHeaderProps) {
         maxLines={1}
         testID="providerName"
         containerStyle={styles.name}
+        accessibilityRole="header"
+        headingLevel={2}
       />
       <Pressable
+        ref={chipRef}
         testID="statusChip"
         accessibilityRole="button"
         accessibilityLabel={t('appointments.statusName', { status: statusText(values) })}

@@ -2,15 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorConstants } from '@/const/color_constants';
 import { TintedIcon } from '@/common_widgets/tinted_icon';
-import { t } from '@/i18n/texts';
+import { showOnMapName } from '@/const/accessibility_texts';
 
-/** The map pin that opens the facility in a map search. */
-export function MapPinButton({ onPress }: { onPress: () => void }) {
+/** The map pin that opens the facility in a map search; its name says which facility. */
+export function MapPinButton({ onPress, facilityName }: { onPress: () => void; facilityName: string }) {
   return (
     <Pressable
       testID="mapPinButton"
       accessibilityRole="link"
-      accessibilityLabel={t('appointments.showOnMap')}
+      accessibilityLabel={showOnMapName(facilityName)}
       onPress={onPress}
       hitSlop={8}
       style={styles.pin}

@@ -33,6 +33,7 @@ import { useAppointmentCardServices } from './appointment_card_services';
 import { calendarEvent } from './calendar_event';
 import { mapSearchUrl } from './map_search';
 import { t, type TextKey } from '@/i18n/texts';
+import { requestFocusAfterAction } from './focus_after_action';
 
 /** How long a failed confirm or cancel stays on screen: long enough to be read. */
 const FAILURE_SNACK_BAR_MS = 4000;
@@ -98,6 +99,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     } else if (state instanceof CustomCubitButtonStateSuccess) {
       if (success.current) return;
       success.current = true;
+      requestFocusAfterAction(values.scheduleId);
       onRefresh();
     } else if (state instanceof CustomCubitButtonStateError) {
       void showSnackBar(baseSnackBar({ content: failureMessageText(state.message), durationMs: FAILURE_SNACK_BAR_MS }));
