@@ -114,7 +114,7 @@ test('a total above $999,999.99 is never sent: Pay says so instead', async ({ pa
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'billing_amount_too_large');
   // An amount that cannot be paid leaves Pay unavailable, yet a press still says why.
-  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: TOO_LARGE })).toHaveAttribute('aria-disabled', 'true');
   await pay.click({ force: true });
   await expect(page.getByText(TOO_LARGE)).toHaveCount(2);
   await page.waitForTimeout(300);
