@@ -113,7 +113,9 @@ test('a total above $999,999.99 is never sent: Pay says so instead', async ({ pa
   // Once the screen has slid in, for people to look at.
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'billing_amount_too_large');
-  await pay.click();
+  // An amount that cannot be paid leaves Pay unavailable, yet a press still says why.
+  await expect(page.getByRole('button', { name: TOO_LARGE })).toHaveAttribute('aria-disabled', 'true');
+  await pay.click({ force: true });
   await expect(page.getByText(TOO_LARGE)).toHaveCount(2);
   await page.waitForTimeout(300);
   expect(await routeStack(page)).toEqual(['/basePage', '/billing']);
