@@ -27,7 +27,7 @@ jest.mock('./languages', () => {
     ...actual,
     LANGUAGES: {
       ...actual.LANGUAGES,
-      es: async () => ({ code: 'es', texts: jest.requireActual('./es').es, dateLocale: jest.requireActual('date-fns/locale/es').es }),
+      es: async () => ({ code: 'es', texts: jest.requireActual('./es').es }),
     },
   };
 });

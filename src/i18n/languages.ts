@@ -4,13 +4,13 @@ import { en } from './en';
 
 /**
  * The client's languages, each loaded when chosen. English is in the first script; every other
- * language (its catalog and its date names) is a script of its own, fetched only when chosen.
+ * language (its catalog, date names included) is a script of its own, fetched only when chosen.
  */
 export const LANGUAGES = {
   en: async (): Promise<LanguagePack> => ({ code: 'en', texts: en }),
   es: async (): Promise<LanguagePack> => {
-    const [{ es }, dates] = await Promise.all([import('./es'), import('date-fns/locale/es')]);
-    return { code: 'es', texts: es, dateLocale: dates.es };
+    const { es } = await import('./es');
+    return { code: 'es', texts: es };
   },
 } as const;
 

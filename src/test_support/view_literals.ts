@@ -78,7 +78,7 @@ const SILENT_CALLS = new Set([
   'fail',
   'finite',
   'format',
-  'formatDay',
+  'formatDate',
   'joinPath',
 ]);
 

@@ -1,13 +1,10 @@
-import type { Locale } from 'date-fns';
-
 /** One language's texts by key; a plural text has a key per plural form (`key_one`, `key_other`). */
 export type TextCatalog = Readonly<Record<string, string>>;
 
-/** What a language brings once loaded: its texts and, where it is not English, its date names. */
+/** What a language brings once loaded: its texts (month and weekday names among them). */
 export interface LanguagePack {
   readonly code: string;
   readonly texts: TextCatalog;
-  readonly dateLocale?: Locale;
 }
 
 export type TextParams = Readonly<Record<string, string | number>>;
@@ -39,10 +36,6 @@ export function addEnglishTexts(texts: TextCatalog): void {
 
 export function currentLanguage(): string {
   return current.code;
-}
-
-export function currentDateLocale(): Locale | undefined {
-  return current.dateLocale;
 }
 
 export function switchToLanguage(pack: LanguagePack): void {

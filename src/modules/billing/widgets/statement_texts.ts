@@ -2,13 +2,13 @@ import type { ImageAssetPath } from '@/common_widgets/image_assets';
 import type { PaidStatements } from '@/models/payment_transaction/paid_for';
 import type { Insurance, RenderingProvider, Result } from '@/modules/billing/model/billing_dm';
 import { plainDecimalText, toCents, twoDecimals } from '@/utils/money';
-import { formatDay } from '@/basekit/utility/i18n/dates';
+import { formatDate } from '@/basekit/utility/i18n/dates';
 
 /** What a statement card writes for a line: derived texts only, no views. */
 
 /** "Tue, 05 Mar 2024" in local time; a line without a date shows the epoch. */
 export function serviceDateText(serviceFromDate: number | null): string {
-  return formatDay(new Date(serviceFromDate ?? 0), 'EEE, dd MMM yyyy');
+  return formatDate(new Date(serviceFromDate ?? 0), 'EEE, dd MMM yyyy');
 }
 
 /** Credential, last name and first name, each present one followed by a blank but the last. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/basekit/utility/i18n/dates';
 
 import type { ResultAppointments } from '@/models/appointment_model';
 
@@ -6,6 +6,6 @@ const DAY = 'dd/MM/yyyy';
 
 /** The appointments that start on the device's local date of `now`, in their order; no start counts as the epoch. */
 export function todaysAppointments(appointments: readonly ResultAppointments[], now: Date = new Date()): ResultAppointments[] {
-  const today = format(now, DAY);
-  return appointments.filter((appointment) => format(new Date(appointment.fromTime ?? 0), DAY) === today);
+  const today = formatDate(now, DAY);
+  return appointments.filter((appointment) => formatDate(new Date(appointment.fromTime ?? 0), DAY) === today);
 }

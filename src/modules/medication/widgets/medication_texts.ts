@@ -1,8 +1,6 @@
-import { format } from 'date-fns/format';
-
 import { decimalText } from '@/basekit/utility/json';
 import type { ResultMedication } from '@/models/medication_model';
-import { formatDay } from '@/basekit/utility/i18n/dates';
+import { formatDate } from '@/basekit/utility/i18n/dates';
 import { t } from '@/i18n/texts';
 
 /**
@@ -20,12 +18,12 @@ const notAvailable = () => t('medication.notAvailable');
 export function shortDate(millis: number | null): string {
   if (millis === null) return notAvailable();
   const date = new Date(millis);
-  return `${formatDay(date, 'EEE')}, ${formatDay(date, 'dd MMM yyyy')}`;
+  return `${formatDate(date, 'EEE')}, ${formatDate(date, 'dd MMM yyyy')}`;
 }
 
 /** A date as the details sheet writes it ("03/07/2023"), in local time, or "N/A". */
 export function sheetDate(millis: number | null): string {
-  return millis === null ? notAvailable() : format(new Date(millis), 'MM/dd/yyyy');
+  return millis === null ? notAvailable() : formatDate(millis, 'MM/dd/yyyy');
 }
 
 /** Each diagnosis as its own line: the name and a full stop; a diagnosis without a name gives ".". */

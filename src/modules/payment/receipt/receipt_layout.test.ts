@@ -61,7 +61,13 @@ describe('what a receipt says', () => {
     ['UTC', 'Mon, 21 Dec 2026 05:59 PM GMT+00:00'],
   ])('the time of payment is local time on a device in %s, with its time zone', (zone, expected) => {
     // A process of its own: the time zone of a running one is fixed when it starts.
-    const script = `import { paymentTimeText } from './receipt_layout'; process.stdout.write(paymentTimeText(${CAPTURED_AT}));`;
+    // The client's English, the month and weekday names included, as the screens past sign-in have it.
+    const script = [
+      "import '@/i18n/texts';",
+      "import { registerSignedInTexts } from '@/i18n/signed_in_texts';",
+      "import { paymentTimeText } from './receipt_layout';",
+      `registerSignedInTexts(); process.stdout.write(paymentTimeText(${CAPTURED_AT}));`,
+    ].join('\n');
     const run = spawnSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['--eval', script], {
       cwd: __dirname,
       env: { ...process.env, TZ: zone },

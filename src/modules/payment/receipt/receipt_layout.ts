@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { formatDay } from '@/basekit/utility/i18n/dates';
+import { formatDate } from '@/basekit/utility/i18n/dates';
 
 import { centsText } from '@/utils/money';
 import type { ReceiptFacts } from './receipt_facts';
@@ -55,7 +53,7 @@ function dollars(cents: number): string {
  */
 export function paymentTimeText(capturedAt: number): string {
   const at = new Date(capturedAt);
-  return `${formatDay(at, 'EEE, dd MMM yyyy')} ${format(at, 'hh:mm a')} ${format(at, 'OOOO')}`;
+  return formatDate(at, 'EEE, dd MMM yyyy hh:mm a OOOO');
 }
 
 function cardText(facts: ReceiptFacts, texts: ReceiptTexts): string {

@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { es as spanishDates } from 'date-fns/locale/es';
 import { PDFDocument, PDFName } from 'pdf-lib';
 
 import { currentLanguage, switchToLanguage, type LanguagePack } from '@/basekit/utility/i18n';
@@ -147,7 +146,7 @@ describe('the receipt PDF', () => {
 });
 
 describe('the receipt PDF in Spanish', () => {
-  const SPANISH: LanguagePack = { code: 'es', texts: es, dateLocale: spanishDates };
+  const SPANISH: LanguagePack = { code: 'es', texts: es };
   const ENGLISH: LanguagePack = { code: 'en', texts: en };
   beforeEach(() => switchToLanguage(SPANISH));
   afterEach(() => switchToLanguage(ENGLISH));

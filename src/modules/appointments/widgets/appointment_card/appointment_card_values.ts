@@ -1,12 +1,9 @@
-import { addMinutes } from 'date-fns/addMinutes';
-import { format } from 'date-fns/format';
-
 import type { Color } from '@/basekit/constant/color';
 import type { ResultAppointments } from '@/models/appointment_model';
 import type { PaidAppointment } from '@/models/payment_transaction/paid_for';
 import { centsToDollars, toCents } from '@/utils/money';
 import { t, type TextKey } from '@/i18n/texts';
-import { formatDay } from '@/basekit/utility/i18n/dates';
+import { formatDate } from '@/basekit/utility/i18n/dates';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.
@@ -72,7 +69,7 @@ export function appointmentCardValues(appointment: ResultAppointments, showLabel
   const totalPaidAmount = appointment.totalPaidAmount ?? 0;
   const status = appointment.status?.code ?? '';
   const localDateTime = new Date(appointment.fromTime ?? 0);
-  const endTime = appointment.duration === null ? null : addMinutes(localDateTime, appointment.duration);
+  const endTime = appointment.duration === null ? null : new Date(localDateTime.getTime() + appointment.duration * 60_000);
   return {
     credential,
     firstName,
@@ -92,9 +89,8 @@ export function appointmentCardValues(appointment: ResultAppointments, showLabel
     appointmentStatusColor: statusColor(status),
     localDateTime,
     endTime,
-    endTimeFormatted: endTime === null ? null : format(endTime, 'hh:mm a'),
-    // date-fns drops a line break inside a pattern, so the two lines are formatted apart.
-    dateFormatted: `${formatDay(localDateTime, 'EEE')}, ${formatDay(localDateTime, 'dd MMM yyyy')}\n${format(localDateTime, 'hh:mm a')}`,
+    endTimeFormatted: endTime === null ? null : formatDate(endTime, 'hh:mm a'),
+    dateFormatted: `${formatDate(localDateTime, 'EEE')}, ${formatDate(localDateTime, 'dd MMM yyyy\nhh:mm a')}`,
     showLabel,
   };
 }
