@@ -49,3 +49,29 @@ test('the shell slides in over sign-in, and after logout nothing of the patient 
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.getByTestId('passwordField')).toHaveValue('');
 });
+
+test('when the screens past sign-in cannot be fetched, Login says so and sends nothing; the next press signs in', async ({ page }) => {
+  let refuse = true;
+  await page.route(/\/signed_in_world-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /login/i.test(new URL(request.url()).pathname)) signIns.push(request.url());
+  });
+  await page.goto('/');
+  await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
+  await page.getByTestId('usernameField').fill(GUARANTOR);
+  await page.getByTestId('passwordField').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginButtonKey').click();
+
+  const dialog = page.getByRole('dialog', { name: 'ERROR' });
+  await expect(dialog).toContainText('This page could not be loaded. Check your connection and try again.');
+  expect(signIns).toEqual([]);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  refuse = false;
+  await page.getByTestId('loginButtonKey').click();
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
+  await expect(page.getByRole('heading', { level: 1, name: 'Marsh, Elena' })).toBeVisible();
+  expect(signIns).toHaveLength(1);
+});

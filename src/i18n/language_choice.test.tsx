@@ -155,7 +155,7 @@ describe('an appointment status', () => {
 describe('the switch on sign-in', () => {
   it('turns the screen to Spanish and back, keeping what was typed, and remembers the choice', async () => {
     await startClient();
-    renderAppStack({ '/login': () => <LoginScreen /> }, '/login');
+    renderAppStack({ '/login': () => <LoginScreen repository={{ onButtonClick: () => new Promise<never>(() => {}) }} /> }, '/login');
     const languageSwitch = await screen.findByTestId('languageSwitch');
     fireEvent.changeText(screen.getByTestId('usernameField'), 'ann');
     expect(screen.getByText('Español')).toBeOnTheScreen();

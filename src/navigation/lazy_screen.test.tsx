@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_LOAD_FAILURE } from './lazy_screen';
+import { SCREEN_LOAD_FAILURE } from '@/services/failure_texts';
+
+import { lazyScreen } from './lazy_screen';
 
 function Statements() {
   return <Text>Statements</Text>;

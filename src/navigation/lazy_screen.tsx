@@ -5,9 +5,6 @@ import { BaseError } from '@/basekit/base_widgets/base_error';
 import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import { t } from '@/i18n/texts';
 
-/** Shown when a screen's code could not be fetched (offline, or the host did not answer). */
-export const SCREEN_LOAD_FAILURE = 'This page could not be loaded. Check your connection and try again.';
-
 /** A screen fetched when first opened; `preload` fetches it ahead (a failure is left for the open to report). */
 export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => Promise<void> };
 

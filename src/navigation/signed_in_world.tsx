@@ -21,6 +21,9 @@ registerSignedInTexts();
 // payment asks for its key; nothing waits for it, and the first page does not carry it.
 dropExpiredPaymentIntents().catch((failure: unknown) => log('Error dropping old payment intents ', failure));
 
+// The sign-in request travels with these screens: see `loadLogInRepository`.
+export { LogInRepository } from '@/modules/authentication/login/repositories/log_in_repository';
+
 // This module and everything it imports arrive as one script, fetched once a sign-in is coming: the
 // navigator, its stack, and every screen past sign-in. Screens fetched one by one would share most
 // of their code, and the web export loads code shared between such scripts with the first page.

@@ -1,7 +1,7 @@
-import { LoginScreen } from '@/modules/authentication/login/ui/login_screen';
 import { SplashScreen } from '@/modules/splash_screen/splash_screen';
 import { RouteNames } from '@/const/route_names';
 import type { AppRoute } from './app_route';
+import { SignInRoute } from './sign_in_route';
 
 /** The splash is the start screen; no push by name ever opens it. */
 export const SPLASH = 'splash';
@@ -12,7 +12,7 @@ export const SPLASH = 'splash';
  */
 export const startRoutes: readonly AppRoute[] = [
   { name: SPLASH, screen: SplashScreen },
-  { name: RouteNames.login, screen: LoginScreen },
+  { name: RouteNames.login, screen: SignInRoute },
 ];
 
 /** The routes past sign-in, by name only (their screens arrive later). */

@@ -32,7 +32,6 @@ import { ColorConstants } from '@/const/color_constants';
 import { LoginCredentialsModel } from '@/models/login/login_credentials_model';
 import type { PatientLive } from '@/models/patient_live';
 import { RouteNames } from '@/const/route_names';
-import { LogInRepository } from '@/modules/authentication/login/repositories/log_in_repository';
 import { LoginTextField } from '@/modules/authentication/login/widgets/login_text_field';
 import { RememberMeRow } from '@/modules/authentication/login/widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
@@ -45,8 +44,8 @@ import { useLanguage } from '@/basekit/utility/i18n';
 import { LanguageSwitch } from '@/modules/authentication/login/widgets/language_switch';
 
 export interface LoginScreenProps {
-  /** Where sign-in goes; tests hand in a stand-in for the service. */
-  repository?: CustomCubitButtonRepo<PatientLive, LoginCredentialsModel>;
+  /** Where sign-in goes: the service's (see `DeferredLogInRepository`); tests hand in a stand-in. */
+  repository: CustomCubitButtonRepo<PatientLive, LoginCredentialsModel>;
 }
 
 function storedUsername(): string {
@@ -64,13 +63,14 @@ function loginErrorDialog(message: unknown): void {
 const white = colorString(BasicColors.white);
 
 /**
- * Typing means a sign-in is coming: the screens past it are fetched meanwhile, so the shell draws
- * at once. Not before: the page's own start stays free of them.
+ * Typing means a sign-in is coming: the screens past it (and the sign-in request's code, which
+ * comes with them) are fetched meanwhile, so the press sends and the shell draws at once. Not
+ * before: the page's own start stays free of them.
  */
 const prepareShell = () => prepareRoute(RouteNames.basePage);
 
 /** Where every use begins: user name, password, "Remember me" and "Login". */
-export function LoginScreen({ repository }: LoginScreenProps = {}) {
+export function LoginScreen({ repository }: LoginScreenProps) {
   // Drawn again in the other language when the switch turns it.
   useLanguage();
   const { height } = useFrameSize();
@@ -79,7 +79,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
   const usernameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const form = useFormController();
-  const loginCubit = useOwnedHolder(() => new CustomButtonCubit<PatientLive, LoginCredentialsModel>(repository ?? new LogInRepository()));
+  const loginCubit = useOwnedHolder(() => new CustomButtonCubit<PatientLive, LoginCredentialsModel>(repository));
   const [checkBoxValue, setCheckBoxValue] = useState(() => usernameController.text !== '');
   const errorShown = useRef(false);
   const state = useHolderState(loginCubit);
@@ -110,7 +110,7 @@ export function LoginScreen({ repository }: LoginScreenProps = {}) {
     Keyboard.dismiss();
     signingIn.current = true;
     // The screens past sign-in are fetched while the request is out (if typing has not started it).
-    prepareRoute(RouteNames.basePage);
+    prepareShell();
     void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text)).finally(() => {
       signingIn.current = false;
     });
