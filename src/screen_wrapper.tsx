@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { BaseWidgetErrorScreen } from './common_widgets/base_widget_error_screen';
+import { DeferredErrorScreen } from './common_widgets/deferred_error_screen';
 import { errorText } from './basekit/utility/logging';
 import { signOut } from './modules/session/sign_out';
 
@@ -23,7 +23,7 @@ export class ScreenWrapper extends Component<{ children?: ReactNode }, State> {
 
   render() {
     if (this.state.failure !== null) {
-      return <BaseWidgetErrorScreen error={errorText(this.state.failure)} onNoRouteBeneath={() => void signOut('logout')} />;
+      return <DeferredErrorScreen error={errorText(this.state.failure)} onNoRouteBeneath={() => void signOut('logout')} />;
     }
     return this.props.children ?? null;
   }

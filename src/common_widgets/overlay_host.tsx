@@ -1,7 +1,7 @@
 import { Component, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseWidgetErrorScreen } from './base_widget_error_screen';
+import { DeferredErrorScreen } from './deferred_error_screen';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
 import { errorText } from '@/basekit/utility/logging';
@@ -111,7 +111,7 @@ class OverlayErrorBoundary extends Component<{ children: ReactNode }, BoundarySt
     if (this.state.failure === null) return this.props.children;
     return (
       <View style={StyleSheet.absoluteFill} testID="overlayErrorView">
-        <BaseWidgetErrorScreen error={errorText(this.state.failure)} onReturn={this.dismiss} />
+        <DeferredErrorScreen error={errorText(this.state.failure)} onReturn={this.dismiss} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { setRouteStackHost, settleRemovedRoutes, type RouteStackHost } from '@/basekit/utility/navigation';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
@@ -8,7 +8,7 @@ import { ScreenWrapper } from '@/screen_wrapper';
 import { lazyScreen } from './lazy_screen';
 import type { SignedInWorldProps } from './signed_in_world';
 import { loadSignedInWorld } from './signed_in_world_loader';
-import { startRoutes } from './start_routes';
+import { prepareSignIn, startRoutes } from './start_routes';
 import { WorldSlide } from './world_slide';
 import { WorldStack, type WorldLayer } from './world_stack';
 import { useLanguage } from '@/basekit/utility/i18n';
@@ -52,6 +52,11 @@ export function WorldHost() {
         () => void SignedInWorld.preload(),
       ),
   );
+  // Once the first page is painted, sign-in is set up in a task of its own, well before it shows.
+  useEffect(() => {
+    const timer = setTimeout(() => void prepareSignIn(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   useLayoutEffect(() => {
     const undo = setRouteStackHost(stack);
     settleRemovedRoutes();
