@@ -4,19 +4,21 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { pushReplacementNamed } from '@/basekit/utility/navigation';
 import { RouteNames } from '@/const/route_names';
 import { t } from '@/i18n/texts';
+import { splashShownForMs } from './splash_shown_for';
 
 export const SPLASH_DURATION_MS = 3000;
 
 /**
  * The start screen: the brand for three seconds, then sign-in replaces it. The three seconds are
- * counted from when the page is first laid out, so a slow start never shortens what is seen. The
+ * counted from when the splash was first seen: the page's own drawing of it in the browser, this
+ * view's first layout on a phone (`splashShownForMs`), so a slow start never shortens what is seen. The
  * badge and logo are images and the title falls back to the system font: nothing waits for a font.
  */
 export function SplashScreen() {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!drawn) return undefined;
-    const timer = setTimeout(() => pushReplacementNamed(RouteNames.login), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => pushReplacementNamed(RouteNames.login), Math.max(0, SPLASH_DURATION_MS - splashShownForMs()));
     return () => clearTimeout(timer);
   }, [drawn]);
 
