@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable, Text, UIManager } from 'react-native';
+import { AccessibilityInfo, Keyboard, Pressable, Text, UIManager } from 'react-native';
 
 import { TabbedPages } from './tabbed_pages';
 
@@ -75,6 +75,18 @@ describe('TabbedPages', () => {
     ]);
     expect(tapped).toEqual(['past', 'past']);
     expect(screen.getByRole('tab', { name: 'Past' })).toBeSelected();
+  });
+
+  test('the keyboard goes with the page it was typing on, whether a tap or a swipe changes the page', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    show();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => nativePager().props.onPageSelected({ nativeEvent: { position: 0 } }));
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 });
 

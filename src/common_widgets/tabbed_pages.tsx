@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
 import { CardTabBar } from './card_tab_bar';
@@ -40,6 +40,12 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
   const reduceMotion = useReducedMotion();
   const pager = useRef<PagerView>(null);
 
+  // A page left behind takes its keyboard with it: a field on it is no longer in view.
+  const show = (page: number) => {
+    if (page !== index) Keyboard.dismiss();
+    setIndex(page);
+  };
+
   const draw = useCallback((pages: readonly number[]) => {
     setDrawn((before) => (pages.every((page) => before.has(page)) ? before : new Set([...before, ...pages])));
   }, []);
@@ -57,12 +63,12 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
   const onPageSelected = ({ nativeEvent: { position } }: PagerViewOnPageSelectedEvent) => {
     const page = Math.max(0, Math.min(routes.length - 1, Math.round(position)));
     draw([page]);
-    setIndex(page);
+    show(page);
   };
 
   const onBarTap = (tapped: number) => {
     draw([tapped]);
-    setIndex(tapped);
+    show(tapped);
     if (reduceMotion) pager.current?.setPageWithoutAnimation(tapped);
     else pager.current?.setPage(tapped);
     onTabPress(routes[tapped].key);
@@ -83,7 +89,7 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
         initialPage={initialIndex}
         onPageScroll={onPageScroll}
         onPageSelected={onPageSelected}
-        // A swipe to the other page puts away the keyboard of a field on the page left.
+        // On Android the keyboard goes as soon as a swipe starts, not once it has settled.
         keyboardDismissMode="on-drag"
         style={styles.pages}
       >
