@@ -5,6 +5,11 @@
  * (each preset picks that platform's files and `Platform.OS`).
  */
 const viewModules = { '^@/(.*)$': '<rootDir>/src/$1' };
+/** The modules as a phone build has them: its bundler draws the Material icons with our own view. */
+const phoneModules = {
+  ...viewModules,
+  '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/basekit/base_widgets/phone_material_icons.tsx',
+};
 const viewTransformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
 ];
@@ -19,7 +24,7 @@ function phone(platform) {
     testMatch: ['<rootDir>/src/**/*.phone.test.tsx'],
     testPathIgnorePatterns: ['/node_modules/', `\\.${other}\\.phone\\.test\\.tsx$`],
     setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js', '<rootDir>/jest.phone.setup.js'],
-    moduleNameMapper: viewModules,
+    moduleNameMapper: phoneModules,
     transformIgnorePatterns: viewTransformIgnore,
   };
 }
@@ -49,7 +54,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.views.setup.js'],
-      moduleNameMapper: viewModules,
+      moduleNameMapper: phoneModules,
       transformIgnorePatterns: viewTransformIgnore,
     },
     phone('android'),

@@ -1,4 +1,4 @@
-// Metro settings for every build: Expo's defaults, with one redirect for the web build.
+// Metro settings for every build: Expo's defaults, with a few redirects.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,11 +25,17 @@ const DATE_LOCALE_LIB = new RegExp(`${path.sep}date-fns${path.sep}locale${path.s
 const DATE_BUILDER = /^\.\.\/\.\.\/_lib\/(build\w+Fn)\.js$/;
 
 /**
- * On web the Material icons come from a font of just the icons the client draws (written by
- * scripts/generate_fonts.ts and declared in index.html), not the whole 156 KB font.
+ * The Material icons come from a font of just the icons the client draws (written by
+ * scripts/generate_fonts.ts), not the whole font, and the script carries only those icons' code
+ * points, not the library's table of all 2,200: on web the font is declared in index.html, on
+ * phones the icon view loads it.
  */
 const MATERIAL_ICONS = '@expo/vector-icons/MaterialIcons';
-const MATERIAL_ICONS_SUBSET = path.join(__dirname, 'src/basekit/utility/web_shims/material_icons.tsx');
+const MATERIAL_ICONS_SUBSET = {
+  web: path.join(__dirname, 'src/basekit/utility/web_shims/material_icons.tsx'),
+  android: path.join(__dirname, 'src/basekit/base_widgets/phone_material_icons.tsx'),
+  ios: path.join(__dirname, 'src/basekit/base_widgets/phone_material_icons.tsx'),
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -40,7 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && builder !== null && DATE_LOCALE_LIB.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), '..', '..', '_lib', `${builder[1]}.cjs`) };
   }
-  if (platform === 'web' && moduleName === MATERIAL_ICONS) return { type: 'sourceFile', filePath: MATERIAL_ICONS_SUBSET };
+  if (moduleName === MATERIAL_ICONS && platform in MATERIAL_ICONS_SUBSET) {
+    return { type: 'sourceFile', filePath: MATERIAL_ICONS_SUBSET[platform] };
+  }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -34,6 +34,14 @@ describe('the icon font', () => {
     expect(Object.values(ICON_GLYPHS).filter((code) => !mapped.has(code))).toEqual([]);
     expect(fontUrls).toContain(ICON_FONT_URL);
   });
+
+  it('ships to phones as TrueType with the same glyphs', () => {
+    const ttf = readFileSync(path.join(__dirname, '..', 'assets', 'fonts', 'material_icons_subset.ttf'));
+    // Android and iOS load TrueType or OpenType only, not the web's WOFF2.
+    expect(ttf.readUInt32BE(0)).toBe(0x00010000);
+    const mapped = mappedCodePoints(ttf);
+    expect(Object.values(ICON_GLYPHS).filter((code) => !mapped.has(code))).toEqual([]);
+  });
 });
 
 describe('the Lato faces', () => {

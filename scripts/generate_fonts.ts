@@ -3,7 +3,9 @@
  * to the characters its English and Spanish texts use, and the Material icon font cut down to the
  * icons the client draws, all as WOFF2 in public/fonts under names that carry a hash of their
  * content (so the service lets browsers keep them). It then writes the fonts' block of
- * public/index.html (the faces and their preloads) and the icon module the web build draws with.
+ * public/index.html (the faces and their preloads) and the icon module both builds draw with.
+ * Phones take the same cut-down icon font as TrueType (assets/fonts), which is what Android and
+ * iOS load; the phone bundler names its copy itself.
  *
  * Lato (SIL Open Font License 1.1) comes from @expo-google-fonts/lato, the icon font (Apache 2.0)
  * from @expo/vector-icons; public/fonts/LICENSE.md says so. Subsetting is harfbuzz's hb-subset, in
@@ -13,6 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 
 import { iconNamesUsed, MATERIAL_GLYPHS_FILE } from './icon_names_used';
@@ -20,6 +23,7 @@ import { iconNamesUsed, MATERIAL_GLYPHS_FILE } from './icon_names_used';
 const ROOT = path.join(__dirname, '..');
 const FONTS_DIR = path.join(ROOT, 'public', 'fonts');
 const INDEX_HTML = path.join(ROOT, 'public', 'index.html');
+const PHONE_ICON_FONT = path.join(ROOT, 'assets', 'fonts', 'material_icons_subset.ttf');
 const ICON_MODULE = path.join(ROOT, 'src', 'basekit', 'utility', 'web_shims', 'material_icons_subset.ts');
 const MATERIAL_FONT = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 /** The family name @expo/vector-icons gives the Material icons. */
@@ -103,6 +107,8 @@ async function main(): Promise<void> {
     },
   );
   const iconUrl = writeFont('material-icons', icons);
+  mkdirSync(path.dirname(PHONE_ICON_FONT), { recursive: true });
+  writeFileSync(PHONE_ICON_FONT, await convert(icons, 'truetype'));
   // Block (briefly): an icon is a private-use character, which no fallback font draws usefully.
   faces.push({ family: ICON_FAMILY, url: iconUrl, display: 'block', preload: true });
 

@@ -7,11 +7,12 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * What `npm test` holds each bundle to: its size once receipts, payment intents, the second
- * language and the focus handling were in (Android 3,069,302 B, iOS 3,059,673 B) plus 2%.
- * Lower these as the bundles shrink; never raise them to let a change through.
+ * What `npm test` holds each bundle to: its size once the tab pages drew on the native pager
+ * themselves and the icons came from the cut-down icon font (Android 2,976,972 B, iOS
+ * 2,967,123 B) plus 2%. Lower these as the bundles shrink; never raise them to let a change
+ * through.
  */
-export const PHONE_BUDGETS = { android: 3_130_688, ios: 3_120_866 };
+export const PHONE_BUDGETS = { android: 3_036_511, ios: 3_026_465 };
 
 /** The Hermes bytecode of each platform under an export folder (null where there is none). */
 export function measurePhoneExport(dir) {

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
 import { CardTabBar } from './card_tab_bar';
 import { InertView } from './inert_view';
-import { useFrameSize } from '@/basekit/utility/frame_size';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export interface TabRoute<K extends string> {
@@ -28,18 +27,53 @@ export interface TabbedPagesProps<K extends string> {
 }
 
 /**
- * The card tab bar over pages that also swipe from one to the next. The pager draws no bar of its
- * own: the card bar stands in its place. A page not yet shown draws nothing.
+ * The card tab bar over pages that also swipe from one to the next. The pages sit in the
+ * platform's own pager (ViewPager2 on Android, a paging scroll view on iOS), which moves them
+ * under the finger and snaps them to whole pages. A page not yet shown draws nothing: opening a
+ * list screen draws one page of cards, not both. Once drawn, a page stays, with its scroll
+ * position and loaded pages.
  */
 export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress, renderPage, testIDPrefix }: TabbedPagesProps<K>) {
   const [index, setIndex] = useState(initialIndex);
-  const { width } = useFrameSize();
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   // A tab tap changes the page at once with reduced motion; a swipe still follows the finger.
   const reduceMotion = useReducedMotion();
+  const pager = useRef<PagerView>(null);
+
+  // A page left behind takes its keyboard with it: a field on it is no longer in view.
+  const show = (page: number) => {
+    if (page !== index) Keyboard.dismiss();
+    setIndex(page);
+  };
+
+  const draw = useCallback((pages: readonly number[]) => {
+    setDrawn((before) => (pages.every((page) => before.has(page)) ? before : new Set([...before, ...pages])));
+  }, []);
+
+  // While a swipe moves the pages, `position` is the page at the left edge and `offset` how far
+  // (0 to 1) the next one has come into view: that one is drawn as it appears, not once the swipe
+  // is over, or the finger would drag in an empty page.
+  const onPageScroll = ({ nativeEvent: { position, offset } }: PagerViewOnPageScrollEvent) => {
+    const left = Math.max(0, Math.min(routes.length - 1, Math.floor(position)));
+    draw(offset > 0 && left + 1 < routes.length ? [left, left + 1] : [left]);
+  };
+
+  // The page the pager settles on is the tab shown: the bar follows, as after a tap, but without
+  // the tap's own reply (a swipe is not a tap on the tab already shown).
+  const onPageSelected = ({ nativeEvent: { position } }: PagerViewOnPageSelectedEvent) => {
+    const page = Math.max(0, Math.min(routes.length - 1, Math.round(position)));
+    draw([page]);
+    show(page);
+  };
+
   const onBarTap = (tapped: number) => {
-    setIndex(tapped);
+    draw([tapped]);
+    show(tapped);
+    if (reduceMotion) pager.current?.setPageWithoutAnimation(tapped);
+    else pager.current?.setPage(tapped);
     onTabPress(routes[tapped].key);
   };
+
   return (
     <>
       <CardTabBar
@@ -49,25 +83,25 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
         onTabPress={onBarTap}
         testIDPrefix={testIDPrefix}
       />
-      <TabView
-        navigationState={{ index, routes }}
-        // The page not shown stays drawn beside the shown one; it is kept out of the tab order and
-        // away from screen readers, or a keyboard would wander through a whole hidden list first.
-        renderScene={({ route }) => (
-          <InertView inert={routes[index].key !== route.key} style={styles.pages}>
-            {renderPage(route.key)}
-          </InertView>
-        )}
-        onIndexChange={setIndex}
-        renderTabBar={() => null}
-        // A page is drawn the first time it is shown, not when the screen opens: opening a list
-        // screen draws one page of cards, not both.
-        lazy
-        renderLazyPlaceholder={() => null}
-        initialLayout={{ width }}
-        animationEnabled={!reduceMotion}
+      <PagerView
+        ref={pager}
+        testID={`${testIDPrefix}Pager`}
+        initialPage={initialIndex}
+        onPageScroll={onPageScroll}
+        onPageSelected={onPageSelected}
+        // On Android the keyboard goes as soon as a swipe starts, not once it has settled.
+        keyboardDismissMode="on-drag"
         style={styles.pages}
-      />
+      >
+        {routes.map((route, page) => (
+          // The page not shown stays drawn beside the shown one; it is kept out of the tab order
+          // and away from screen readers, or a keyboard would wander through a whole hidden list.
+          // The pager sizes each page to fill it.
+          <InertView key={route.key} inert={page !== index} style={styles.pages}>
+            {drawn.has(page) ? renderPage(route.key) : null}
+          </InertView>
+        ))}
+      </PagerView>
     </>
   );
 }
