@@ -10,11 +10,21 @@ import { SharedPrefSingleton } from './basekit/utility/shared_pref_singleton';
 import { AppSettings } from './const/app_settings';
 import { startInLanguage } from './i18n/language_choice';
 import { lockPortrait } from './lock_portrait';
-import { MyApp } from './my_app';
 import { startFonts } from './start_fonts';
 
 /** Brand colour behind the root view while the preference store opens. */
 const START_BACKGROUND = '#5A5FE2';
+
+/**
+ * The client itself: its screens, their hosts and the session guard. Required once the preference
+ * store is open rather than with this module, so their setup runs in a task of its own after the
+ * page is first drawn, instead of lengthening the first script's start.
+ */
+function App() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  const { MyApp } = require('./my_app') as typeof import('./my_app');
+  return <MyApp />;
+}
 
 /**
  * Holds the root view back until the preference store is open, so screens read it synchronously,
@@ -34,7 +44,7 @@ function Start() {
       live = false;
     };
   }, []);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: START_BACKGROUND }} />;
+  return ready ? <App /> : <View style={{ flex: 1, backgroundColor: START_BACKGROUND }} />;
 }
 
 /** The process entry: platform binding, the journeys' route marker where built for them, portrait only (not awaited), preferences, then the root view. */

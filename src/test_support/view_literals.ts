@@ -204,8 +204,10 @@ export function firstScriptFiles(root: string): Set<string> {
     if (seen.has(file)) return;
     seen.add(file);
     const text = fs.readFileSync(file, 'utf8').replace(/import\(\s*'[^']+'\s*\)/g, '');
-    for (const match of text.matchAll(/(?:^|\n)\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'/g)) {
-      const next = resolve(file, match[1]);
+    // A require() is code of the same script whose setup is only deferred, so it is followed too.
+    const imports = text.matchAll(/(?:^|\n)\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'|\brequire\(\s*'([^']+)'\s*\)/g);
+    for (const match of imports) {
+      const next = resolve(file, match[1] ?? match[2]);
       if (next !== null) visit(next);
     }
   };
