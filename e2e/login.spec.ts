@@ -17,7 +17,8 @@ test('signing in with "Remember me" opens the shell alone; after logout the user
   await openSignIn(page);
   await expect(page.getByTestId('usernameField')).toHaveValue('');
   await expect(rememberMe(page)).not.toBeChecked();
-  await expect(page.getByText('Halvena', { exact: true })).toBeVisible();
+  // The splash may still be beneath while sign-in slides in: the brand is looked for on sign-in.
+  await expect(page.getByTestId('loginScreen').getByText('Halvena', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'login_screen');
 
   await page.getByTestId('usernameField').fill(GUARANTOR);

@@ -32,3 +32,25 @@ test('the splash shows the logo and the brand, then sign-in is the only route', 
   await expect(page.getByTestId('splashScreen')).toHaveCount(0);
   await saveScreenshot(page, 'login_after_splash');
 });
+
+test('from the page’s first drawing to sign-in a splash is on screen in every frame, never a bare background', async ({ page }) => {
+  // Each frame, which splash is in the page: the page's own (before any script), the client's
+  // while it opens, the splash screen, or none; watched until sign-in is there.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { splashFrames: string[] }).splashFrames = frames;
+    const look = () => {
+      if (document.querySelector('[data-testid="loginScreen"]') !== null) return;
+      const shown =
+        document.getElementById('splash') ?? document.querySelector('[data-testid="startSplash"], [data-testid="splashScreen"]');
+      frames.push(shown === null ? 'none' : 'splash');
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect.poll(() => routeStack(page), { timeout: 8_000 }).toEqual(['/login']);
+  const frames = await page.evaluate(() => (window as unknown as { splashFrames: string[] }).splashFrames);
+  expect(frames.length).toBeGreaterThan(60);
+  expect(frames.filter((shown) => shown === 'none')).toHaveLength(0);
+});

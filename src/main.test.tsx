@@ -72,7 +72,7 @@ describe('start-up on a phone', () => {
 
     start();
     expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-    // The orientation has not answered and the store is still opening: only the brand colour shows.
+    // The orientation has not answered and the store is still opening: only the splash's look shows.
     await act(async () => undefined);
     expect(screen.queryByTestId('splashScreen')).toBeNull();
 

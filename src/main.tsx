@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { log } from './basekit/utility/logging';
 import { enableRouteMarker } from './basekit/utility/navigation';
@@ -11,9 +10,7 @@ import { AppSettings } from './const/app_settings';
 import { startInLanguage } from './i18n/language_choice';
 import { lockPortrait } from './lock_portrait';
 import { startFonts } from './start_fonts';
-
-/** Brand colour behind the root view while the preference store opens. */
-const START_BACKGROUND = '#5A5FE2';
+import { SplashLook } from './modules/splash_screen/splash_screen';
 
 /**
  * The client itself: its screens, their hosts and the session guard. Required once the preference
@@ -44,7 +41,7 @@ function Start() {
       live = false;
     };
   }, []);
-  return ready ? <App /> : <View style={{ flex: 1, backgroundColor: START_BACKGROUND }} />;
+  return ready ? <App /> : <SplashLook testID="startSplash" />;
 }
 
 /** The process entry: platform binding, the journeys' route marker where built for them, portrait only (not awaited), preferences, then the root view. */

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
+import { startWindowMetrics } from './basekit/utility/start_window_metrics';
 import { OverlayHost } from './common_widgets/overlay_host';
 import { RootGradientView } from './common_widgets/root_gradient_view';
 import { SessionGuard } from './modules/session/session_guard';
@@ -13,7 +14,7 @@ import { WorldHost } from './navigation/world_host';
  */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startWindowMetrics()}>
       <AppFrame>
         <RootGradientView />
         <SessionGuard>

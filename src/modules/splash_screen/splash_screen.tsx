@@ -22,8 +22,17 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [drawn]);
 
+  return <SplashLook testID="splashScreen" onLayout={() => setDrawn(true)} />;
+}
+
+/**
+ * What the splash shows: the badge with the logo and the brand on the brand colour, as the page
+ * itself draws it before any script (index.html). Also what the client draws while it is still
+ * opening, so the splash never gives way to a bare background on the way.
+ */
+export function SplashLook({ testID, onLayout }: { testID: string; onLayout?: () => void }) {
   return (
-    <View style={styles.page} testID="splashScreen" onLayout={() => setDrawn(true)}>
+    <View style={styles.page} testID={testID} onLayout={onLayout}>
       <View style={styles.badge}>
         <Image source={require('../../../assets/images/splash_badge.png')} style={styles.hexagon} accessible={false} />
         <Image
