@@ -15,16 +15,6 @@ const TOOLKIT_INDEX = new Set(['react-native', 'react-native-web', 'react-native
 const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'src/basekit/utility/web_shims/interaction_manager.ts');
 
 /**
- * A date-fns locale other than English is a script of its own, fetched when its language is
- * chosen. Its few builder helpers (`buildLocalizeFn`, ...) are the ones English's locale uses in
- * the screens past sign-in, and the web export moves modules shared by two such scripts into a
- * common script that the first page must load. So on web such a locale takes the package's own
- * CommonJS copies of those helpers, a few hundred bytes in its own script, and nothing is shared.
- */
-const DATE_LOCALE_LIB = new RegExp(`${path.sep}date-fns${path.sep}locale${path.sep}(?!en-US${path.sep})[\\w-]+${path.sep}_lib${path.sep}`);
-const DATE_BUILDER = /^\.\.\/\.\.\/_lib\/(build\w+Fn)\.js$/;
-
-/**
  * The Material icons come from a font of just the icons the client draws (written by
  * scripts/generate_fonts.ts), not the whole font, and the script carries only those icons' code
  * points, not the library's table of all 2,200: on web the font is declared in index.html, on
@@ -41,10 +31,6 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && TOOLKIT_INDEX.has(moduleName) && NAMESPACE_IMPORTERS.some((end) => context.originModulePath.endsWith(end))) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
-  }
-  const builder = DATE_BUILDER.exec(moduleName);
-  if (platform === 'web' && builder !== null && DATE_LOCALE_LIB.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), '..', '..', '_lib', `${builder[1]}.cjs`) };
   }
   if (moduleName === MATERIAL_ICONS && platform in MATERIAL_ICONS_SUBSET) {
     return { type: 'sourceFile', filePath: MATERIAL_ICONS_SUBSET[platform] };
