@@ -14,7 +14,7 @@ export interface ItemListProps<T> extends Omit<ScrollViewProps, 'children' | 're
   data: readonly T[];
   renderItem: ItemListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
-  /** Drawn after every item but the last. */
+  /** Drawn between two items. */
   ItemSeparatorComponent?: ComponentType;
   /** What the rows draw besides their item: a new value redraws every row. */
   extraData?: unknown;

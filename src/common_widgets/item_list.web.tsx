@@ -16,14 +16,15 @@ interface RowProps<T> {
 }
 
 /**
- * One item and the gap after it. Memoised, so that a page appended to the list draws only its
- * own rows (and the gap under the row that was last): page 25 costs what page 2 costs.
+ * One item and the gap before it (the first has none). Memoised, so that a page appended to the
+ * list draws only its own rows: page 25 costs what page 2 costs. The gap goes before, not after,
+ * so that the row that was last needs no new gap when rows come after it.
  */
 function RowView<T>({ item, index, renderItem, Separator, horizontal }: RowProps<T>) {
   return (
     <View style={horizontal ? styles.row : undefined}>
-      {renderItem({ item, index })}
       {Separator !== undefined ? <Separator /> : null}
+      {renderItem({ item, index })}
     </View>
   );
 }
@@ -69,7 +70,6 @@ export function ItemList<T>({
     };
   }, []);
 
-  const last = data.length - 1;
   return (
     <ScrollView ref={scroll} horizontal={horizontal} {...scrollView}>
       {data.map((item, index) => (
@@ -78,7 +78,7 @@ export function ItemList<T>({
           item={item}
           index={index}
           renderItem={renderItem}
-          Separator={index < last ? ItemSeparatorComponent : undefined}
+          Separator={index > 0 ? ItemSeparatorComponent : undefined}
           horizontal={horizontal}
           extraData={extraData}
         />
