@@ -62,6 +62,7 @@ describe('the list as the browser draws it', () => {
   it.each([
     ['page 2', 20],
     ['page 25', 480],
+    ['a page after a short one', 35],
   ])('appending %s draws only its own rows, and keeps the list attached as it was', (_page, before) => {
     const { draws, attached, list } = drawing();
     const shown = page(1, before);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Children } from 'react';
 import { ScrollView } from 'react-native';
 
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
@@ -39,7 +40,10 @@ describe("today's carousel in the browser", () => {
   test('draws every card on a page of its own, snapping page by page', () => {
     showCarousel();
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`appointmentCard_${id}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('carouselList')).toHaveProp('pagingEnabled', true);
+    const [pager] = screen.UNSAFE_getAllByType(ScrollView).filter((view) => view.props.testID === 'carouselList');
+    expect(pager.props.pagingEnabled).toBe(true);
+    // The pager snaps to each of its own children: every card must be one.
+    expect(Children.count(pager.props.children)).toBe(3);
   });
 
   test('the step buttons and the dots move the pages a whole card at a time, without wrapping', () => {
