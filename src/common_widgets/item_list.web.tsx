@@ -147,6 +147,7 @@ export function ItemList<T>({
  * platform's style types do not list); until first drawn it counts as a block of cards of about
  * 400 points, then as high as it was drawn.
  */
+// i18n-exempt: CSS values, never shown
 const skippedAway = { contentVisibility: 'auto', containIntrinsicSize: `auto ${ROWS_PER_BLOCK * 400}px` } as ViewStyle;
 
 const styles = StyleSheet.create({
