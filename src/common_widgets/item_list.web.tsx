@@ -145,10 +145,11 @@ export function ItemList<T>({
 /**
  * A block far from the screen is neither laid out nor painted (a browser-only style, which the
  * platform's style types do not list); until first drawn it counts as a block of cards of about
- * 400 points, then as high as it was drawn.
+ * 400 points, then as high as it was drawn. Its height only: an intrinsic width would widen a
+ * list whose width follows its content (a tab's page in the pager).
  */
 // i18n-exempt: CSS values, never shown
-const skippedAway = { contentVisibility: 'auto', containIntrinsicSize: `auto ${ROWS_PER_BLOCK * 400}px` } as ViewStyle;
+const skippedAway = { contentVisibility: 'auto', containIntrinsicHeight: `auto ${ROWS_PER_BLOCK * 400}px` } as ViewStyle;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
