@@ -21,10 +21,11 @@ export const TARGET_TOTAL = 226_700;
 export const TARGET_BEFORE_SIGN_IN = 145_100;
 /**
  * What `npm test` holds the build to today: the sizes reached once payment intents, the security
- * policy, focus handling and the language catalogs were in (243,601 B and 152,354 B) with 2% to
- * spare. Lower these as the build shrinks; never raise them to let a change through.
+ * policy, focus handling and the language catalogs were in, and the browser's lists drew their
+ * rows without FlatList (228,728 B and 152,354 B), with 2% to spare. Lower these as the build
+ * shrinks; never raise them to let a change through.
  */
-export const BUDGET_TOTAL = 248_500;
+export const BUDGET_TOTAL = 233_300;
 export const BUDGET_BEFORE_SIGN_IN = 155_400;
 /** What one more language may add, for a client that chooses it (Spanish: 6,209 B, with 2% to spare). */
 export const BUDGET_PER_LANGUAGE = 6_350;
@@ -33,6 +34,23 @@ export const BUDGET_PER_LANGUAGE = 6_350;
 export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
 /** What they may weigh together: the size reached (204 KB, the PDF library) with about 2% to spare. */
 export const BUDGET_ON_PRESS = 208_000;
+
+/**
+ * Code no web script may carry: react-native-web's windowed lists (FlatList, SectionList and the
+ * VirtualizedList under them with its helpers, about 11 KB gzip). The browser draws every row of
+ * a list itself (src/common_widgets/item_list.web.tsx); one import of FlatList from react-native
+ * in code the web build reaches brings them all back. Their own messages ("VirtualizedList: ...")
+ * survive minification and give them away.
+ */
+export const KEPT_OUT_OF_WEB = ['VirtualizedList'];
+
+/** The scripts of the build in `dir` that carry what is kept out, with the name found. */
+export function keptOutFound(dir, files) {
+  return files.flatMap((file) => {
+    const text = readFileSync(join(dir, file), 'utf8');
+    return KEPT_OUT_OF_WEB.filter((name) => text.includes(name)).map((name) => ({ file, name }));
+  });
+}
 
 /** Whether a built script is one of those fetched on a press (`receipt_pdf-<hash>.js`). */
 export function isOnPressScript(file) {
@@ -69,13 +87,17 @@ export function measureBuild(dir) {
     const code = languageOf(f.file);
     if (code !== null) languages[code] = (languages[code] ?? 0) + f.gzip;
   }
-  return { files, total, beforeSignIn, onPress, languages, loadedByIndex: [...loaded] };
+  const keptOut = keptOutFound(
+    dir,
+    files.map((f) => f.file),
+  );
+  return { files, total, beforeSignIn, onPress, languages, loadedByIndex: [...loaded], keptOut };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
-  const { files, total, beforeSignIn, onPress, languages, loadedByIndex } = measureBuild(dir);
+  const { files, total, beforeSignIn, onPress, languages, loadedByIndex, keptOut } = measureBuild(dir);
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify({ total, beforeSignIn, onPress, languages, files }));
   } else {
@@ -95,5 +117,7 @@ if (isMain) {
   const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || onPress > BUDGET_ON_PRESS || languageOver;
   if (missing.length > 0) console.error(`index.html names scripts that are not in ${dir}: ${missing.join(', ')}`);
   if (over) console.error('The web build is over its size budget.');
-  process.exit(over || missing.length > 0 || loadedByIndex.length === 0 ? 1 : 0);
+  for (const { file, name } of keptOut)
+    console.error(`${file} carries ${name}, which the web build leaves out: draw the list with ItemList.`);
+  process.exit(over || missing.length > 0 || loadedByIndex.length === 0 || keptOut.length > 0 ? 1 : 0);
 }

@@ -83,4 +83,13 @@ describe('web build size check', () => {
     build(scriptOf(entryBytes), screenBytes.map(scriptOf), onPressBytes.map(scriptOf));
     expect(check().status).toBe(1);
   });
+
+  test("a build that carries react-native-web's windowed lists fails, naming the script", () => {
+    const windowed = 'throw Error("VirtualizedList: Both ListItemComponent and renderItem props are present.");';
+    build(scriptOf(1000), [scriptOf(2000), `${scriptOf(2000)}${windowed}`]);
+    const run = spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('_expo/static/js/web/screen_1-1.js carries VirtualizedList');
+    expect(run.stderr).not.toContain('screen_0');
+  });
 });

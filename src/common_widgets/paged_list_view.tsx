@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, type ComponentType, type RefObject } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BaseScrollBar } from './base_scroll_bar';
+import { ItemList, type ItemListHandle, type ItemListRenderItem } from './item_list';
 import { PaginationRefreshIndicator } from './pagination_refresh_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import type { ScrollController } from './scroll_controller';
@@ -9,7 +10,7 @@ import type { ScrollController } from './scroll_controller';
 export interface PagedListViewProps<T> {
   /** The tab's items, shared with the tab, not copied. */
   items: readonly T[];
-  renderItem: ListRenderItem<T>;
+  renderItem: ItemListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   /** Drawn between two cards. */
   ItemSeparatorComponent: ComponentType;
@@ -17,7 +18,7 @@ export interface PagedListViewProps<T> {
   isLoadingMore: boolean;
   controller: ScrollController;
   /** The list view itself, so the screen can move it when its tab is tapped. */
-  listRef: RefObject<FlatList<T> | null>;
+  listRef: RefObject<ItemListHandle | null>;
   /** The list has been scrolled to within one screen of its end (the next page is wanted). */
   onEndReached: () => void;
   onRefresh: () => void;
@@ -43,7 +44,7 @@ export type TabListBindings<T> = Pick<
 const AHEAD_SCREENS = 1;
 
 /**
- * A tab's items in a virtualised list under the scroll bar, pulled down to reload, that reports
+ * A tab's items in a list under the scroll bar (windowed on phones), pulled down to reload, that reports
  * nearing its end so the tab can load its next page before the patient gets there.
  */
 export function PagedListView<T>({
@@ -62,7 +63,7 @@ export function PagedListView<T>({
   testID,
 }: PagedListViewProps<T>) {
   const attach = useCallback(
-    (list: FlatList<T> | null) => {
+    (list: ItemListHandle | null) => {
       controller.attach(list);
       listRef.current = list;
       // A list that is gone is not scrolled down: its successor starts at the top.
@@ -95,7 +96,7 @@ export function PagedListView<T>({
       <PullToRefresh enabled={pullEnabled} onRefresh={onRefresh} isAtTop={() => controller.offset <= 0}>
         {(refreshControl) => (
           <BaseScrollBar controller={controller}>
-            <FlatList
+            <ItemList
               {...controller.bindings}
               ref={attach}
               onScroll={onScroll}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** What a scroll controller drives: a ScrollView or a FlatList. */
+/** What a scroll controller drives: a ScrollView or an ItemList. */
 export interface ScrollTarget {
   scrollTo?(options: { y: number; animated?: boolean }): void;
   scrollToOffset?(options: { offset: number; animated?: boolean }): void;

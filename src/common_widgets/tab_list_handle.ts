@@ -1,18 +1,18 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
 
+import type { ItemListHandle } from './item_list';
 import { useScrollController, type ScrollController } from './scroll_controller';
 import { scrollToTopDurationMs, scrollToTopLinearly, type FrameClock, type TabListKind } from './scroll_to_top';
 
 /** What a tabbed screen keeps of one tab's list view: where it is scrolled, and the view itself. */
-export interface ListHandle<T> {
+export interface ListHandle {
   controller: ScrollController;
-  list: RefObject<FlatList<T> | null>;
+  list: RefObject<ItemListHandle | null>;
 }
 
-export function useListHandle<T>(): ListHandle<T> {
+export function useListHandle(): ListHandle {
   const controller = useScrollController();
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ItemListHandle>(null);
   return { controller, list };
 }
 
@@ -21,7 +21,7 @@ export function useListHandle<T>(): ListHandle<T> {
  * back to the top at its tab's pace. A movement still under way stops first, so two taps never pull
  * the list both ways; one under way when the screen goes is stopped with it.
  */
-export function useTabTapScrollToTop(frameClock?: FrameClock): <T>(kind: TabListKind, handle: ListHandle<T>) => void {
+export function useTabTapScrollToTop(frameClock?: FrameClock): (kind: TabListKind, handle: ListHandle) => void {
   const stopScroll = useRef<(() => void) | null>(null);
   useEffect(() => () => stopScroll.current?.(), []);
   return (kind, { controller, list }) => {

@@ -44,7 +44,7 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
     [AppointmentType.past]: new PagedTabState(pastAppointmentsPaginationCubit, AppointmentType.past),
     [AppointmentType.future]: new PagedTabState(upcomingAppointmentsPaginationCubit, AppointmentType.future),
   }));
-  const handles: Record<ListKind, ListHandle<ResultAppointments>> = {
+  const handles: Record<ListKind, ListHandle> = {
     [AppointmentType.past]: useListHandle(),
     [AppointmentType.future]: useListHandle(),
   };

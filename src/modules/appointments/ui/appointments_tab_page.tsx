@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import type { FlatList } from 'react-native';
 
 import type { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
+import type { ItemListHandle } from '@/common_widgets/item_list';
 import { PagedTabPage } from '@/common_widgets/paged_tab_page';
 import type { ScrollController } from '@/common_widgets/scroll_controller';
 import type { AppointmentType, ResultAppointments } from '@/models/appointment_model';
@@ -10,7 +10,7 @@ import { AppointmentsListWidget } from '@/modules/appointments/widgets/appointme
 export interface AppointmentsTabPageProps {
   tab: PagedTabState<ResultAppointments, AppointmentType>;
   controller: ScrollController;
-  listRef: RefObject<FlatList<ResultAppointments> | null>;
+  listRef: RefObject<ItemListHandle | null>;
 }
 
 /** One tab page of the appointments screen: its holder's state, and its appointments once in. */

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppointmentsCard } from './appointment_card/appointments_card';
+import type { ItemListRenderItem } from '@/common_widgets/item_list';
 import { PagedListView, type TabListBindings } from '@/common_widgets/paged_list_view';
 import type { ResultAppointments } from '@/models/appointment_model';
 
@@ -21,12 +22,12 @@ function CardGap() {
 }
 
 /**
- * A tab's appointments in a virtualised list under the scroll bar, pulled down to reload. Cards are
+ * A tab's appointments in a list under the scroll bar, pulled down to reload. Cards are
  * keyed by appointment and given the same refresh action every time, so appending a page leaves
  * the cards already shown as they are.
  */
 export function AppointmentsListWidget({ appointments, onRefresh, ...list }: AppointmentsListWidgetProps) {
-  const renderCard: ListRenderItem<ResultAppointments> = useCallback(
+  const renderCard: ItemListRenderItem<ResultAppointments> = useCallback(
     ({ item }) => <AppointmentsCard appointment={item} onRefresh={onRefresh} />,
     [onRefresh],
   );

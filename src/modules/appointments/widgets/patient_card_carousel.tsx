@@ -1,19 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
 import { colorString } from '@/basekit/constant/color';
+import { ItemList, type ItemListHandle, type ItemListRenderItem } from '@/common_widgets/item_list';
 import { hitArea } from '@/basekit/constant/hit_area';
 import { ColorConstants } from '@/const/color_constants';
 import { carouselName, carouselNextName, carouselPositionText, carouselPreviousName } from '@/const/accessibility_texts';
@@ -102,7 +94,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
   const [facilityStreet] = useState(() => appointments[0]?.facility?.street ?? '');
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
-  const list = useRef<FlatList<ResultAppointments>>(null);
+  const list = useRef<ItemListHandle>(null);
   const height = carouselHeight(facilityStreet, showLabel, screenHeight);
   const count = appointments.length;
   /** Shows the card at `page` (no wrapping round), for the step buttons and the dots alike. */
@@ -117,7 +109,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
     if (page !== currentPage) setCurrentPage(page);
   };
 
-  const renderPage: ListRenderItem<ResultAppointments> = useCallback(
+  const renderPage: ItemListRenderItem<ResultAppointments> = useCallback(
     ({ item }) => (
       // A card taller than the carousel scrolls inside its page.
       <ScrollView style={{ width: pageWidth }} nestedScrollEnabled showsVerticalScrollIndicator={false}>
@@ -131,7 +123,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
     <View testID="patientCardCarousel" role="region" aria-label={carouselName()}>
       <View style={{ height }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)} testID="carouselPages">
         {pageWidth > 0 ? (
-          <FlatList
+          <ItemList
             ref={list}
             horizontal
             pagingEnabled

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CustomCubit,
@@ -24,6 +24,7 @@ import { showSnackBar } from '@/basekit/utility/overlay';
 import { CheckBox } from '@/common_widgets/check_box';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import { BaseInkWell } from '@/common_widgets/base_ink_well';
+import { ItemList } from '@/common_widgets/item_list';
 import { ListOfCardsShimmer } from '@/common_widgets/list_of_cards_shimmer';
 import { PullToRefresh } from '@/common_widgets/pull_to_refresh';
 import { ColorConstants } from '@/const/color_constants';
@@ -154,7 +155,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     area = (
       <PullToRefresh enabled isAtTop={() => atTop.current} onRefresh={() => void billingCubit.fetchData()}>
         {(refreshControl) => (
-          <FlatList
+          <ItemList
             testID="statementList"
             data={selection.lines}
             extraData={version}

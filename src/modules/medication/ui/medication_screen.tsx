@@ -50,7 +50,7 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
     [MedicationType.current]: new PagedTabState(currentMedicationCubit, MedicationType.current),
     [MedicationType.past]: new PagedTabState(pastMedicationCubit, MedicationType.past),
   }));
-  const handles: Record<MedicationType, ListHandle<ResultMedication>> = {
+  const handles: Record<MedicationType, ListHandle> = {
     [MedicationType.current]: useListHandle(),
     [MedicationType.past]: useListHandle(),
   };

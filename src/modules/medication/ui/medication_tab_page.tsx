@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import type { FlatList } from 'react-native';
 
 import type { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
+import type { ItemListHandle } from '@/common_widgets/item_list';
 import { PagedTabPage } from '@/common_widgets/paged_tab_page';
 import type { ScrollController } from '@/common_widgets/scroll_controller';
 import type { MedicationType, ResultMedication } from '@/models/medication_model';
@@ -10,7 +10,7 @@ import { MedicationListWidget } from '@/modules/medication/widgets/medication_li
 export interface MedicationTabPageProps {
   tab: PagedTabState<ResultMedication, MedicationType>;
   controller: ScrollController;
-  listRef: RefObject<FlatList<ResultMedication> | null>;
+  listRef: RefObject<ItemListHandle | null>;
 }
 
 /** One tab page of the medication screen: its holder's state, and its medications once in. */

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { ItemListRenderItem } from '@/common_widgets/item_list';
 import { PagedListView, type TabListBindings } from '@/common_widgets/paged_list_view';
 import type { ResultMedication } from '@/models/medication_model';
 import { MedicationCard } from './medication_card';
@@ -9,7 +10,7 @@ export interface MedicationListWidgetProps extends TabListBindings<ResultMedicat
   medications: readonly ResultMedication[];
 }
 
-const renderCard: ListRenderItem<ResultMedication> = ({ item }) => <MedicationCard medication={item} />;
+const renderCard: ItemListRenderItem<ResultMedication> = ({ item }) => <MedicationCard medication={item} />;
 const keyOf = (_item: ResultMedication, index: number) => String(index);
 
 function CardGap() {
@@ -17,7 +18,7 @@ function CardGap() {
 }
 
 /**
- * A tab's medications in a virtualised list under the scroll bar. It is pulled to refresh only
+ * A tab's medications in a list under the scroll bar. It is pulled to refresh only
  * when its content is taller than its view, as a list that fits cannot be dragged.
  */
 export function MedicationListWidget({ medications, controller, ...list }: MedicationListWidgetProps) {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BaseInkWell } from '@/common_widgets/base_ink_well';
 import { BaseScrollBar } from '@/common_widgets/base_scroll_bar';
+import { ItemList } from '@/common_widgets/item_list';
 import { useScrollController } from '@/common_widgets/scroll_controller';
 import type { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
@@ -48,7 +49,7 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
 
   return (
     <BaseScrollBar controller={controller}>
-      <FlatList
+      <ItemList
         {...controller.bindings}
         accessibilityRole="radiogroup"
         accessibilityLabel={t('payment.savedCardsList')}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import type { ItemListHandle } from './item_list';
+import { PagedListView } from './paged_list_view';
+import { ScrollController } from './scroll_controller';
+
+// The tab list as the web build draws it: every row in a scroll view, no FlatList.
+jest.mock('./item_list', () => jest.requireActual('./item_list.web'));
+
+const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
+
+function scrolledTo(y: number, contentHeight: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 700 },
+      contentSize: { width: 390, height: contentHeight },
+    },
+  };
+}
+
+function drawn(count = 20) {
+  const onEndReached = jest.fn();
+  const controller = new ScrollController();
+  const listRef = createRef<ItemListHandle>();
+  const list = (items: readonly string[], isLoadingMore = false) => (
+    <PagedListView
+      items={items}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      ItemSeparatorComponent={() => null}
+      alwaysBounceVertical
+      overScrollMode="auto"
+      isLoadingMore={isLoadingMore}
+      controller={controller}
+      listRef={listRef}
+      onEndReached={onEndReached}
+      onRefresh={jest.fn()}
+      testID="list"
+    />
+  );
+  const view = render(list(rows(count)));
+  const scroll = (y: number, contentHeight: number) => fireEvent.scroll(screen.getByTestId('list'), scrolledTo(y, contentHeight));
+  return { ...view, list, controller, listRef, onEndReached, scroll };
+}
+
+let scrollTo: jest.SpyInstance;
+beforeEach(() => {
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a tab list in the browser', () => {
+  it.each([
+    ['a screen before the end', 5000 - 700 - 700, 1],
+    ['at the end', 5000 - 700, 1],
+    ['further up', 2000, 0],
+  ])('asks for the next page when scrolled %s', (_where, y, asks) => {
+    const { scroll, onEndReached } = drawn();
+    scroll(y, 5000);
+    expect(onEndReached).toHaveBeenCalledTimes(asks);
+  });
+
+  it('draws every item, shows the spinner while a page is on its way, then the page under the rest', () => {
+    const { rerender, list } = drawn();
+    expect(screen.getAllByText(/^row /)).toHaveLength(20);
+    rerender(list(rows(20), true));
+    expect(screen.getByTestId('paginationRefreshIndicator')).toBeOnTheScreen();
+    rerender(list(rows(40)));
+    expect(screen.queryByTestId('paginationRefreshIndicator')).toBeNull();
+    expect(screen.getAllByText(/^row /).map((text) => text.props.children)).toEqual(rows(40));
+  });
+
+  it('is moved by its controller (the scroll bar, a tab tap), within its length, and forgets the list that goes', () => {
+    const { scroll, controller, listRef, unmount } = drawn();
+    expect(listRef.current).not.toBeNull();
+    scroll(1200, 5000);
+    act(() => controller.jumpTo(0));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    act(() => controller.jumpTo(9000));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 5000 - 700, animated: false });
+    unmount();
+    expect(listRef.current).toBeNull();
+  });
+});
