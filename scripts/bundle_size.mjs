@@ -20,15 +20,15 @@ import { gzipSync } from 'node:zlib';
 export const TARGET_TOTAL = 226_700;
 export const TARGET_BEFORE_SIGN_IN = 145_100;
 /**
- * What `npm test` holds the build to today: the sizes reached once payment intents, the security
- * policy, focus handling and the language catalogs were in, and the browser's lists drew their
- * rows without FlatList (228,728 B and 152,354 B), with 2% to spare. Lower these as the build
- * shrinks; never raise them to let a change through.
+ * What `npm test` holds the build to today: the sizes reached once the browser's lists drew their
+ * rows without FlatList, dates were written by the client's own formatter and the sign-in
+ * request came with the screens past sign-in (221,100 B and 142,438 B), with 2% to spare. Lower
+ * these as the build shrinks; never raise them to let a change through.
  */
-export const BUDGET_TOTAL = 233_300;
-export const BUDGET_BEFORE_SIGN_IN = 155_400;
-/** What one more language may add, for a client that chooses it (Spanish: 6,209 B, with 2% to spare). */
-export const BUDGET_PER_LANGUAGE = 6_350;
+export const BUDGET_TOTAL = 225_500;
+export const BUDGET_BEFORE_SIGN_IN = 145_300;
+/** What one more language may add, for a client that chooses it (Spanish: 3,646 B, with 2% to spare). */
+export const BUDGET_PER_LANGUAGE = 3_720;
 
 /** Scripts fetched only on a press, by the name of the module they start at. */
 export const ON_PRESS_SCRIPTS = ['receipt_pdf'];

@@ -7,12 +7,12 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * What `npm test` holds each bundle to: its size once the tab pages drew on the native pager
- * themselves and the icons came from the cut-down icon font (Android 2,976,972 B, iOS
- * 2,967,123 B) plus 2%. Lower these as the bundles shrink; never raise them to let a change
- * through.
+ * What `npm test` holds each bundle to: its size once the tab pages drew on the native pager, the
+ * icons came from the cut-down icon font, dates were written by the client's own formatter and
+ * the navigator's container left the deep-link code out (Android 2,928,024 B, iOS 2,918,052 B)
+ * plus 2%. Lower these as the bundles shrink; never raise them to let a change through.
  */
-export const PHONE_BUDGETS = { android: 3_036_511, ios: 3_026_465 };
+export const PHONE_BUDGETS = { android: 2_986_585, ios: 2_976_414 };
 
 /** The Hermes bytecode of each platform under an export folder (null where there is none). */
 export function measurePhoneExport(dir) {
