@@ -1,8 +1,7 @@
 import { useFonts } from 'expo-font';
-import { Text } from 'react-native';
 
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from '../utility/web_shims/material_icons_subset';
-import type { MaterialIconProps } from '../utility/web_shims/material_icons';
+import { ICON_FONT_FAMILY } from '../utility/web_shims/material_icons_subset';
+import { IconGlyphText, type MaterialIconProps } from '../utility/web_shims/material_icons';
 
 /** The icon font cut down to the icons the client draws (written by `npm run assets`). */
 const PHONE_ICON_FONT = { [ICON_FONT_FAMILY]: require('../../../assets/fonts/material_icons_subset.ttf') };
@@ -16,18 +15,7 @@ const PHONE_ICON_FONT = { [ICON_FONT_FAMILY]: require('../../../assets/fonts/mat
  * no glyph, as the library's own icons did: a private-use character in the system font draws as
  * an empty box.
  */
-export default function MaterialIcons({ name, size = 12, color = 'black', style, children, ...props }: MaterialIconProps) {
+export default function MaterialIcons(props: MaterialIconProps) {
   const [loaded] = useFonts(PHONE_ICON_FONT);
-  const glyph = Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name) ? String.fromCodePoint(ICON_GLYPHS[name]) : '?';
-  return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      {...props}
-      style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
-    >
-      {loaded ? glyph : null}
-      {children}
-    </Text>
-  );
+  return <IconGlyphText {...props} drawGlyph={loaded} />;
 }

@@ -19,7 +19,23 @@ export interface MaterialIconProps extends TextProps {
  * and preloads the font, so nothing loads it from script and the first script carries no font
  * loader. The web build's bundler answers every import of MaterialIcons with this.
  */
-export default function MaterialIcons({ name, size = 12, color = 'black', style, children, ...props }: MaterialIconProps) {
+export default function MaterialIcons(props: MaterialIconProps) {
+  return <IconGlyphText {...props} />;
+}
+
+/**
+ * The icon's text view over the cut-down font, shared by the web and phone builds; `drawGlyph`
+ * false leaves the glyph out (its font not loaded yet) and keeps the labels.
+ */
+export function IconGlyphText({
+  name,
+  size = 12,
+  color = 'black',
+  style,
+  children,
+  drawGlyph = true,
+  ...props
+}: MaterialIconProps & { drawGlyph?: boolean }) {
   const glyph = Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name) ? String.fromCodePoint(ICON_GLYPHS[name]) : '?';
   return (
     <Text
@@ -28,7 +44,7 @@ export default function MaterialIcons({ name, size = 12, color = 'black', style,
       {...props}
       style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
     >
-      {glyph}
+      {drawGlyph ? glyph : null}
       {children}
     </Text>
   );
