@@ -9,6 +9,8 @@ const viewModules = { '^@/(.*)$': '<rootDir>/src/$1' };
 const phoneModules = {
   ...viewModules,
   '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/basekit/base_widgets/phone_material_icons.tsx',
+  // As the phone build has it: the JS stack finds no react-native-screens and draws plain views.
+  '^react-native-screens$': '<rootDir>/src/basekit/utility/phone_shims/without_native_screens.ts',
 };
 const viewTransformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',

@@ -27,10 +27,20 @@ const MATERIAL_ICONS_SUBSET = {
   ios: path.join(__dirname, 'src/basekit/base_widgets/phone_material_icons.tsx'),
 };
 
+/**
+ * On phones the JS stack's optional request for react-native-screens is refused (see the module
+ * that answers it), so the library's script stays out of the bundle.
+ */
+const STACK_SCREENS_IMPORTER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
+const WITHOUT_NATIVE_SCREENS = path.join(__dirname, 'src/basekit/utility/phone_shims/without_native_screens.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && TOOLKIT_INDEX.has(moduleName) && NAMESPACE_IMPORTERS.some((end) => context.originModulePath.endsWith(end))) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-screens' && context.originModulePath.endsWith(STACK_SCREENS_IMPORTER)) {
+    return { type: 'sourceFile', filePath: WITHOUT_NATIVE_SCREENS };
   }
   if (moduleName === MATERIAL_ICONS && platform in MATERIAL_ICONS_SUBSET) {
     return { type: 'sourceFile', filePath: MATERIAL_ICONS_SUBSET[platform] };

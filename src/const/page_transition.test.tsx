@@ -124,6 +124,65 @@ describe('the card slide as a phone draws it', () => {
   });
 });
 
+describe('the screen beneath, as a phone draws it', () => {
+  // Screens are transparent, so a covered screen must not be drawn once the one on top is at rest,
+  // and must be drawn again the moment the top one starts to leave. Read through the native config,
+  // as the phone's native driver plays it.
+  type NativeInterpolation = { inputRange: number[]; outputRange: number[] };
+
+  function opacityAt(interpolation: NativeInterpolation, progress: number): number {
+    const { inputRange, outputRange } = interpolation;
+    const clamped = Math.min(Math.max(progress, inputRange[0]), inputRange[inputRange.length - 1]);
+    let i = 0;
+    while (i < inputRange.length - 2 && clamped > inputRange[i + 1]) i += 1;
+    const share = (clamped - inputRange[i]) / (inputRange[i + 1] - inputRange[i]);
+    return outputRange[i] + share * (outputRange[i + 1] - outputRange[i]);
+  }
+
+  function beneath(nextProgress: number | null): { opacity?: { __getNativeConfig(): NativeInterpolation } } {
+    return slideFromRight({
+      current: { progress: new Animated.Value(1) },
+      next: nextProgress === null ? undefined : { progress: new Animated.Value(nextProgress) },
+      layouts: { screen: { width: 390, height: 844 } },
+    } as unknown as StackCardInterpolationProps).cardStyle as { opacity?: { __getNativeConfig(): NativeInterpolation } };
+  }
+
+  function frames(phase: 'open' | 'close'): readonly number[] {
+    const spec = slideTransitionSpec[phase];
+    if (spec.animation !== 'timing') throw new Error('the slide is timed');
+    const timing = new TimingAnimation({ ...spec.config, toValue: phase === 'open' ? 1 : 0, useNativeDriver: true });
+    const shares = timing.__getNativeAnimationConfig().frames;
+    return phase === 'open' ? shares : shares.map((share) => 1 - share);
+  }
+
+  test('the top screen is always drawn', () => {
+    expect(beneath(null).opacity).toBeUndefined();
+  });
+
+  /** How far from rest the top screen is, in pixels of a 390-wide phone, at a progress. */
+  const gapPixels = (progress: number) => (1 - progress) * 390;
+
+  test.each(['open', 'close'] as const)(
+    'on every frame of the %s slide with the top screen a pixel or more from rest, the one beneath is drawn whole',
+    (phase) => {
+      const config = beneath(0).opacity!.__getNativeConfig();
+      const uncovering = frames(phase).filter((progress) => gapPixels(progress) >= 1);
+      expect(uncovering.length).toBeGreaterThan(10);
+      for (const progress of uncovering) expect(opacityAt(config, progress)).toBe(1);
+    },
+  );
+
+  test('once the top screen is at rest, the one beneath is hidden', () => {
+    const config = beneath(1).opacity!.__getNativeConfig();
+    expect(frames('open').at(-1)).toBe(1);
+    expect(opacityAt(config, 1)).toBe(0);
+  });
+
+  test('a finger one percent into a swipe back shows the screen beneath whole', () => {
+    expect(opacityAt(beneath(0.99).opacity!.__getNativeConfig(), 0.99)).toBe(1);
+  });
+});
+
 describe('the system setting for reduced motion', () => {
   it.each([
     [false, 300],

@@ -37,17 +37,34 @@ export function pageTransitionSpec(reduceMotion: boolean): TransitionSpecs {
 }
 
 /**
+ * How much of the way the screen on top must have come before the one beneath is hidden. Over the
+ * last thousandth the top screen is a fraction of a pixel from rest, so the hiding is never seen.
+ */
+const COVERED_FROM = 0.999;
+
+/**
  * The offset follows the (already eased) progress in a straight line, from one screen width to the
  * right to rest, so the horizontal offset as a fraction of the width is 1 − e(e(t)). A swipe back
  * moves the card with the finger. The screen underneath stays where it is.
+ *
+ * Screens are transparent (the root gradient shows through them), so a screen wholly covered by
+ * the next one is hidden, or it would show through the screen on top. It is drawn again as soon as
+ * the top screen starts to leave, by the back key or by the finger.
  */
-export function slideFromRight({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function slideFromRight({ current, next, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateX = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [layouts.screen.width, 0],
     extrapolate: 'clamp',
   });
-  return { cardStyle: { transform: [{ translateX }, { translateY: 0 }] } };
+  const transform = [{ translateX }, { translateY: 0 }];
+  if (next === undefined) return { cardStyle: { transform } };
+  const opacity = next.progress.interpolate({
+    inputRange: [0, COVERED_FROM, 1],
+    outputRange: [1, 1, 0],
+    extrapolate: 'clamp',
+  });
+  return { cardStyle: { transform, opacity } };
 }
 
 /** The offset fraction at time fraction t, as drawn: 1 − e(e(t)). */
