@@ -1,4 +1,4 @@
-// Runs every check and suite in order: type-check, lint, unit and component tests, the web build,
+// Runs every check and suite in order: type-check, lint, dead code, unit and component tests, the web build,
 // its size budget, the browser journeys, and the phone bundles with their size budget. Ends with
 // one line "N passed, N failed" summing all of them.
 import { spawnSync } from 'node:child_process';
@@ -32,6 +32,8 @@ function readJson(path) {
 
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Dead files, exports and dependencies (knip.jsonc says what the roots are).
+check('dead code', 'npx', ['knip']);
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);

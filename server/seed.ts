@@ -64,13 +64,6 @@ export const DEMO_SAVED_CARD_IDS = {
 /** A card number typed on the demo gateway page that ends with this is declined. */
 export const DEMO_GATEWAY_DECLINE_SUFFIX = '0002';
 
-export const DEMO_COUNTS = {
-  upcomingPerGuarantorPatient: 45,
-  pastPerGuarantorPatient: 25,
-  currentMedicationsPerGuarantorPatient: 45,
-  pastMedicationsPerGuarantorPatient: 25,
-} as const;
-
 function patient(now: Date, fields: Omit<DemoPatient, 'linkCreatedDate'>, linkAgeDays: number): DemoPatient {
   return { ...fields, linkCreatedDate: localInstant(now, -linkAgeDays, 9 * 60 + 15) };
 }

@@ -59,11 +59,6 @@ export async function trackPayment<T>(send: () => Promise<T>, outcomeOf?: Outcom
   return value;
 }
 
-/** How many payments are on their way. */
-export function paymentsInFlight(): number {
-  return inFlight;
-}
-
 /**
  * Settles once no payment is on its way (at once, with no outcome, when none is), with the outcomes
  * of the payments that were on their way, in the order they settled.

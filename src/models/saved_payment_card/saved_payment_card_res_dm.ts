@@ -2,9 +2,6 @@ import { isJsonObject } from '@/basekit/utility/json';
 import { anyList, instant, int, list, nested, record, string } from '@/basekit/utility/json/record';
 import { AddedFromType, Entity, EntityType, PaymentGatewayAccount, PaymentMode, PaymentTransaction } from './saved_card_parts';
 
-export { AddedFromType, Entity, EntityType, PaymentGatewayAccount, PaymentMode, PaymentTransaction } from './saved_card_parts';
-export { Language, Sex } from '@/models/patient_live';
-
 /** The answer's paging block; the client does not use it. */
 export class Pagination extends record({ count: int, size: int, page: int }) {}
 

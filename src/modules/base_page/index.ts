@@ -1,2 +1,2 @@
 /** What other features may use of the shell. */
-export { isShellArgs, shellArgsOf, shownName, type ShellArgs } from './shell_session';
+export { isShellArgs, shellArgsOf, shownName } from './shell_session';

@@ -10,7 +10,7 @@ import { UNCONFIRMED_PAYMENT_TEXT } from '@/modules/payment/payment_texts';
 
 export const SAVED_CARD_PATH = '/api/didoravizi/savedpaymentcard';
 export const PAYMENT_TRANSACTION_PATH = '/api/didoravizi/paymenttransaction';
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** A payment request that went out and got no answer: the service may have charged. */
 export class UnconfirmedPayment extends BaseException {

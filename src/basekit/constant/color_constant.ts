@@ -1,6 +1,0 @@
-import { BasicColors } from './basic_colors';
-import type { Color } from './color';
-
-export const ColorConstant: { readonly backgroundColor: Color } = {
-  backgroundColor: BasicColors.white,
-};
