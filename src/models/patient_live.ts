@@ -53,8 +53,11 @@ export class Language extends record({ id: int, clientId: int, name: string, cod
 
 export class Sex extends record({ id: int, clientId: int, description: string, code: string }) {}
 
-/** A patient the account may see; `id` is the patient id of every patient request. */
-export class Patient extends record({
+/**
+ * The fields a patient's record carries, in the service's order. A saved card's owner (`Entity`)
+ * carries the same ones and a "suffix" before the "prefix" that ends both.
+ */
+export const PERSON_FIELDS = {
   id: int,
   language: nested(Language),
   sex: nested(Sex),
@@ -75,8 +78,10 @@ export class Patient extends record({
   lastName: string,
   firstName: string,
   phone: string,
-  prefix: string,
-}) {}
+} as const;
+
+/** A patient the account may see; `id` is the patient id of every patient request. */
+export class Patient extends record({ ...PERSON_FIELDS, prefix: string }) {}
 
 /** One link between the account and a patient. The patient's id is the one of `patient`. */
 export class PatientList extends record({

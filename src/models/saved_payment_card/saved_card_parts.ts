@@ -1,5 +1,5 @@
-import { bool, instant, int, nested, record, string } from '@/basekit/utility/json/record';
-import { Language, Sex } from '@/models/patient_live';
+import { bool, instant, int, record, string } from '@/basekit/utility/json/record';
+import { PERSON_FIELDS } from '@/models/patient_live';
 import { SequencedCode } from '@/models/sequenced_code';
 
 /**
@@ -9,29 +9,7 @@ import { SequencedCode } from '@/models/sequenced_code';
  */
 
 /** The card's owner. */
-export class Entity extends record({
-  id: int,
-  language: nested(Language),
-  sex: nested(Sex),
-  clientId: int,
-  isInsurance: bool,
-  sexId: int,
-  dOB: instant,
-  isSelfPay: bool,
-  isInsured: bool,
-  count: int,
-  isActive: bool,
-  photoId: int,
-  aka: string,
-  chartNumber: string,
-  primaryContactPhone: string,
-  middleName: string,
-  lastName: string,
-  firstName: string,
-  phone: string,
-  suffix: string,
-  prefix: string,
-}) {}
+export class Entity extends record({ ...PERSON_FIELDS, suffix: string, prefix: string }) {}
 
 /** A selectable coded value of the practice's lists: the shape of entity types and payment modes. */
 class SelectableCode extends record({
