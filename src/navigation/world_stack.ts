@@ -13,6 +13,7 @@ export interface WorldLayer {
   readonly args: unknown;
 }
 
+// One of the client's three drawers of routes; docs/drawing_routes.md says why there are three.
 /**
  * The client's top level. Before sign-in it draws one route at a time itself, with no navigator
  * library; a reset (or push, or replacement) to a route past sign-in opens the navigator that

@@ -14,6 +14,7 @@ export interface AppStackProps {
 
 const Stack = createStackNavigator();
 
+// One of the client's three drawers of routes; docs/drawing_routes.md says why there are three.
 /**
  * The app's named routes on phones: the JS stack, which draws the card itself so the slide follows
  * our exact curve. There is no header (screens draw their own app bar) and the card is transparent
