@@ -37,7 +37,6 @@ type StackDescriptor = Descriptor<ScreenOptions, Navigation, RouteProp<ParamList
 type NavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, State, ScreenOptions, EventMapBase, Navigation> &
   StackRouterOptions & { reduceMotion: boolean };
 
-// One of the client's three drawers of routes; docs/drawing_routes.md says why there are three.
 /** How many straight pieces the slide's curve is drawn with; finer than a pixel on a phone. */
 const KEYFRAME_STEPS = 100;
 
@@ -220,6 +219,7 @@ type LightStackTypeBag = {
 
 const Stack: TypedNavigator<LightStackTypeBag> = createNavigatorFactory(LightStackNavigator)();
 
+// One of the client's three drawers of routes; docs/drawing_routes.md says why there are three.
 /** The app's named routes in the browser: the same interface as the phones' stack. */
 export function AppStack({ screens, initialRouteName, reduceMotion }: AppStackProps): ReactElement {
   return (
