@@ -146,6 +146,15 @@ describe('what goes on the wire', () => {
     await Promise.all([call('/a'), call('/b')]);
     expect(server.requests.map((r) => r.url).sort()).toEqual(['/a', '/b']);
   });
+
+  test('calls under way together each carry only their own headers and call type', async () => {
+    await Promise.all([
+      call('/a', { apiCallType: ApiCallType.provider, customHeaders: { 'x-token': 'T-a' } }),
+      call('/b', { customHeaders: { 'x-token': 'T-b' } }),
+    ]);
+    const byUrl = Object.fromEntries(server.requests.map((r) => [r.url, [r.headers['x-token'], r.headers['content-type']]]));
+    expect(byUrl).toEqual({ '/a': ['T-a', 'application/json'], '/b': ['T-b', undefined] });
+  });
 });
 
 describe('connectivity', () => {

@@ -1,7 +1,7 @@
 import { TextFailure } from '@/basekit/utility/base_exception';
 import { ApiCall, ConnectionStatusListener } from '@/basekit/utility/network';
 import { NO_INTERNET_CONNECTION } from './failure_texts';
-import { ApiCallType, type ClientOptions } from './http_client_helper';
+import { ApiCallType, HttpClientHelper, type ClientOptions } from './http_client_helper';
 import { NetworkHelper, RequestMethod, type ApiResult } from './network_helper';
 
 export interface ApiCallArguments {
@@ -25,8 +25,8 @@ export class ApiCallHelper extends ApiCall {
       await ApiCall.openAndroidNetworkPanel();
       throw new TextFailure(NO_INTERNET_CONNECTION);
     }
-    const helper = new NetworkHelper(args.apiCallType, args.baseUrl, args.customHeaders, args.clientOptions);
-    return helper.apiRequest(args.endPoint, args.parameters, args.queryParameters, args.method);
+    const client = HttpClientHelper.getClient(args.apiCallType, args.baseUrl, args.customHeaders, args.clientOptions);
+    return NetworkHelper.apiRequest(client, args.endPoint, args.parameters, args.queryParameters, args.method);
   }
 }
 

@@ -36,12 +36,13 @@ export interface RequestLogger {
   error(url: string, error: HttpClientError): void;
 }
 
-export interface HttpClientSettings {
-  baseUrl: string;
-  headers: Record<string, string>;
-  connectTimeoutMs: number;
-  receiveTimeoutMs: number;
-  logger: RequestLogger | null;
+/** A client for one call: its base address, headers, time-outs and logger, fixed when it is made. */
+export interface HttpClient {
+  readonly baseUrl: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly logger: RequestLogger | null;
 }
 
 export interface HttpRequest {
@@ -99,96 +100,92 @@ async function readBoundedText(response: Response, controller: AbortController):
 }
 
 /**
- * A client for one call: fixed base address and headers, a connect time-out that runs until the
- * reply's headers arrive and a receive time-out that runs while its body is read.
+ * Sends one request with `client`: a connect time-out that runs until the reply's headers arrive
+ * and a receive time-out that runs while its body is read.
  */
-export class HttpClient {
-  constructor(readonly settings: HttpClientSettings) {}
-
-  async send(request: HttpRequest): Promise<RawReply> {
-    const { baseUrl, headers, connectTimeoutMs, receiveTimeoutMs, logger } = this.settings;
-    const url = withQuery(`${baseUrl}${request.path}`, request.query);
-    logger?.request(request.method, url, headers, request.body);
-    try {
-      const reply = await this.exchange(url, request, headers, connectTimeoutMs, receiveTimeoutMs);
-      logger?.reply(url, reply.status, { ...reply.headers }, reply.body);
-      return reply;
-    } catch (failure) {
-      const error = failure instanceof HttpClientError ? failure : new HttpClientError('connection', null, String(failure));
-      logger?.error(url, error);
-      throw error;
-    }
-  }
-
-  private async exchange(
-    url: string,
-    request: HttpRequest,
-    headers: Record<string, string>,
-    connectTimeoutMs: number,
-    receiveTimeoutMs: number,
-  ): Promise<RawReply> {
-    const controller = new AbortController();
-    let timedOut: HttpFailureKind | null = null;
-    const arm = (kind: HttpFailureKind, ms: number) =>
-      setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-
-    let timer = arm('connectTimeout', connectTimeoutMs);
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method: request.method.toUpperCase(),
-        headers,
-        body: request.body,
-        signal: controller.signal,
-        // Nothing a service sets may outlive the call: no cookies sent or kept, no cached replies.
-        credentials: 'omit',
-        cache: 'no-store',
-      });
-    } catch (failure) {
-      clearTimeout(timer);
-      throw new HttpClientError(timedOut ?? 'connection', null, timedOut ? 'Connection timed out' : String(failure));
-    }
-    clearTimeout(timer);
-
-    const replyHeaders: Record<string, string> = {};
-    response.headers.forEach((value, key) => {
-      replyHeaders[key.toLowerCase()] = value;
-    });
-
-    const declaredLength = Number(replyHeaders['content-length']);
-    if (declaredLength > MAX_REPLY_BYTES) {
-      controller.abort();
-      throw tooLarge();
-    }
-
-    timer = arm('receiveTimeout', receiveTimeoutMs);
-    let body: string;
-    try {
-      body = await readBoundedText(response, controller);
-    } catch (failure) {
-      if (failure instanceof HttpClientError) throw failure;
-      throw new HttpClientError(timedOut ?? 'connection', null, timedOut ? 'Receive timed out' : String(failure));
-    } finally {
-      clearTimeout(timer);
-    }
-    if (!nestingWithin(body)) {
-      throw new HttpClientError('badBody', null, 'The reply is nested too deeply to read');
-    }
-
-    let reply = new RawReply(response.status, replyHeaders, body);
-    if (isJsonContentType(replyHeaders['content-type'])) {
-      try {
-        reply = new RawReply(response.status, replyHeaders, body, decodeJson(body));
-      } catch {
-        throw new HttpClientError('badBody', reply, 'The reply is marked as JSON but does not parse');
-      }
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpClientError('badStatus', reply, `Status ${response.status}`);
-    }
+export async function sendRequest(client: HttpClient, request: HttpRequest): Promise<RawReply> {
+  const { baseUrl, headers, connectTimeoutMs, receiveTimeoutMs, logger } = client;
+  const url = withQuery(`${baseUrl}${request.path}`, request.query);
+  logger?.request(request.method, url, headers, request.body);
+  try {
+    const reply = await exchange(url, request, headers, connectTimeoutMs, receiveTimeoutMs);
+    logger?.reply(url, reply.status, { ...reply.headers }, reply.body);
     return reply;
+  } catch (failure) {
+    const error = failure instanceof HttpClientError ? failure : new HttpClientError('connection', null, String(failure));
+    logger?.error(url, error);
+    throw error;
   }
+}
+
+async function exchange(
+  url: string,
+  request: HttpRequest,
+  headers: Readonly<Record<string, string>>,
+  connectTimeoutMs: number,
+  receiveTimeoutMs: number,
+): Promise<RawReply> {
+  const controller = new AbortController();
+  let timedOut: HttpFailureKind | null = null;
+  const arm = (kind: HttpFailureKind, ms: number) =>
+    setTimeout(() => {
+      timedOut = kind;
+      controller.abort();
+    }, ms);
+
+  let timer = arm('connectTimeout', connectTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: request.method.toUpperCase(),
+      headers,
+      body: request.body,
+      signal: controller.signal,
+      // Nothing a service sets may outlive the call: no cookies sent or kept, no cached replies.
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+  } catch (failure) {
+    clearTimeout(timer);
+    throw new HttpClientError(timedOut ?? 'connection', null, timedOut ? 'Connection timed out' : String(failure));
+  }
+  clearTimeout(timer);
+
+  const replyHeaders: Record<string, string> = {};
+  response.headers.forEach((value, key) => {
+    replyHeaders[key.toLowerCase()] = value;
+  });
+
+  const declaredLength = Number(replyHeaders['content-length']);
+  if (declaredLength > MAX_REPLY_BYTES) {
+    controller.abort();
+    throw tooLarge();
+  }
+
+  timer = arm('receiveTimeout', receiveTimeoutMs);
+  let body: string;
+  try {
+    body = await readBoundedText(response, controller);
+  } catch (failure) {
+    if (failure instanceof HttpClientError) throw failure;
+    throw new HttpClientError(timedOut ?? 'connection', null, timedOut ? 'Receive timed out' : String(failure));
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!nestingWithin(body)) {
+    throw new HttpClientError('badBody', null, 'The reply is nested too deeply to read');
+  }
+
+  let reply = new RawReply(response.status, replyHeaders, body);
+  if (isJsonContentType(replyHeaders['content-type'])) {
+    try {
+      reply = new RawReply(response.status, replyHeaders, body, decodeJson(body));
+    } catch {
+      throw new HttpClientError('badBody', reply, 'The reply is marked as JSON but does not parse');
+    }
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpClientError('badStatus', reply, `Status ${response.status}`);
+  }
+  return reply;
 }

@@ -1,4 +1,4 @@
-import { HttpClient, type RequestLogger } from './http_client';
+import type { HttpClient, RequestLogger } from './http_client';
 import { consoleRequestLogger } from './request_logger';
 
 export enum ApiCallType {
@@ -22,7 +22,7 @@ const jsonBaseHeaders: Record<string, string> = {
   'Content-Type': 'application/json',
 };
 
-export function baseHeadersFor(apiCallType: ApiCallType | undefined): Record<string, string> {
+function baseHeadersFor(apiCallType: ApiCallType | undefined): Record<string, string> {
   switch (apiCallType) {
     case ApiCallType.provider:
     case ApiCallType.mOS:
@@ -33,10 +33,7 @@ export function baseHeadersFor(apiCallType: ApiCallType | undefined): Record<str
 }
 
 /** Headers of the call type, then the caller's over them (a same-named caller header wins). */
-export function mergeHeaders(
-  apiCallType: ApiCallType | undefined,
-  customHeaders: Record<string, unknown> | undefined,
-): Record<string, string> {
+function mergeHeaders(apiCallType: ApiCallType | undefined, customHeaders: Record<string, unknown> | undefined): Record<string, string> {
   const headers = baseHeadersFor(apiCallType);
   for (const [name, value] of Object.entries(customHeaders ?? {})) {
     const existing = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
@@ -47,19 +44,22 @@ export function mergeHeaders(
 }
 
 export class HttpClientHelper {
-  /** A new client for one call. */
-  static async getClient(
+  /**
+   * A new client for one call: only its settings, built at once. Nothing in it is shared, so no
+   * cookie, cache or header of one call reaches another.
+   */
+  static getClient(
     apiCallType: ApiCallType | undefined,
     baseUrl: string | undefined,
     customHeaders: Record<string, unknown> | undefined,
     options: ClientOptions = {},
-  ): Promise<HttpClient> {
-    return new HttpClient({
+  ): HttpClient {
+    return {
       baseUrl: baseUrl ?? '',
       headers: mergeHeaders(apiCallType, customHeaders),
       connectTimeoutMs: options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
       logger: options.logger === undefined ? consoleRequestLogger : options.logger,
-    });
+    };
   }
 }

@@ -12,15 +12,13 @@ function envelope(body: string, data?: string): RawReply {
 }
 
 describe('reading the standard envelope', () => {
-  const helper = new NetworkHelper(undefined, '', {}, { logger: null });
-
   test.each([
     { body: '{"code":1,"data":{"x":"y"}}', result: { x: 'y' } },
     { body: '{"code":2,"description":"fine"}', result: 'fine' },
     { body: '{"code":"1","description":"text code"}', result: 'text code' },
     { body: '{"code":1.5,"data":"ok"}', result: 'ok' },
   ])('success: $body', async ({ body, result }) => {
-    expect(await helper.sendResponse(envelope(body))).toEqual(result);
+    expect(await NetworkHelper.sendResponse(envelope(body))).toEqual(result);
   });
 
   test.each([
@@ -33,11 +31,11 @@ describe('reading the standard envelope', () => {
     { body: 'not json', text: COULD_NOT_CONNECT },
     { body: '[1,2]', text: COULD_NOT_CONNECT },
   ])('failure: $body', async ({ body, text }) => {
-    await expect(helper.sendResponse(envelope(body)).catch(failureText)).resolves.toBe(text);
+    await expect(NetworkHelper.sendResponse(envelope(body)).catch(failureText)).resolves.toBe(text);
   });
 
   test('a body that is not text JSON is read from the already decoded object', async () => {
-    expect(await helper.sendResponse(envelope('garbage', '{"code":1,"data":"decoded"}'))).toBe('decoded');
+    expect(await NetworkHelper.sendResponse(envelope('garbage', '{"code":1,"data":"decoded"}'))).toBe('decoded');
   });
 });
 

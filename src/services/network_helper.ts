@@ -3,8 +3,7 @@ import { TextFailure } from '@/basekit/utility/base_exception';
 import { BaseResponse } from './base_response';
 import { reportSessionRefused, tokenOfHeaders } from '@/basekit/utility/session_refusal';
 import { COULD_NOT_CONNECT, SESSION_ENDED } from './failure_texts';
-import { HttpClientError, RawReply, type HttpClient } from './http_client';
-import { ApiCallType, HttpClientHelper, type ClientOptions } from './http_client_helper';
+import { HttpClientError, RawReply, sendRequest, type HttpClient } from './http_client';
 
 export enum RequestMethod {
   get = 'get',
@@ -20,28 +19,21 @@ function encodeBody(parameters: unknown): string | undefined {
   return typeof parameters === 'string' ? parameters : encodeJson(parameters);
 }
 
+/**
+ * Sends one request over the client made for its call and turns what comes back into the call's
+ * result. It keeps nothing: every call hands in its own client.
+ */
 export class NetworkHelper {
-  private readonly client: Promise<HttpClient>;
-
-  constructor(
-    apiCallType: ApiCallType | undefined,
-    baseUrl: string | undefined,
-    customHeaders: Record<string, unknown> | undefined,
-    options: ClientOptions = {},
-  ) {
-    this.client = HttpClientHelper.getClient(apiCallType, baseUrl, customHeaders, options);
-  }
-
-  async apiRequest(
+  static async apiRequest(
+    client: HttpClient,
     endPoint: string,
     parameters: unknown,
     queryParameters: Record<string, unknown> | undefined,
     method: RequestMethod,
   ): Promise<ApiResult> {
-    const client = await this.client;
     let reply: RawReply;
     try {
-      reply = await client.send({
+      reply = await sendRequest(client, {
         method,
         path: endPoint,
         query: queryParameters,
@@ -49,7 +41,7 @@ export class NetworkHelper {
       });
     } catch (failure) {
       if (failure instanceof HttpClientError) {
-        const token = tokenOfHeaders(client.settings.headers);
+        const token = tokenOfHeaders(client.headers);
         if (failure.reply?.status === 401 && token !== undefined) {
           // The service no longer knows this token: the session is over, whatever screen asked.
           reportSessionRefused(token);
@@ -58,7 +50,7 @@ export class NetworkHelper {
         if (failure.reply === null || failure.reply.status !== 200) {
           throw new TextFailure(COULD_NOT_CONNECT, failure.reply === null || failure.reply.status >= 500);
         }
-        return this.sendResponse(failure.reply);
+        return NetworkHelper.sendResponse(failure.reply);
       }
       throw failure;
     }
@@ -72,7 +64,7 @@ export class NetworkHelper {
   }
 
   /** Reads a reply that came with a failure of the client (status 200) as the service's standard envelope. */
-  async sendResponse(reply: RawReply): Promise<ApiResult> {
+  static async sendResponse(reply: RawReply): Promise<ApiResult> {
     let envelope: BaseResponse;
     try {
       envelope = BaseResponse.fromJson(decodeJson(reply.body));

@@ -7,7 +7,7 @@ import { AppointmentProvider } from '@/modules/appointments/provider/appointment
 export class CancelAppointmentRepo implements CustomCubitButtonRepo<ApiResult, ConfirmAppointmentModel> {
   constructor(private readonly provider: AppointmentProvider = new AppointmentProvider()) {}
 
-  async onButtonClick(data: ConfirmAppointmentModel): Promise<ApiResult> {
+  onButtonClick(data: ConfirmAppointmentModel): Promise<ApiResult> {
     return this.provider.cancelAppointment(data);
   }
 }
