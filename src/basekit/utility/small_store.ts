@@ -1,16 +1,15 @@
-import { useStore } from 'zustand';
+import { useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /**
  * One current value and whoever wants to hear of its changes: the state holders, the overlays,
- * the session, the language and the client's other small stores are each one of these, over a
- * zustand store.
+ * the session and the client's other small stores are each one of these, over a zustand store.
  *
  * A new value reaches every listener at once, synchronously and in the order they subscribed;
  * setting the very value already held tells nobody. The value is always replaced whole, never
  * merged into the one before, so a class instance stays the instance it was set as.
  */
-export interface SmallStore<T> extends Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'> {
+export interface SmallStore<T> extends Pick<StoreApi<T>, 'getState' | 'subscribe'> {
   /** Makes `next` the current value and tells the listeners, unless it is the value already held. */
   readonly set: (next: T) => void;
 }
@@ -19,16 +18,18 @@ export function createSmallStore<T>(initial: T): SmallStore<T> {
   const store = createStore<T>()(() => initial);
   return {
     getState: store.getState,
-    getInitialState: store.getInitialState,
     subscribe: store.subscribe,
     // Through a function, so a value that is itself a function is stored, not called.
     set: (next) => store.setState(() => next, true),
   };
 }
 
-/** The store's current value; the view draws again whenever it changes. */
+/**
+ * The store's current value; the view draws again whenever it changes. React's own hook rather
+ * than zustand's `useStore`, which adds nothing here and weighs on the first script.
+ */
 export function useSmallStore<T>(store: SmallStore<T>): T {
-  return useStore(store);
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
 }
 
 /**
