@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import type { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
 import { BaseError } from '@/basekit/base_widgets/base_error';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { failureMessageText } from '@/basekit/utility/base_exception';
+import { useSmallStore } from '@/basekit/utility/small_store';
 import { ListOfCardsShimmer } from './list_of_cards_shimmer';
 import { t } from '@/i18n/texts';
 
@@ -26,7 +27,7 @@ export interface PagedTabPageProps<T, K> {
  * for an empty list, the card placeholders until the first page is in, or the list.
  */
 export function PagedTabPage<T, K>({ tab, testID, renderList }: PagedTabPageProps<T, K>) {
-  const { state, items } = useSyncExternalStore(tab.subscribe, tab.getSnapshot, tab.getSnapshot);
+  const { state, items } = useSmallStore(tab.store);
 
   if (state instanceof CustomCubitPaginationDataError) {
     return (

@@ -1,3 +1,5 @@
+import { createEventChannel, createSmallStore } from '@/basekit/utility/small_store';
+
 /**
  * What views draw from the session: the label switch and the patient being looked at. The token
  * itself is left out: no view shows it.
@@ -12,8 +14,8 @@ export interface SessionSnapshot {
 
 /**
  * The in-memory session: who is signed in and which patient is being looked at. Non-view code
- * reads and writes it directly; views read it through `useSession()`, which subscribes here, so
- * a view redraws when what it shows changes.
+ * reads and writes it directly; views read it through `useSession()`, which subscribes to its
+ * store, so a view redraws when what it shows changes.
  */
 export class AppSingleton {
   private static single: AppSingleton | null = null;
@@ -24,39 +26,30 @@ export class AppSingleton {
   }
 
   private tokenValue: string | undefined;
-  private readonly tokenListeners = new Set<() => void>();
-  private readonly listeners = new Set<() => void>();
-  private snapshot: SessionSnapshot | null = null;
+  private readonly tokenChanges = createEventChannel();
   private showLabelValue: boolean | undefined;
   private currentPatientIdValue: number | null = null;
   private createdDateValue: number | null = null;
   private photoIdValue: number | null = null;
+  /** The session as views draw it: the same object until something in it changes. */
+  readonly store = createSmallStore<SessionSnapshot>(this.drawn());
 
   private constructor() {}
 
-  /** Runs `listener` after any change a view may draw; returns the unsubscribe. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  getSnapshot = (): SessionSnapshot => this.store.getState();
 
-  /** The session as views draw it: the same object until something in it changes. */
-  getSnapshot = (): SessionSnapshot => {
-    this.snapshot ??= {
+  private drawn(): SessionSnapshot {
+    return {
       showLabel: this.showLabel,
       currentPatientId: this.currentPatientIdValue,
       photoId: this.photoIdValue,
       createdDate: this.createdDateValue,
       hasToken: this.hasToken,
     };
-    return this.snapshot;
-  };
+  }
 
   private changed(): void {
-    this.snapshot = null;
-    [...this.listeners].forEach((listener) => listener());
+    this.store.set(this.drawn());
   }
 
   get currentPatientId(): number | null {
@@ -97,7 +90,7 @@ export class AppSingleton {
 
   set token(value: string) {
     this.tokenValue = value;
-    this.tokenListeners.forEach((listener) => listener());
+    this.tokenChanges.emit();
     this.changed();
   }
 
@@ -108,16 +101,13 @@ export class AppSingleton {
   /** Logout forgets the token, so a later sign-in never sends the previous account's token. */
   clearToken(): void {
     this.tokenValue = undefined;
-    this.tokenListeners.forEach((listener) => listener());
+    this.tokenChanges.emit();
     this.changed();
   }
 
   /** Runs `listener` whenever the token is set or forgotten (sign-in, sign-out); returns the unsubscribe. */
   onTokenChange(listener: () => void): () => void {
-    this.tokenListeners.add(listener);
-    return () => {
-      this.tokenListeners.delete(listener);
-    };
+    return this.tokenChanges.listen(listener);
   }
 
   get showLabel(): boolean {

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useSmallStore } from '@/basekit/utility/small_store';
 import { AppSingleton, type SessionSnapshot } from './app_singleton';
 
 /**
@@ -7,6 +6,5 @@ import { AppSingleton, type SessionSnapshot } from './app_singleton';
  * the sign-in changes; code outside views reads `AppSingleton.instance` instead.
  */
 export function useSession(): SessionSnapshot {
-  const session = AppSingleton.instance;
-  return useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  return useSmallStore(AppSingleton.instance.store);
 }

@@ -1,4 +1,14 @@
-import { BaseException, failureMessageText, failureText, genericFailure, TextFailure, unimplementedFailure } from './base_exception';
+import {
+  asHolderFailure,
+  BaseException,
+  failureMessageAsSent,
+  failureMessageOf,
+  failureMessageText,
+  failureText,
+  genericFailure,
+  TextFailure,
+  unimplementedFailure,
+} from './base_exception';
 
 describe('failures', () => {
   test.each([
@@ -59,5 +69,50 @@ describe('failureMessageText', () => {
   ])('%s reads as the lists show it and as billing and payment show it', (_name, message, onLists, onBilling) => {
     expect(failureMessageText(message)).toBe(onLists);
     expect(failureMessageText(message, '')).toBe(onBilling);
+  });
+});
+
+describe('a thrown value as a holder failure', () => {
+  test.each([
+    ['a refusal', new BaseException('Declined')],
+    ['a refusal that may have charged', new BaseException('We could not confirm your payment.')],
+    ['a failure with its text', new TextFailure('Exception: timed out', true)],
+  ])('%s stays the very failure it is', (_name, thrown) => {
+    expect(asHolderFailure(thrown)).toBe(thrown);
+  });
+
+  test.each([
+    ['a programming error', new TypeError('boom'), 'TypeError: boom'],
+    ['a thrown text', 'plain words', 'plain words'],
+    ['a thrown number', 7, '7'],
+    ['nothing at all', undefined, 'undefined'],
+  ])('%s becomes a failure of its whole text', (_name, thrown, text) => {
+    const failure = asHolderFailure(thrown);
+    expect(failure).toBeInstanceOf(TextFailure);
+    expect(failure.toString()).toBe(text);
+    expect((failure as TextFailure).outcomeUnknown).toBe(false);
+    expect(failureMessageOf(failure)).toBe(text);
+  });
+
+  test.each([
+    ['a refusal keeps its message as sent', new BaseException(42), 42],
+    ['a refusal without a message has none', new BaseException(), null],
+    [
+      'a failure gives its text',
+      new TextFailure('UnimplementedError: Exception: No Internet Connection'),
+      'UnimplementedError: Exception: No Internet Connection',
+    ],
+  ])('the message of %s', (_name, failure, message) => {
+    expect(failureMessageOf(failure)).toBe(message);
+  });
+
+  test.each([
+    ['a text', 'Card declined', 'Card declined'],
+    ['no message', null, ''],
+    ['an empty text', '', ''],
+    ['a number', 0, '0'],
+    ['false', false, 'false'],
+  ])('%s as sent reads %p', (_name, message, text) => {
+    expect(failureMessageAsSent(message)).toBe(text);
   });
 });

@@ -1,4 +1,12 @@
 import { translateMadeText } from './i18n';
+import type { JsonValue } from './json/json_codec';
+
+/**
+ * A refusal's message as the service sent it: any JSON value (a number read losslessly, or one a
+ * repository already made plain), or null when the reply carried none.
+ */
+export type RefusalMessage = JsonValue | number;
+
 /**
  * A refusal by the service: its reply's "status" was not "success". `messageValue` is the reply's
  * first message as the service sent it (any JSON value), or null. State holders show
@@ -8,9 +16,9 @@ import { translateMadeText } from './i18n';
  * `Error.message`, which must be a string, but `Error.message` holds its text form.
  */
 export class BaseException extends Error {
-  readonly messageValue: unknown;
+  readonly messageValue: RefusalMessage;
 
-  constructor(messageValue?: unknown) {
+  constructor(messageValue?: RefusalMessage) {
     const value = messageValue ?? null;
     // i18n-exempt: the text form of a refusal, as the failure convention writes it
     super(value === null ? 'Error' : String(value));
@@ -48,6 +56,27 @@ export class TextFailure extends Error {
   }
 }
 
+/**
+ * What a state holder's load or action can end in besides its result: a refusal by the service, or
+ * a failure given the client's text form. Error states carry one of these, never a bare thrown value.
+ */
+export type HolderFailure = BaseException | TextFailure;
+
+/**
+ * A thrown value as the failure it stands for: a refusal or a failure with its text stays as it is;
+ * anything else (a programming error, a value thrown by a library) becomes a failure of its whole
+ * text form. Called once, where a thrown value of unknown kind is caught.
+ */
+export function asHolderFailure(thrown: unknown): HolderFailure {
+  if (thrown instanceof BaseException || thrown instanceof TextFailure) return thrown;
+  return new TextFailure(failureText(thrown));
+}
+
+/** What an error state shows of its failure: a refusal's message unchanged, any other failure's whole text. */
+export function failureMessageOf(failure: HolderFailure): RefusalMessage {
+  return failure instanceof BaseException ? failure.messageValue : failureText(failure);
+}
+
 /** The text form of any failure: a string as is, anything else through its own text form. */
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
@@ -61,11 +90,20 @@ export function failureText(failure: unknown): string {
  * on the lists and cards, nothing at all on the billing and payment screens.
  */
 // i18n-exempt: "Error" is the failure convention's own word for a refusal without a message
-export function failureMessageText(message: unknown, whenMissing: string = 'Error'): string {
+export function failureMessageText(message: RefusalMessage | undefined, whenMissing: string = 'Error'): string {
   if (message === null || message === undefined) return whenMissing;
   const text = String(message);
   // The client's own fixed texts read in the patient's language; a service's message stays as sent.
   return text === '' ? whenMissing : translateMadeText(text);
+}
+
+/**
+ * The message of an error state in its text form and nothing more: a missing message reads as no
+ * text. The saved cards' error view shows it so; the sign-in's error box is handed it and turns the
+ * client's fixed texts into the patient's language itself.
+ */
+export function failureMessageAsSent(message: RefusalMessage): string {
+  return message === null ? '' : String(message);
 }
 
 /** "Exception: " + the failure's text: what the providers raise for any failure underneath. */

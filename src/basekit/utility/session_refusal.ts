@@ -1,23 +1,20 @@
+import { createEventChannel } from './small_store';
+
 /**
  * Where a refused session token is reported. The service answers 401 when the token a request
  * carried is unknown or has expired; whoever owns the session (the app's sign-out) listens here, so
  * the executor and the image loader need not know how a session ends.
  */
-type Listener = (token: string) => void;
-
-const listeners = new Set<Listener>();
+const refusals = createEventChannel<string>();
 
 /** Listens for refused tokens; returns the unsubscribe. */
-export function onSessionRefused(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function onSessionRefused(listener: (token: string) => void): () => void {
+  return refusals.listen(listener);
 }
 
 /** The service refused a request that carried `token`. */
 export function reportSessionRefused(token: string): void {
-  listeners.forEach((listener) => listener(token));
+  refusals.emit(token);
 }
 
 /** The session token a request's headers carry, whatever the header's case. */

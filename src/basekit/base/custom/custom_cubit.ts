@@ -1,11 +1,11 @@
+import { asHolderFailure, failureMessageOf, type HolderFailure, type RefusalMessage } from '@/basekit/utility/base_exception';
 import { StateHolder } from './state_holder';
-import { errorStateMessage } from './failure_message';
 
 /**
  * What a load holder asks: `TArgs` is the input the load is started with (the payment body), or
  * void for a load that needs none (the balance, the statements, the saved cards).
  */
-export interface CustomCubitRepo<T = unknown, TArgs = void> {
+export interface CustomCubitRepo<T, TArgs = void> {
   fetchData(data: TArgs): Promise<T>;
 }
 
@@ -14,18 +14,23 @@ export type CustomCubitFetchArgs<TArgs> = [TArgs] extends [void] ? [options?: { 
 
 export class CustomCubitUninitializedState {}
 export class CustomCubitStateLoading {}
-export class CustomCubitStateLoaded<T = unknown> {
+export class CustomCubitStateLoaded<T> {
   constructor(readonly data: T) {}
 }
 export class CustomCubitStateError {
-  constructor(readonly message: unknown) {}
+  /** What views show of the failure: a refusal's message as sent, any other failure's whole text. */
+  readonly message: RefusalMessage;
+
+  constructor(readonly failure: HolderFailure) {
+    this.message = failureMessageOf(failure);
+  }
 }
 
-export type CustomCubitState<T = unknown> =
+export type CustomCubitState<T> =
   CustomCubitUninitializedState | CustomCubitStateLoading | CustomCubitStateLoaded<T> | CustomCubitStateError;
 
 /** Loads one result (the balance, the statements, the saved cards, a payment transaction). */
-export class CustomCubit<T = unknown, TArgs = void> extends StateHolder<CustomCubitState<T>> {
+export class CustomCubit<T, TArgs = void> extends StateHolder<CustomCubitState<T>> {
   constructor(readonly repository: CustomCubitRepo<T, TArgs>) {
     super(new CustomCubitUninitializedState());
   }
@@ -38,7 +43,7 @@ export class CustomCubit<T = unknown, TArgs = void> extends StateHolder<CustomCu
       const result = await this.repository.fetchData(options?.data as TArgs);
       this.emit(new CustomCubitStateLoaded<T>(result));
     } catch (failure) {
-      this.emit(new CustomCubitStateError(errorStateMessage(failure)));
+      this.emit(new CustomCubitStateError(asHolderFailure(failure)));
     }
   }
 

@@ -1,5 +1,5 @@
+import { asHolderFailure, failureMessageOf, type HolderFailure, type RefusalMessage } from '@/basekit/utility/base_exception';
 import { StateHolder } from './state_holder';
-import { errorStateMessage } from './failure_message';
 
 /** One page as a repository returns it, items in the order the service sent them. */
 export class CustomPaginationCubitDm<T> {
@@ -23,7 +23,12 @@ export class CustomCubitPaginationLoaded<T> {
   ) {}
 }
 export class CustomCubitPaginationDataError {
-  constructor(readonly message: unknown) {}
+  /** What views show of the failure: a refusal's message as sent, any other failure's whole text. */
+  readonly message: RefusalMessage;
+
+  constructor(readonly failure: HolderFailure) {
+    this.message = failureMessageOf(failure);
+  }
 }
 
 export type CustomCubitPaginationState<T> =
@@ -67,7 +72,7 @@ export class CustomPaginationCubit<T, TKind> extends StateHolder<CustomCubitPagi
       if (!hasReachedMax) this.pageNumber += 1;
     } catch (failure) {
       if (load !== this.latestLoad) return;
-      this.emit(new CustomCubitPaginationDataError(errorStateMessage(failure)));
+      this.emit(new CustomCubitPaginationDataError(asHolderFailure(failure)));
     }
   }
 
@@ -83,7 +88,7 @@ export class CustomPaginationCubit<T, TKind> extends StateHolder<CustomCubitPagi
       this.pageNumber = 2;
     } catch (failure) {
       if (load !== this.latestLoad) return;
-      this.emit(new CustomCubitPaginationDataError(errorStateMessage(failure)));
+      this.emit(new CustomCubitPaginationDataError(asHolderFailure(failure)));
     }
   }
 }

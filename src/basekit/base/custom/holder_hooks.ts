@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { onLaterTurn } from '@/basekit/utility/later_turn';
+import { useSmallStore } from '@/basekit/utility/small_store';
 import type { StateHolder } from './state_holder';
 
 /** The holder's current state; the view redraws on every new state. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  const snapshot = useCallback(() => holder.state, [holder]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSmallStore(holder.store);
 }
 
 /**

@@ -36,19 +36,19 @@ describe('one tab of the appointments screen', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const ids = (tab: PagedTabState<Item, Kind>) => tab.getSnapshot().items.map((a) => a.id);
+  const ids = (tab: PagedTabState<Item, Kind>) => tab.current.items.map((a) => a.id);
 
   test('pages are appended once each, however often the tab is drawn again', async () => {
     const { tab } = tabOf([20, 5]);
     tab.loadNextPage();
     await settle();
-    const drawn = tab.getSnapshot();
+    const drawn = tab.current;
     // Drawing again from the same state (a tab switch) adds nothing.
-    expect(tab.getSnapshot()).toBe(drawn);
+    expect(tab.current).toBe(drawn);
     tab.loadMore();
     await settle();
     expect(ids(tab)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
-    expect((tab.getSnapshot().state as CustomCubitPaginationLoaded<Item>).hasNewData).toBe(false);
+    expect((tab.current.state as CustomCubitPaginationLoaded<Item>).hasNewData).toBe(false);
   });
 
   test('a full page lets the end of the list ask for page 2; a short page ends the list', async () => {

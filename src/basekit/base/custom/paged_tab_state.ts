@@ -1,3 +1,4 @@
+import { createSmallStore, type SmallStore } from '@/basekit/utility/small_store';
 import { CustomCubitPaginationLoaded, type CustomCubitPaginationState, type CustomPaginationCubit } from './custom_pagination_cubit';
 
 export interface PagedTabSnapshot<T> {
@@ -21,35 +22,26 @@ export interface PagedTabSnapshot<T> {
  * refresh action then keeps its cards when the tab is drawn again.
  */
 export class PagedTabState<T, K> {
-  private snapshot: PagedTabSnapshot<T>;
+  /** What the tab draws: views read it through `useSmallStore`. */
+  readonly store: SmallStore<PagedTabSnapshot<T>>;
   private reachedMax: boolean | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly holder: CustomPaginationCubit<T, K>,
     readonly kind: K,
   ) {
-    this.snapshot = { state: holder.state, items: [] };
+    this.store = createSmallStore<PagedTabSnapshot<T>>({ state: holder.state, items: [] });
     holder.subscribe((state) => this.take(state));
   }
 
   get current(): PagedTabSnapshot<T> {
-    return this.snapshot;
+    return this.store.getState();
   }
 
   /** Unset until the first page has arrived. */
   get hasReachedMax(): boolean | null {
     return this.reachedMax;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): PagedTabSnapshot<T> => this.snapshot;
 
   /** Asks for the next page: the first one at start, the same one again after a failure. */
   loadNextPage = (): void => {
@@ -63,12 +55,12 @@ export class PagedTabState<T, K> {
 
   /** Pull-to-refresh, and an appointment card's confirm or cancel: the list empties, then reloads from page 1. */
   refresh = (): void => {
-    this.publish({ state: this.snapshot.state, items: [] });
+    this.store.set({ state: this.current.state, items: [] });
     void this.holder.refreshPaginationDataList(this.kind);
   };
 
   private take(state: CustomCubitPaginationState<T>): void {
-    let items = this.snapshot.items;
+    let items = this.current.items;
     if (state instanceof CustomCubitPaginationLoaded) {
       if (state.hasNewData) {
         state.hasNewData = false;
@@ -76,11 +68,6 @@ export class PagedTabState<T, K> {
       }
       this.reachedMax = state.hasReachedMax;
     }
-    this.publish({ state, items });
-  }
-
-  private publish(next: PagedTabSnapshot<T>): void {
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set({ state, items });
   }
 }

@@ -1,3 +1,5 @@
+import { createSmallStore, type SmallStore } from '@/basekit/utility/small_store';
+
 /**
  * A holder of one current state that tells its listeners about each new state. Emitting the very
  * object that is already current is ignored, and nothing is emitted after `close`, so a result
@@ -6,16 +8,16 @@
 export type StateListener<S> = (state: S) => void;
 
 export class StateHolder<S> {
-  private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  /** Where the state is kept; views read it through `useHolderState`. */
+  readonly store: SmallStore<S>;
   private closed = false;
 
   constructor(initial: S) {
-    this.current = initial;
+    this.store = createSmallStore(initial);
   }
 
   get state(): S {
-    return this.current;
+    return this.store.getState();
   }
 
   get isClosed(): boolean {
@@ -23,21 +25,17 @@ export class StateHolder<S> {
   }
 
   emit(state: S): void {
-    if (this.closed || state === this.current) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    if (this.closed) return;
+    this.store.set(state);
   }
 
   /** Starts telling `listener` about new states; returns the function that stops it. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.store.subscribe((state) => listener(state));
   }
 
+  /** Nothing is told after this: the states a late result would emit are dropped unseen. */
   close(): void {
     this.closed = true;
-    this.listeners.clear();
   }
 }

@@ -54,13 +54,28 @@ describe('CustomCubit', () => {
       state: CustomCubitStateError,
       value: 'UnimplementedError: Exception: No Internet Connection',
     },
+    {
+      name: 'a thrown programming error gives its whole text',
+      outcome: () => Promise.reject(new TypeError('boom')),
+      state: CustomCubitStateError,
+      value: 'TypeError: boom',
+    },
   ])('$name: Uninitialized, Loading, then one final state', async ({ outcome, state, value }) => {
     const cubit = new CustomCubit({ fetchData: outcome });
     const seen = record(cubit);
     await cubit.fetchData();
     expect(seen.map((s) => s.constructor)).toEqual([CustomCubitUninitializedState, CustomCubitStateLoading, state]);
-    const last = seen[2] as CustomCubitStateLoaded | CustomCubitStateError;
+    const last = seen[2] as CustomCubitStateLoaded<number> | CustomCubitStateError;
     expect('data' in last ? last.data : last.message).toBe(value);
+  });
+
+  test.each([
+    { name: 'a refusal', thrown: new BaseException('Refused') },
+    { name: 'a failure with its text', thrown: new TextFailure('Exception: timed out', true) },
+  ])('the error state carries $name itself, as thrown', async ({ thrown }) => {
+    const cubit = new CustomCubit({ fetchData: () => Promise.reject(thrown) });
+    await cubit.fetchData();
+    expect((cubit.state as CustomCubitStateError).failure).toBe(thrown);
   });
 
   test('emitState back to uninitialised after an error, then a normal load', async () => {
@@ -104,7 +119,7 @@ describe('CustomButtonCubit', () => {
       CustomCubitButtonStateSuccess,
       CustomCubitButtonStateError,
     ]);
-    expect((seen[3] as CustomCubitButtonStateSuccess).data).toBe('second');
+    expect((seen[3] as CustomCubitButtonStateSuccess<string>).data).toBe('second');
     expect((seen[4] as CustomCubitButtonStateError).message).toBe('first failed');
   });
 });
@@ -251,7 +266,7 @@ describe('CustomPaginationCubit', () => {
     await cubit.fetchPaginationDataList('x');
     await cubit.fetchPaginationDataList('x');
     fail = true;
-    expect(cubit.state).toEqual(new CustomCubitPaginationDataError('UnimplementedError: Exception: boom'));
+    expect(cubit.state).toEqual(new CustomCubitPaginationDataError(new TextFailure('UnimplementedError: Exception: boom')));
     fail = false;
     await cubit.fetchPaginationDataList('x');
     expect(asked).toEqual([1, 1, 1]);

@@ -1,3 +1,5 @@
+import { createEventChannel } from '@/basekit/utility/small_store';
+
 /** One language's texts by key; a plural text has a key per plural form (`key_one`, `key_other`). */
 export type TextCatalog = Readonly<Record<string, string>>;
 
@@ -9,13 +11,12 @@ export interface LanguagePack {
 
 export type TextParams = Readonly<Record<string, string | number>>;
 
-type Listener = () => void;
-
 let english: LanguagePack = { code: 'en', texts: {} };
 let current: LanguagePack = english;
 /** English text -> key, for texts made below the views (failure texts) and shown as they are. */
 let englishToKey = new Map<string, string>();
-const listeners = new Set<Listener>();
+/** Told of each switch to another language (adding texts to the current one is no switch). */
+const switches = createEventChannel();
 
 /**
  * English is the fallback of every other language and the language the client starts in; the
@@ -41,14 +42,11 @@ export function currentLanguage(): string {
 export function switchToLanguage(pack: LanguagePack): void {
   if (pack === current) return;
   current = pack;
-  listeners.forEach((listener) => listener());
+  switches.emit();
 }
 
-export function subscribeToLanguage(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeToLanguage(listener: () => void): () => void {
+  return switches.listen(listener);
 }
 
 function pluralForm(code: string, count: number): string {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { Color } from '@/basekit/constant/color';
+import { createSmallStore } from '@/basekit/utility/small_store';
 
 /**
  * The state behind the one overlay host: the stack of open dialogs and bottom sheets, and the snack
- * bar queue. It is plain data with listeners so the host reads it with `useSyncExternalStore` and
+ * bar queue. It is plain data in a small store, so the host reads it with `useSyncExternalStore` and
  * tests drive it without drawing anything.
  */
 
@@ -87,29 +88,22 @@ export interface OverlaySnapshot {
 
 export const defaultSnackBarDurationMs = 4000;
 
-type Listener = () => void;
-
 let nextId = 1;
 /** While above zero, overlays asked for are not shown: see `holdOverlays`. */
 let holds = 0;
-let snapshot: OverlaySnapshot = { entries: [], snackBar: null };
 let pendingSnackBars: SnackBarEntry[] = [];
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<Listener>();
-function publish(next: OverlaySnapshot): void {
-  snapshot = next;
-  listeners.forEach((listener) => listener());
-}
+/** What the host draws: every change is a new snapshot. */
+const overlays = createSmallStore<OverlaySnapshot>({ entries: [], snackBar: null });
+const publish = overlays.set;
+const shown = overlays.getState;
 
-export function subscribeOverlays(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeOverlays(listener: () => void): () => void {
+  return overlays.subscribe(() => listener());
 }
 
 export function getOverlaySnapshot(): OverlaySnapshot {
-  return snapshot;
+  return shown();
 }
 
 function open<T>(
@@ -126,7 +120,7 @@ function open<T>(
       // A second close (a double tap, a close after closeAllOverlays) must not remove another entry.
       if (closed) return;
       closed = true;
-      publish({ ...snapshot, entries: snapshot.entries.filter((entry) => entry.id !== id) });
+      publish({ ...shown(), entries: shown().entries.filter((entry) => entry.id !== id) });
       resolve(answer as T | undefined);
     };
     const entry: OverlayEntry = {
@@ -136,7 +130,7 @@ function open<T>(
       render: (closeEntry) => render((answer?: T) => closeEntry(answer)),
       ...settings,
     };
-    publish({ ...snapshot, entries: [...snapshot.entries, entry] });
+    publish({ ...shown(), entries: [...shown().entries, entry] });
   });
 }
 
@@ -182,18 +176,18 @@ export function showModalBottomSheet<T>(
  * names itself for screen readers from its title. Unknown or closed entries are ignored.
  */
 export function updateOverlayEntry(id: number, changes: { canPop?: boolean; accessibilityLabel?: string }): void {
-  const index = snapshot.entries.findIndex((entry) => entry.id === id);
+  const index = shown().entries.findIndex((entry) => entry.id === id);
   if (index < 0) return;
-  const current = snapshot.entries[index];
+  const current = shown().entries[index];
   const next: OverlayEntry = {
     ...current,
     canPop: changes.canPop ?? current.canPop,
     accessibilityLabel: changes.accessibilityLabel ?? current.accessibilityLabel,
   };
   if (next.canPop === current.canPop && next.accessibilityLabel === current.accessibilityLabel) return;
-  const entries = [...snapshot.entries];
+  const entries = [...shown().entries];
   entries[index] = next;
-  publish({ ...snapshot, entries });
+  publish({ ...shown(), entries });
 }
 
 /**
@@ -202,7 +196,7 @@ export function updateOverlayEntry(id: number, changes: { canPop?: boolean; acce
  * overlay is open, so the screen underneath never sees it).
  */
 export function handleOverlayBack(): boolean {
-  const top = snapshot.entries[snapshot.entries.length - 1];
+  const top = shown().entries[shown().entries.length - 1];
   if (top === undefined) return false;
   if (top.canPop) top.close(undefined);
   return true;
@@ -210,14 +204,14 @@ export function handleOverlayBack(): boolean {
 
 function showNextSnackBar(): void {
   const next = pendingSnackBars.shift() ?? null;
-  publish({ ...snapshot, snackBar: next });
+  publish({ ...shown(), snackBar: next });
   if (next !== null) {
     snackTimer = setTimeout(() => hideSnackBar(next.id), next.request.durationMs ?? defaultSnackBarDurationMs);
   }
 }
 
 function hideSnackBar(id: number): void {
-  const current = snapshot.snackBar;
+  const current = shown().snackBar;
   if (current === null || current.id !== id) return;
   if (snackTimer !== null) clearTimeout(snackTimer);
   snackTimer = null;
@@ -233,13 +227,14 @@ export function showSnackBar(request: SnackBarRequest): Promise<void> {
   if (holds > 0) return Promise.resolve();
   return new Promise<void>((resolve) => {
     pendingSnackBars.push({ id: nextId++, request, done: resolve });
-    if (snapshot.snackBar === null) showNextSnackBar();
+    if (shown().snackBar === null) showNextSnackBar();
   });
 }
 
 /** Takes the bar on screen away now; the next queued one follows. */
 export function hideCurrentSnackBar(): void {
-  if (snapshot.snackBar !== null) hideSnackBar(snapshot.snackBar.id);
+  const bar = shown().snackBar;
+  if (bar !== null) hideSnackBar(bar.id);
 }
 
 /**
@@ -249,10 +244,11 @@ export function hideCurrentSnackBar(): void {
 export function closeAllOverlays(): void {
   if (snackTimer !== null) clearTimeout(snackTimer);
   snackTimer = null;
-  const dropped = [...(snapshot.snackBar === null ? [] : [snapshot.snackBar]), ...pendingSnackBars];
+  const { entries, snackBar } = shown();
+  const dropped = [...(snackBar === null ? [] : [snackBar]), ...pendingSnackBars];
   pendingSnackBars = [];
-  const open = [...snapshot.entries].reverse();
-  publish({ entries: snapshot.entries, snackBar: null });
+  const open = [...entries].reverse();
+  publish({ entries, snackBar: null });
   open.forEach((entry) => entry.close(undefined));
   dropped.forEach((bar) => bar.done());
 }

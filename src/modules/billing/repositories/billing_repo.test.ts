@@ -106,6 +106,6 @@ describe('statement request', () => {
 
     answer = { status: 200, type: 'application/json', body: '{"data":{"messages":[{"description":"Try later"}]},"status":"fail"}' };
     await holder.fetchData();
-    expect(holder.state).toEqual(new CustomCubitStateError('Try later'));
+    expect(holder.state).toEqual(new CustomCubitStateError(new BaseException('Try later')));
   });
 });

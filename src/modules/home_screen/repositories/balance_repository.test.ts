@@ -1,4 +1,5 @@
 import { CustomCubit, CustomCubitStateError, CustomCubitStateLoaded } from '@/basekit/base/custom/custom_cubit';
+import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
 import { setConnectivityProbe } from '@/basekit/utility/network';
 import { type LocalServer, reply, startLocalServer } from '@/test_support/local_http_server';
 import { HomeProvider } from '@/modules/home_screen/provider/home_provider';
@@ -63,7 +64,7 @@ describe('the balance the home page shows', () => {
   ])('%s is an error', async (_name, code, reply, message) => {
     status = code;
     body = reply;
-    expect(await balanceState()).toEqual(new CustomCubitStateError(message));
+    expect(await balanceState()).toEqual(new CustomCubitStateError(new TextFailure(message)));
   });
 
   test.each([
@@ -71,17 +72,19 @@ describe('the balance the home page shows', () => {
     ['no message without a block', '{"status":"fail"}', null],
   ])('a refusal carries %s, unprefixed', async (_name, reply, message) => {
     body = reply;
-    expect(await balanceState()).toEqual(new CustomCubitStateError(message));
+    expect(await balanceState()).toEqual(new CustomCubitStateError(new BaseException(message)));
   });
 
   test('no current patient: nothing is asked', async () => {
     setSession({ currentPatientId: null });
-    expect(await balanceState()).toEqual(new CustomCubitStateError('UnimplementedError: No patient is chosen.'));
+    expect(await balanceState()).toEqual(new CustomCubitStateError(new TextFailure('UnimplementedError: No patient is chosen.')));
     expect(server.requests).toHaveLength(0);
   });
 
   test('no connectivity', async () => {
     setConnectivityProbe(async () => false);
-    expect(await balanceState()).toEqual(new CustomCubitStateError('UnimplementedError: Exception: No Internet Connection'));
+    expect(await balanceState()).toEqual(
+      new CustomCubitStateError(new TextFailure('UnimplementedError: Exception: No Internet Connection')),
+    );
   });
 });

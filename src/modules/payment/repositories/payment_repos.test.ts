@@ -136,7 +136,8 @@ describe('payment transaction', () => {
       new PaymentTransactionRepo(provider(), freshIntents()),
     );
     await holder.fetchData({ data: body });
-    expect(holder.state).toEqual(new CustomCubitStateError(text));
+    expect(holder.state).toBeInstanceOf(CustomCubitStateError);
+    expect((holder.state as CustomCubitStateError).message).toBe(text);
   });
 
   test('a body above $999,999.99 never leaves the device, and keeps no intent', async () => {

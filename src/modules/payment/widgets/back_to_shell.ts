@@ -1,17 +1,15 @@
 import { popUntil } from '@/basekit/utility/navigation';
+import { createEventChannel } from '@/basekit/utility/small_store';
 import { RouteNames } from '@/const/route_names';
 
-const listeners = new Set<() => void>();
+const backToShell = createEventChannel();
 
 /**
  * Hears every return to the shell from a payment. What the shell showed before (the balance,
  * today's copays) may no longer be true once money has moved, so it loads again.
  */
 export function onBackToShellAfterPayment(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return backToShell.listen(listener);
 }
 
 /**
@@ -20,5 +18,5 @@ export function onBackToShellAfterPayment(listener: () => void): () => void {
  */
 export function backToShellAfterPayment(): void {
   popUntil(RouteNames.basePage);
-  for (const listener of [...listeners]) listener();
+  backToShell.emit();
 }

@@ -1,31 +1,12 @@
-import { useSyncExternalStore } from 'react';
-
 import { showDialog } from '@/basekit/utility/overlay';
+import { createSmallStore, useSmallStore, type SmallStore } from '@/basekit/utility/small_store';
 import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
 
 /** The latest text a page posted, read by the one open message dialog. */
-class LatestMessage {
-  private text = '';
-  private readonly listeners = new Set<() => void>();
-
-  get current(): string {
-    return this.text;
-  }
-
-  set(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
+type LatestMessage = SmallStore<string>;
 
 function GatewayMessageDialog({ latest, onClose }: { latest: LatestMessage; onClose: () => void }) {
-  const text = useSyncExternalStore(latest.subscribe, () => latest.current);
+  const text = useSmallStore(latest);
   return <NewBaseDialog description={text} positiveText="OK" onPositive={onClose} />;
 }
 
@@ -35,7 +16,7 @@ function GatewayMessageDialog({ latest, onClose }: { latest: LatestMessage; onCl
  * can neither stack dialogs over the client nor hold it in a storm of redraws.
  */
 export function gatewayMessagePresenter(): (text: string) => void {
-  const latest = new LatestMessage();
+  const latest = createSmallStore('');
   let open = false;
   return (text: string) => {
     latest.set(text);

@@ -2,25 +2,26 @@ import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
+import { createSmallStore } from '@/basekit/utility/small_store';
 
 /** How long after a confirm or cancel a card drawn anew for it may still take the focus. */
 const FOCUS_WINDOW_MS = 5000;
 
 /** The appointment whose confirm or cancel has just gone through, and until when it counts. */
-let pending: { scheduleId: number; until: number } | null = null;
-const listeners = new Set<() => void>();
+const pending = createSmallStore<{ readonly scheduleId: number; readonly until: number } | null>(null);
 
 /**
  * Asks the appointment's card to take the focus: the list that holds it reloads after a confirm or
  * cancel, and the patient carries on at the card rather than from the top of the screen.
  */
 export function requestFocusAfterAction(scheduleId: number): void {
-  pending = { scheduleId, until: Date.now() + FOCUS_WINDOW_MS };
-  listeners.forEach((listener) => listener());
+  // A new request each time, so asking again for the same card is told again.
+  pending.set({ scheduleId, until: Date.now() + FOCUS_WINDOW_MS });
 }
 
 function isRequested(scheduleId: number): boolean {
-  return pending !== null && pending.scheduleId === scheduleId && Date.now() <= pending.until;
+  const asked = pending.getState();
+  return asked !== null && asked.scheduleId === scheduleId && Date.now() <= asked.until;
 }
 
 /**
@@ -34,10 +35,6 @@ export function useFocusAfterAction(scheduleId: number, target: RefObject<View |
     };
     // A card drawn anew takes the focus only from nobody; the card asked takes it at once.
     take(true)();
-    const listener = take(false);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return pending.subscribe(take(false));
   }, [scheduleId, target]);
 }

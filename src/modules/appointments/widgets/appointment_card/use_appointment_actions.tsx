@@ -92,7 +92,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     };
   };
 
-  const follow = (holder: CustomButtonCubit<unknown, ConfirmAppointmentModel>) => (state: CustomCubitButtonState) => {
+  const follow = (holder: CustomButtonCubit<unknown, ConfirmAppointmentModel>) => (state: CustomCubitButtonState<unknown>) => {
     if (state instanceof CustomCubitButtonStateLoading) {
       success.current = false;
       void showDialog<never>((close) => <ActionLoader holder={holder} close={close} attach={attachLoader} />, { canPop: false });

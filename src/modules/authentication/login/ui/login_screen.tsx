@@ -17,6 +17,7 @@ import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString } from '@/basekit/constant/color';
+import { failureMessageAsSent } from '@/basekit/utility/base_exception';
 import { LocalKeys } from '@/basekit/utility/local_keys';
 import { prepareRoute, pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
 import { showDialog } from '@/basekit/utility/overlay';
@@ -54,8 +55,8 @@ function storedUsername(): string {
 }
 
 /** The error dialog of one failed attempt, with the failure's message. */
-function loginErrorDialog(message: unknown): void {
-  void showDialog<void>((close) => <BuildAlertBox title={t('common.error')} message={String(message)} onClose={() => close()} />, {
+function loginErrorDialog(message: string): void {
+  void showDialog<void>((close) => <BuildAlertBox title={t('common.error')} message={message} onClose={() => close()} />, {
     accessibilityLabel: t('common.error'),
   });
 }
@@ -96,7 +97,7 @@ export function LoginScreen({ repository }: LoginScreenProps) {
       );
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
       errorShown.current = true;
-      loginErrorDialog(next.message);
+      loginErrorDialog(failureMessageAsSent(next.message));
     }
   });
 
