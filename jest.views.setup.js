@@ -32,8 +32,33 @@ require('./src/i18n/signed_in_texts').registerSignedInTexts();
   const { act } = require('@testing-library/react-native');
   const FRAME_MS = 1000 / 60;
   const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
-  globalThis.requestAnimationFrame = (callback) => setTimeout(() => act(() => callback(jest.now())), fakeClock() ? 0 : FRAME_MS);
-  globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
+  // Frames still to come when a test file ends are dropped: one firing after Jest has torn the
+  // file's environment down throws there, and can take its worker down with it.
+  const pending = new Set();
+  let ended = false;
+  globalThis.requestAnimationFrame = (callback) => {
+    if (ended) return 0;
+    const id = setTimeout(
+      () => {
+        pending.delete(id);
+        act(() => callback(jest.now()));
+      },
+      fakeClock() ? 0 : FRAME_MS,
+    );
+    pending.add(id);
+    return id;
+  };
+  globalThis.cancelAnimationFrame = (id) => {
+    pending.delete(id);
+    clearTimeout(id);
+  };
+  // This file runs after the test framework is set up (setupFilesAfterEnv), so its hooks exist.
+  // eslint-disable-next-line no-undef
+  afterAll(() => {
+    ended = true;
+    for (const id of pending) clearTimeout(id);
+    pending.clear();
+  });
 }
 // Diagnostic lines are for a developer at a phone, not for a test run's summary; a test that reads
 // them hands in a sink of its own.
