@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { BaseScrollBar } from './base_scroll_bar';
-import { ScrollController } from './scroll_controller';
+import { createScrollPosition } from './scroll_position';
 
 const hidden = { includeHiddenElements: true };
 
@@ -18,10 +18,10 @@ function scrollEvent(y: number) {
 
 describe('BaseScrollBar', () => {
   it('shows a lavender thumb once the list is taller than its view, and follows the scroll', () => {
-    const controller = new ScrollController();
+    const scrollPosition = createScrollPosition();
     render(
-      <BaseScrollBar controller={controller}>
-        <ScrollView testID="list" {...controller.bindings}>
+      <BaseScrollBar scrollPosition={scrollPosition}>
+        <ScrollView testID="list" {...scrollPosition.scrollProps}>
           <Text>rows</Text>
         </ScrollView>
       </BaseScrollBar>,

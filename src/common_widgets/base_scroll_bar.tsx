@@ -1,14 +1,15 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
-import { thumbGeometry, type ScrollController } from './scroll_controller';
+import { thumbGeometry, type ScrollPosition } from './scroll_position';
 import { useThumbDrag } from './thumb_drag';
 
 export interface BaseScrollBarProps {
-  /** The controller whose `bindings` are spread into the list. */
-  controller: ScrollController;
+  /** The position whose `scrollProps` are spread into the list. */
+  scrollPosition: ScrollPosition;
   /** The list. */
   children: ReactNode;
 }
@@ -16,21 +17,16 @@ export interface BaseScrollBarProps {
 const thickness = 6;
 
 /**
- * The list with 8 units around it and a scroll bar at its right edge that follows the controller:
+ * The list with 8 units around it and a scroll bar at its right edge that follows the list:
  * a visible track and a draggable lavender thumb. Screen readers scroll the list itself, so the bar
  * is hidden from them.
  */
-export function BaseScrollBar({ controller, children }: BaseScrollBarProps) {
+export function BaseScrollBar({ scrollPosition, children }: BaseScrollBarProps) {
   const [trackLength, setTrackLength] = useState(0);
-  // Redraw on every move of the list; the thumb is worked out from the controller below.
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => `${controller.offset}:${controller.viewportHeight}:${controller.contentHeight}`,
-    () => '',
-  );
-  const thumb = thumbGeometry(controller, trackLength);
+  // The bar draws again on every move of the list; the list itself (children) does not.
+  const thumb = thumbGeometry(useStore(scrollPosition.metrics), trackLength);
 
-  const drag = useThumbDrag(controller, trackLength);
+  const drag = useThumbDrag(scrollPosition, trackLength);
 
   return (
     <View style={styles.frame}>

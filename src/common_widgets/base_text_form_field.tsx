@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -14,23 +14,23 @@ import { BasicColors } from '@/basekit/constant/basic_colors';
 import { colorString, type Color } from '@/basekit/constant/color';
 import { fontStyle } from '@/basekit/constant/fonts';
 import { reportUserActivity } from '@/basekit/utility/user_activity_signal';
-import { useEnclosingForm } from './form/base_form';
-import type { FocusNode } from './form/focus_node';
-import type { Validator } from './form/form_controller';
-import { TextEditingController, useControllerText } from './form/text_editing_controller';
+import { useFieldValidation, type Validator } from './form/form';
 import { borderStyle, pickBorder, type InputDecoration } from './input_decoration';
 
 export interface BaseTextFormFieldProps {
   /** Identifies the field's input (its test id). */
   keyText: string;
-  controller?: TextEditingController;
-  focusNode?: FocusNode;
+  /** The text, for a field whose screen holds it; without it the field holds its own, starting empty. */
+  value?: string;
+  /** The input, for a screen that moves the focus to it or takes it away. */
+  ref?: Ref<TextInput>;
   validator?: Validator;
   decoration?: InputDecoration;
   onSubmitted?: (text: string) => void;
   obscureText?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
-  onChanged?: (text: string) => void;
+  /** Every change typed (not one the screen makes to `value`). */
+  onChangeText?: (text: string) => void;
   /** Default false. */
   autofocus?: boolean;
   /** Default 1. */
@@ -53,19 +53,19 @@ export interface BaseTextFormFieldProps {
 const fallbackFontSize = 16;
 
 /**
- * One text field with its decoration and validation. Inside a `BaseForm` it answers the form's
+ * One text field with its decoration and validation. Inside a `Form` it answers the form's
  * `validate`; the message then shows under the field in red until the next validation.
  */
 export function BaseTextFormField({
   keyText,
-  controller,
-  focusNode,
+  value,
+  ref,
   validator,
   decoration = {},
   onSubmitted,
   obscureText = false,
   textInputAction,
-  onChanged,
+  onChangeText,
   autofocus = false,
   maxLines = 1,
   minLines,
@@ -78,35 +78,15 @@ export function BaseTextFormField({
   textContentType,
   autoCorrect,
 }: BaseTextFormFieldProps) {
-  const [ownController] = useState(() => new TextEditingController());
-  const text = useControllerText(controller ?? ownController);
-  const activeController = controller ?? ownController;
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
+  const errorText = useFieldValidation(text, validator);
   const [focused, setFocused] = useState(false);
-  const form = useEnclosingForm();
-
-  useEffect(() => {
-    if (form === null) return undefined;
-    return form.register({
-      validate() {
-        const message = validator?.(activeController.text) ?? null;
-        setErrorText(message);
-        return message === null;
-      },
-      resetValidation() {
-        setErrorText(null);
-      },
-    });
-  }, [form, validator, activeController]);
 
   const hasError = errorText !== null;
   const border = decoration.borders === undefined ? null : pickBorder(decoration.borders, { focused, hasError });
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const lineHeight = Math.round((style?.fontSize ?? fallbackFontSize) * 1.25);
-  const attach: Ref<TextInput> = (input) => {
-    focusNode?.attach(input);
-    return () => focusNode?.attach(null);
-  };
 
   return (
     <View>
@@ -114,7 +94,7 @@ export function BaseTextFormField({
       <View style={[styles.frame, border === null ? null : borderStyle(border)]}>
         {decoration.prefixIcon === undefined ? null : <View style={styles.affix}>{decoration.prefixIcon}</View>}
         <TextInput
-          ref={attach}
+          ref={ref}
           testID={keyText}
           accessibilityLabel={accessibilityLabel ?? decoration.hintText ?? keyText}
           aria-invalid={hasError}
@@ -122,18 +102,12 @@ export function BaseTextFormField({
           onChangeText={(next) => {
             // Typing is activity too, and on a phone the keyboard's keys reach only this field.
             reportUserActivity();
-            activeController.setText(next);
-            onChanged?.(next);
+            if (value === undefined) setOwnText(next);
+            onChangeText?.(next);
           }}
-          onSubmitEditing={() => onSubmitted?.(activeController.text)}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.reportFocus(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.reportFocus(false);
-          }}
+          onSubmitEditing={() => onSubmitted?.(text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={decoration.hintText}
           placeholderTextColor={decoration.hintStyle?.color ?? colorString(0x99000000)}
           secureTextEntry={obscureText}

@@ -1,24 +1,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
 
-import { BuildTextField } from './build_text_field';
-import { BaseForm } from './form/base_form';
-import { FormController } from './form/form_controller';
-import { TextEditingController } from './form/text_editing_controller';
+import { BuildTextField, type BuildTextFieldProps } from './build_text_field';
+import { Form, type FormHandle } from './form/form';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
 function drawForm(fields: React.ReactNode) {
-  const form = new FormController();
-  render(<BaseForm controller={form}>{fields}</BaseForm>);
+  const form = createRef<FormHandle>();
+  render(<Form ref={form}>{fields}</Form>);
   return form;
 }
 
-function validate(form: FormController): boolean {
+function validate(form: React.RefObject<FormHandle | null>): boolean {
   let valid = false;
   act(() => {
-    valid = form.validate();
+    valid = form.current?.validate() ?? false;
   });
   return valid;
+}
+
+/** A field whose text its screen holds, as sign-in does; `setText` sets it from outside. */
+function heldField(initialText: string, props: Omit<BuildTextFieldProps, 'value'>) {
+  const held = { text: initialText, setText: (_text: string) => undefined as void };
+  function Screen() {
+    const [text, setText] = useState(initialText);
+    held.text = text;
+    held.setText = setText;
+    return (
+      <BuildTextField
+        {...props}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          props.onChangeText?.(next);
+        }}
+      />
+    );
+  }
+  return { held, Screen };
 }
 
 describe('BuildTextField', () => {
@@ -40,13 +60,13 @@ describe('BuildTextField', () => {
   });
 
   it('without a validator, an empty field says "<hint> can not be empty"; spaces pass', () => {
-    const controller = new TextEditingController();
-    const form = drawForm(<BuildTextField hintText="Username" controller={controller} />);
+    const { held, Screen } = heldField('', { hintText: 'Username' });
+    const form = drawForm(<Screen />);
     expect(validate(form)).toBe(false);
     expect(screen.getByTestId('UsernameError')).toHaveTextContent('Username can not be empty');
 
     fireEvent.changeText(screen.getByTestId('Username'), '  ');
-    expect(controller.text).toBe('  ');
+    expect(held.text).toBe('  ');
     // The message stays while typing, until the next validation.
     expect(screen.getByTestId('UsernameError')).toBeOnTheScreen();
     expect(validate(form)).toBe(true);
@@ -65,13 +85,13 @@ describe('BuildTextField', () => {
     expect(screen.getByText('Password cannot be empty')).toBeOnTheScreen();
   });
 
-  it('shows a controller text set from outside, and reports typing and submit', () => {
-    const controller = new TextEditingController('remembered');
+  it('shows a text its screen sets from outside, and reports typing and submit', () => {
     const onChanged = jest.fn();
     const onSubmitted = jest.fn();
-    render(<BuildTextField hintText="Username" controller={controller} onChanged={onChanged} onSubmitted={onSubmitted} />);
+    const { held, Screen } = heldField('remembered', { hintText: 'Username', onChangeText: onChanged, onSubmitted });
+    render(<Screen />);
     expect(screen.getByTestId('Username')).toHaveDisplayValue('remembered');
-    act(() => controller.clear());
+    act(() => held.setText(''));
     expect(screen.getByTestId('Username')).toHaveDisplayValue('');
     fireEvent.changeText(screen.getByTestId('Username'), 'ana');
     fireEvent(screen.getByTestId('Username'), 'submitEditing');

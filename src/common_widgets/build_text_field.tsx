@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { BorderRadius } from '@/basekit/constant/border_radius';
@@ -8,16 +8,15 @@ import { colorString, type Color } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseTextFormField, type BaseTextFormFieldProps } from './base_text_form_field';
-import type { FocusNode } from './form/focus_node';
-import type { Validator } from './form/form_controller';
-import type { TextEditingController } from './form/text_editing_controller';
+import type { Validator } from './form/form';
 import type { InputBorder, InputBorders } from './input_decoration';
 import { t } from '@/i18n/texts';
 
 export interface BuildTextFieldProps {
   /** The hint; also the field's test id and the name in its default message. */
   hintText: string;
-  controller?: TextEditingController;
+  /** The text, for a field whose screen holds it; without it the field holds its own. */
+  value?: string;
   prefixIcon?: ReactNode;
   /** Hide the text, with an eye button to show it. */
   isPassword?: boolean;
@@ -27,7 +26,8 @@ export interface BuildTextFieldProps {
   minLines?: number;
   /** Default 1. */
   maxLines?: number;
-  focusNode?: FocusNode;
+  /** The input, for a screen that moves the focus to it. */
+  ref?: Ref<TextInput>;
   /** A white underline in every state instead of the rounded outline. */
   underline?: boolean;
   /** Default `greyTextField`. */
@@ -38,7 +38,7 @@ export interface BuildTextFieldProps {
   iconColor?: Color;
   /** Default: an empty text is refused with "<hint> can not be empty". */
   validator?: Validator;
-  onChanged?: (text: string) => void;
+  onChangeText?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   /** Passed to the platform field: autofill kind and whether the keyboard corrects and learns. */
   autoComplete?: BaseTextFormFieldProps['autoComplete'];
@@ -81,21 +81,21 @@ const underlineBorders: InputBorders = {
 /** The client's text field: outlined (or underlined), validated, with a show/hide eye for passwords. */
 export function BuildTextField({
   hintText,
-  controller,
+  value,
   prefixIcon,
   isPassword = false,
   textInputAction,
   autofocus,
   minLines = 1,
   maxLines = 1,
-  focusNode,
+  ref,
   underline = false,
   textStyle = TextStylesConstants.greyTextField,
   hintStyle,
   labelStyle,
   iconColor,
   validator,
-  onChanged,
+  onChangeText,
   onSubmitted,
   suffixIcon,
   autoComplete,
@@ -123,8 +123,8 @@ export function BuildTextField({
   return (
     <BaseTextFormField
       keyText={hintText}
-      controller={controller}
-      focusNode={focusNode}
+      value={value}
+      ref={ref}
       validator={validator ?? defaultValidator}
       obscureText={isPassword && hidden}
       textInputAction={textInputAction}
@@ -133,7 +133,7 @@ export function BuildTextField({
       maxLines={maxLines}
       style={textStyle}
       cursorColor={iconColor ?? ColorConstants.primary}
-      onChanged={onChanged}
+      onChangeText={onChangeText}
       onSubmitted={onSubmitted}
       autoComplete={autoComplete}
       autoCorrect={autoCorrect}

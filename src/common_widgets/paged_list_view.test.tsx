@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text, type FlatList } from 'react-native';
+import { Text } from 'react-native';
 
 import { PagedListView } from './paged_list_view';
-import { ScrollController } from './scroll_controller';
+import { createScrollPosition } from './scroll_position';
 
 const rows = Array.from({ length: 20 }, (_, i) => `row ${i}`);
 
@@ -28,8 +27,7 @@ function drawn() {
       alwaysBounceVertical
       overScrollMode="auto"
       isLoadingMore={false}
-      controller={new ScrollController()}
-      listRef={createRef<FlatList<string>>()}
+      scrollPosition={createScrollPosition()}
       onEndReached={onEndReached}
       onRefresh={jest.fn()}
       testID="list"

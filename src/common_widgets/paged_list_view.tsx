@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, type ComponentType, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BaseScrollBar } from './base_scroll_bar';
 import { ItemList, type ItemListHandle, type ItemListRenderItem } from './item_list';
 import { PaginationRefreshIndicator } from './pagination_refresh_indicator';
 import { PullToRefresh } from './pull_to_refresh';
-import type { ScrollController } from './scroll_controller';
+import { scrollListTo, type ScrollPosition } from './scroll_position';
 
 export interface PagedListViewProps<T> {
   /** The tab's items, shared with the tab, not copied. */
@@ -16,9 +16,8 @@ export interface PagedListViewProps<T> {
   ItemSeparatorComponent: ComponentType;
   /** The next page is on its way: the spinner shows over the bottom of the list. */
   isLoadingMore: boolean;
-  controller: ScrollController;
-  /** The list view itself, so the screen can move it when its tab is tapped. */
-  listRef: RefObject<ItemListHandle | null>;
+  /** Where the list is, and the list itself, so the screen can move it when its tab is tapped. */
+  scrollPosition: ScrollPosition;
   /** The list has been scrolled to within one screen of its end (the next page is wanted). */
   onEndReached: () => void;
   onRefresh: () => void;
@@ -31,10 +30,7 @@ export interface PagedListViewProps<T> {
 }
 
 /** What a tab page hands its list widget, whatever its items. */
-export type TabListBindings<T> = Pick<
-  PagedListViewProps<T>,
-  'isLoadingMore' | 'controller' | 'listRef' | 'onEndReached' | 'onRefresh' | 'testID'
->;
+export type TabListBindings<T> = Pick<PagedListViewProps<T>, 'isLoadingMore' | 'scrollPosition' | 'onEndReached' | 'onRefresh' | 'testID'>;
 
 /**
  * How far from the end, in screens (the list's own height), the next page is asked for. Asking
@@ -53,8 +49,7 @@ export function PagedListView<T>({
   keyExtractor,
   ItemSeparatorComponent,
   isLoadingMore,
-  controller,
-  listRef,
+  scrollPosition,
   onEndReached,
   onRefresh,
   pullEnabled,
@@ -64,12 +59,11 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const attach = useCallback(
     (list: ItemListHandle | null) => {
-      controller.attach(list);
-      listRef.current = list;
+      scrollPosition.scrollProps.ref(list);
       // A list that is gone is not scrolled down: its successor starts at the top.
-      if (list === null) controller.jumpTo(0);
+      if (list === null) scrollListTo(scrollPosition, 0);
     },
-    [controller, listRef],
+    [scrollPosition],
   );
 
   // A list taken away (a refresh empties it) can still report a scroll it had begun: the browser's
@@ -85,7 +79,7 @@ export function PagedListView<T>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!shown.current) return;
-    controller.onScroll(event);
+    scrollPosition.scrollProps.onScroll(event);
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     if (contentOffset.y >= maxExtent - AHEAD_SCREENS * layoutMeasurement.height) onEndReached();
@@ -93,11 +87,11 @@ export function PagedListView<T>({
 
   return (
     <View style={styles.frame}>
-      <PullToRefresh enabled={pullEnabled} onRefresh={onRefresh} isAtTop={() => controller.offset <= 0}>
+      <PullToRefresh enabled={pullEnabled} onRefresh={onRefresh} isAtTop={() => scrollPosition.metrics.getState().offset <= 0}>
         {(refreshControl) => (
-          <BaseScrollBar controller={controller}>
+          <BaseScrollBar scrollPosition={scrollPosition}>
             <ItemList
-              {...controller.bindings}
+              {...scrollPosition.scrollProps}
               ref={attach}
               onScroll={onScroll}
               testID={testID}

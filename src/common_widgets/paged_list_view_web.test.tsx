@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import type { ItemListHandle } from './item_list';
 import { PagedListView } from './paged_list_view';
-import { ScrollController } from './scroll_controller';
+import { createScrollPosition, scrollListTo } from './scroll_position';
 
 // The tab list as the web build draws it: every row in a scroll view, no FlatList.
 jest.mock('./item_list', () => jest.requireActual('./item_list.web'));
@@ -23,8 +21,7 @@ function scrolledTo(y: number, contentHeight: number) {
 
 function drawn(count = 20) {
   const onEndReached = jest.fn();
-  const controller = new ScrollController();
-  const listRef = createRef<ItemListHandle>();
+  const scrollPosition = createScrollPosition();
   const list = (items: readonly string[], isLoadingMore = false) => (
     <PagedListView
       items={items}
@@ -34,8 +31,7 @@ function drawn(count = 20) {
       alwaysBounceVertical
       overScrollMode="auto"
       isLoadingMore={isLoadingMore}
-      controller={controller}
-      listRef={listRef}
+      scrollPosition={scrollPosition}
       onEndReached={onEndReached}
       onRefresh={jest.fn()}
       testID="list"
@@ -43,7 +39,7 @@ function drawn(count = 20) {
   );
   const view = render(list(rows(count)));
   const scroll = (y: number, contentHeight: number) => fireEvent.scroll(screen.getByTestId('list'), scrolledTo(y, contentHeight));
-  return { ...view, list, controller, listRef, onEndReached, scroll };
+  return { ...view, list, scrollPosition, onEndReached, scroll };
 }
 
 let scrollTo: jest.SpyInstance;
@@ -73,15 +69,15 @@ describe('a tab list in the browser', () => {
     expect(screen.getAllByText(/^row /).map((text) => text.props.children)).toEqual(rows(40));
   });
 
-  it('is moved by its controller (the scroll bar, a tab tap), within its length, and forgets the list that goes', () => {
-    const { scroll, controller, listRef, unmount } = drawn();
-    expect(listRef.current).not.toBeNull();
+  it('is moved through its scroll position (the scroll bar, a tab tap), within its length, and forgets the list that goes', () => {
+    const { scroll, scrollPosition, unmount } = drawn();
+    expect(scrollPosition.listRef.current).not.toBeNull();
     scroll(1200, 5000);
-    act(() => controller.jumpTo(0));
+    act(() => scrollListTo(scrollPosition, 0));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
-    act(() => controller.jumpTo(9000));
+    act(() => scrollListTo(scrollPosition, 9000));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 5000 - 700, animated: false });
     unmount();
-    expect(listRef.current).toBeNull();
+    expect(scrollPosition.listRef.current).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { BaseScrollBar } from './base_scroll_bar';
-import { ScrollController } from './scroll_controller';
+import { createScrollPosition } from './scroll_position';
 
 // The scroll bar as the web build draws it: its thumb follows pointer events, no pan responder.
 jest.mock('./thumb_drag', () => jest.requireActual('./thumb_drag.web'));
@@ -15,10 +15,10 @@ function pointer(pointerId: number, clientY: number) {
 
 describe('the scroll bar thumb in a browser', () => {
   function drawn() {
-    const controller = new ScrollController();
+    const scrollPosition = createScrollPosition();
     render(
-      <BaseScrollBar controller={controller}>
-        <ScrollView testID="list" {...controller.bindings}>
+      <BaseScrollBar scrollPosition={scrollPosition}>
+        <ScrollView testID="list" {...scrollPosition.scrollProps}>
           <Text>rows</Text>
         </ScrollView>
       </BaseScrollBar>,
@@ -31,23 +31,24 @@ describe('the scroll bar thumb in a browser', () => {
       contentSize: { width: 390, height: 2000 },
     };
     fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: list });
-    return { controller, thumb: () => screen.getByTestId('scrollBarThumb', hidden) };
+    const offset = () => scrollPosition.metrics.getState().offset;
+    return { offset, thumb: () => screen.getByTestId('scrollBarThumb', hidden) };
   }
 
   it('drags the list with the pointer that went down, captured, and stops when it is lifted', () => {
-    const { controller, thumb } = drawn();
+    const { offset, thumb } = drawn();
     const down = pointer(1, 100);
     fireEvent(thumb(), 'pointerDown', down);
     expect(down.currentTarget.setPointerCapture).toHaveBeenCalledWith(1);
     // A 400-unit track for 2,000 units of list, 500 in view: 100 units of thumb move the list 500.
     fireEvent(thumb(), 'pointerMove', pointer(1, 200));
-    expect(controller.offset).toBe(500);
+    expect(offset()).toBe(500);
     expect(thumb()).toHaveStyle({ top: 100 });
     // Another pointer (a second finger) does not move it.
     fireEvent(thumb(), 'pointerMove', pointer(2, 300));
-    expect(controller.offset).toBe(500);
+    expect(offset()).toBe(500);
     fireEvent(thumb(), 'pointerUp', pointer(1, 200));
     fireEvent(thumb(), 'pointerMove', pointer(1, 400));
-    expect(controller.offset).toBe(500);
+    expect(offset()).toBe(500);
   });
 });

@@ -8,7 +8,8 @@ import { colorString } from '@/basekit/constant/color';
 import { pop } from '@/basekit/utility/navigation';
 import { useAndroidBack } from '@/basekit/utility/navigation/use_android_back';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
-import { useListHandle, useTabTapScrollToTop, type ListHandle } from '@/common_widgets/tab_list_handle';
+import { useScrollPosition, type ScrollPosition } from '@/common_widgets/scroll_position';
+import { useTabTapScrollToTop } from '@/common_widgets/tab_list_handle';
 import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';
 import { ColorConstants } from '@/const/color_constants';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';
@@ -44,9 +45,9 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
     [AppointmentType.past]: new PagedTabState(pastAppointmentsPaginationCubit, AppointmentType.past),
     [AppointmentType.future]: new PagedTabState(upcomingAppointmentsPaginationCubit, AppointmentType.future),
   }));
-  const handles: Record<ListKind, ListHandle> = {
-    [AppointmentType.past]: useListHandle(),
-    [AppointmentType.future]: useListHandle(),
+  const lists: Record<ListKind, ScrollPosition> = {
+    [AppointmentType.past]: useScrollPosition(),
+    [AppointmentType.future]: useScrollPosition(),
   };
   const scrollToTop = useTabTapScrollToTop();
   // Android's back key closes the screen with true for whoever opened it.
@@ -70,8 +71,8 @@ export function AppointmentsScreen({ createRepository = () => new AppointmentsRe
         <TabbedPages
           routes={routes}
           initialIndex={UPCOMING_INDEX}
-          onTabPress={(kind) => scrollToTop(kind, handles[kind])}
-          renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
+          onTabPress={(kind) => scrollToTop(kind, lists[kind])}
+          renderPage={(kind) => <AppointmentsTabPage tab={tabs[kind]} scrollPosition={lists[kind]} />}
           testIDPrefix="appointments"
         />
       </View>

@@ -8,7 +8,8 @@ import { colorString } from '@/basekit/constant/color';
 import { pop } from '@/basekit/utility/navigation';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import type { FrameClock } from '@/common_widgets/scroll_to_top';
-import { useListHandle, useTabTapScrollToTop, type ListHandle } from '@/common_widgets/tab_list_handle';
+import { useScrollPosition, type ScrollPosition } from '@/common_widgets/scroll_position';
+import { useTabTapScrollToTop } from '@/common_widgets/tab_list_handle';
 import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';
 import { AppSettings } from '@/const/app_settings';
 import { ColorConstants } from '@/const/color_constants';
@@ -50,9 +51,9 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
     [MedicationType.current]: new PagedTabState(currentMedicationCubit, MedicationType.current),
     [MedicationType.past]: new PagedTabState(pastMedicationCubit, MedicationType.past),
   }));
-  const handles: Record<MedicationType, ListHandle> = {
-    [MedicationType.current]: useListHandle(),
-    [MedicationType.past]: useListHandle(),
+  const lists: Record<MedicationType, ScrollPosition> = {
+    [MedicationType.current]: useScrollPosition(),
+    [MedicationType.past]: useScrollPosition(),
   };
   const scrollToTop = useTabTapScrollToTop(frameClock);
 
@@ -68,8 +69,8 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
         <TabbedPages
           routes={routes}
           initialIndex={CURRENT_INDEX}
-          onTabPress={(kind) => scrollToTop(kind, handles[kind])}
-          renderPage={(kind) => <MedicationTabPage tab={tabs[kind]} controller={handles[kind].controller} listRef={handles[kind].list} />}
+          onTabPress={(kind) => scrollToTop(kind, lists[kind])}
+          renderPage={(kind) => <MedicationTabPage tab={tabs[kind]} scrollPosition={lists[kind]} />}
           testIDPrefix="medication"
         />
       </View>

@@ -3,11 +3,9 @@
  * page leaves the cards it already shows as they are.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import type { FlatList } from 'react-native';
 
 import { decodeJson } from '@/basekit/utility/json';
-import { ScrollController } from '@/common_widgets/scroll_controller';
+import { createScrollPosition } from '@/common_widgets/scroll_position';
 import { ResultMedication } from '@/models/medication_model';
 import { stylesMadeWhileDrawing } from '@/test_support/made_styles';
 import { setSession } from '@/test_support/session';
@@ -61,8 +59,7 @@ test('appending a page leaves the cards already drawn as they are', () => {
   const firstPage = page(1000);
   const bindings = {
     isLoadingMore: false,
-    controller: new ScrollController(),
-    listRef: createRef<FlatList<ResultMedication>>(),
+    scrollPosition: createScrollPosition(),
     onEndReached: () => undefined,
     onRefresh: () => undefined,
     testID: 'list',

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import type { ItemListRenderItem } from '@/common_widgets/item_list';
 import { PagedListView, type TabListBindings } from '@/common_widgets/paged_list_view';
@@ -21,17 +21,13 @@ function CardGap() {
  * A tab's medications in a list under the scroll bar. It is pulled to refresh only
  * when its content is taller than its view, as a list that fits cannot be dragged.
  */
-export function MedicationListWidget({ medications, controller, ...list }: MedicationListWidgetProps) {
-  const taller = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.contentHeight > controller.viewportHeight,
-    () => false,
-  );
+export function MedicationListWidget({ medications, scrollPosition, ...list }: MedicationListWidgetProps) {
+  const taller = useStore(scrollPosition.metrics, ({ contentHeight, viewportHeight }) => contentHeight > viewportHeight);
 
   return (
     <PagedListView
       {...list}
-      controller={controller}
+      scrollPosition={scrollPosition}
       items={medications}
       renderItem={renderCard}
       keyExtractor={keyOf}

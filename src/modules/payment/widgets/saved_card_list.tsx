@@ -5,7 +5,7 @@ import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BaseInkWell } from '@/common_widgets/base_ink_well';
 import { BaseScrollBar } from '@/common_widgets/base_scroll_bar';
 import { ItemList } from '@/common_widgets/item_list';
-import { useScrollController } from '@/common_widgets/scroll_controller';
+import { useScrollPosition } from '@/common_widgets/scroll_position';
 import type { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 import { SelectedSavedCardDm } from '@/models/payment_transaction/saved_card_selection_dm';
@@ -30,7 +30,7 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
   // The cards are taken once, when the list is created.
   const [cards] = useState<readonly SavedCardResponseResult[]>(() => savedCardResponse.cards);
   const [selectedCardIndex, setSelectedCardIndex] = useState<number | null>(null);
-  const controller = useScrollController();
+  const scrollPosition = useScrollPosition();
   const shownIndex = deSelectAll ? null : selectedCardIndex;
 
   if (cards.length === 0) {
@@ -48,9 +48,9 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
   };
 
   return (
-    <BaseScrollBar controller={controller}>
+    <BaseScrollBar scrollPosition={scrollPosition}>
       <ItemList
-        {...controller.bindings}
+        {...scrollPosition.scrollProps}
         accessibilityRole="radiogroup"
         accessibilityLabel={t('payment.savedCardsList')}
         data={cards}

@@ -3,14 +3,12 @@
  * that appends a page leaves the cards it already shows as they are.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import type { FlatList } from 'react-native';
 
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
 import { stylesMadeWhileDrawing } from '@/test_support/made_styles';
 import { setSession } from '@/test_support/session';
 import { Facility, Status } from '@/models/appointment_model';
-import { ScrollController } from '@/common_widgets/scroll_controller';
+import { createScrollPosition } from '@/common_widgets/scroll_position';
 import type { ResultAppointments } from '@/models/appointment_model';
 import { AppointmentsListWidget } from '../appointments_list_widget';
 import { AppointmentsCard } from './appointments_card';
@@ -71,8 +69,7 @@ describe.each([
 describe('a list of cards', () => {
   const page = (from: number) => Array.from({ length: 20 }, (_, i) => anAppointment({ id: from + i }));
   const firstPage = page(1000);
-  const controller = new ScrollController();
-  const listRef = createRef<FlatList<ResultAppointments>>();
+  const scrollPosition = createScrollPosition();
 
   function List({ appointments, onRefresh }: { appointments: readonly ResultAppointments[]; onRefresh: () => void }) {
     return (
@@ -80,8 +77,7 @@ describe('a list of cards', () => {
         appointments={appointments}
         onRefresh={onRefresh}
         isLoadingMore={false}
-        controller={controller}
-        listRef={listRef}
+        scrollPosition={scrollPosition}
         onEndReached={() => undefined}
         testID="list"
       />

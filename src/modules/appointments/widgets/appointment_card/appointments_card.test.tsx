@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, TextInput } from 'react-native';
 
 import { TextFailure } from '@/basekit/utility/base_exception';
 import { pushNamedAndRemoveUntil, routeNames } from '@/basekit/utility/navigation';
@@ -204,6 +204,17 @@ describe('confirm and cancel', () => {
     fireEvent.press(dialogButton('Yes'));
     await waitFor(() => expect(cancel.sent).toHaveLength(1));
     expect(cancel.sent[0]).toEqual(expect.objectContaining({ scheduleId: 0, reasonNote: 'Moved away' }));
+  });
+
+  test('the cancel question gives its reason field the focus once it is up', async () => {
+    showCard(anAppointment());
+    // Every input of the test renderer shares one focus mock: which input was asked is `this`.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    fireEvent.press(await screen.findByTestId('cancelButton'));
+    focus.mockClear();
+    const reason = (await screen.findByTestId('Enter reason here')).parent?.instance as unknown;
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+    expect(focus.mock.contexts).toEqual([reason]);
   });
 
   // Two presses that land before a redraw are one press: one question, one request.

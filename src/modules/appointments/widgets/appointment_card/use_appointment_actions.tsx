@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import {
   CustomButtonCubit,
@@ -24,8 +24,6 @@ import { paymentRequestParams } from '@/navigation/route_params';
 import { AppSingleton } from '@/utils/app_singleton';
 import { isPayable, isWithinPaymentLimit } from '@/utils/money';
 import { BuildTextField } from '@/common_widgets/build_text_field';
-import { useFocusNode } from '@/common_widgets/form/focus_node';
-import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
 import { askYesNo } from '@/common_widgets/new_base_dialog';
 import { ActionLoader } from './action_loader';
 import { alreadyDoneText, paidAppointmentOf, type AppointmentCardValues } from './appointment_card_values';
@@ -69,11 +67,13 @@ function askAbout(action: keyof typeof QUESTIONS, content: ReactNode): Promise<b
  */
 export function useAppointmentActions(values: AppointmentCardValues, onRefresh: () => void): AppointmentActions {
   const services = useAppointmentCardServices();
-  // Made in this order so they are released in it: cancel, then confirm, then the reason field.
+  // Made in this order so they are released in it: cancel, then confirm.
   const cancelAppointmentCubit = useOwnedHolder(() => new CustomButtonCubit(services.createCancelRepo()));
   const confirmAppointmentCubit = useOwnedHolder(() => new CustomButtonCubit(services.createConfirmRepo()));
-  const reasonController = useTextEditingController();
-  const reasonFocus = useFocusNode();
+  // What is typed into the open cancel question, and its field. The field is drawn by the dialog,
+  // not by the card, so it holds its own text and tells it here as it changes.
+  const reasonText = useRef('');
+  const reasonInput = useRef<TextInput>(null);
   const success = useRef(false);
   /**
    * Set in the press handler, before anything is drawn again: while a question of this card is
@@ -130,12 +130,14 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
 
     cancel: () =>
       once(async () => {
-        reasonController.clear();
+        reasonText.current = '';
         const reasonField = (
           <BuildTextField
             hintText={t('appointments.reasonHint')}
-            controller={reasonController}
-            focusNode={reasonFocus}
+            onChangeText={(text) => {
+              reasonText.current = text;
+            }}
+            ref={reasonInput}
             minLines={2}
             maxLines={4}
             autofocus
@@ -148,11 +150,11 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
         const answer = askAbout('cancel', reasonField);
         // Once the dialog is up: in a browser the dialog takes the focus as it opens, after the
         // field's own autofocus, so the field asks for it again.
-        onWidgetDidBuild(() => reasonFocus.requestFocus());
+        onWidgetDidBuild(() => reasonInput.current?.focus());
         const yes = await answer;
-        const reason = reasonController.text;
+        const reason = reasonText.current;
         // The note is not kept past its question, sent or not.
-        reasonController.clear();
+        reasonText.current = '';
         if (!yes) return;
         await cancelAppointmentCubit.customCubitButtonClick(new ConfirmAppointmentModel(values.scheduleId, reason));
       }),

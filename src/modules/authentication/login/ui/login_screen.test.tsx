@@ -134,6 +134,28 @@ describe('opening sign-in', () => {
 });
 
 describe('pressing Login', () => {
+  /** The input behind a field, as the screen's ref holds it. */
+  const inputOf = (testID: string) => screen.getByTestId(testID).parent?.instance as { focus(): void; blur(): void };
+
+  test('"next" on the user name moves the focus to the password; a press that passes takes it from both', async () => {
+    await drawLogin(new StubRepository());
+    const username = inputOf('usernameField');
+    const password = inputOf('passwordField');
+    // Every input of the test renderer shares one focus and one blur mock: which input was asked is `this`.
+    const focus = jest.mocked(password.focus);
+    const blur = jest.mocked(password.blur);
+    focus.mockClear();
+    blur.mockClear();
+    fireEvent(screen.getByTestId('usernameField'), 'submitEditing');
+    expect(focus.mock.contexts).toEqual([password]);
+    // A press refused by validation leaves the focus where it is.
+    fireEvent.press(screen.getByTestId('loginButtonKey'));
+    expect(blur).not.toHaveBeenCalled();
+    typeCredentials('demo', 'pw');
+    fireEvent.press(screen.getByTestId('loginButtonKey'));
+    expect(blur.mock.contexts).toEqual([username, password]);
+  });
+
   test('empty fields show both messages and nothing is sent', async () => {
     const repository = new StubRepository();
     await drawLogin(repository);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -25,10 +25,7 @@ import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
 import { LoginButton } from '@/modules/authentication/login/widgets/login_button';
 import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import { BuildAlertBox } from '@/common_widgets/build_alert_box';
-import { BaseForm } from '@/common_widgets/form/base_form';
-import { useFocusNode } from '@/common_widgets/form/focus_node';
-import { useFormController } from '@/common_widgets/form/form_controller';
-import { useTextEditingController } from '@/common_widgets/form/text_editing_controller';
+import { Form, type FormHandle } from '@/common_widgets/form/form';
 import { ColorConstants } from '@/const/color_constants';
 import { LoginCredentialsModel } from '@/models/login/login_credentials_model';
 import type { PatientLive } from '@/models/patient_live';
@@ -75,13 +72,16 @@ export function LoginScreen({ repository }: LoginScreenProps) {
   // Drawn again in the other language when the switch turns it.
   useLanguage();
   const { height } = useFrameSize();
-  const usernameController = useTextEditingController(storedUsername);
-  const passwordController = useTextEditingController('');
-  const usernameFocus = useFocusNode();
-  const passwordFocus = useFocusNode();
-  const form = useFormController();
+  const [initialUsername] = useState(storedUsername);
+  // The texts as typed, read when "Login" is pressed. Each field holds and draws its own, so a
+  // keystroke redraws that field and not the screen around it.
+  const username = useRef(initialUsername);
+  const password = useRef('');
+  const usernameInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const form = useRef<FormHandle>(null);
   const loginCubit = useOwnedHolder(() => new CustomButtonCubit<PatientLive, LoginCredentialsModel>(repository));
-  const [checkBoxValue, setCheckBoxValue] = useState(() => usernameController.text !== '');
+  const [checkBoxValue, setCheckBoxValue] = useState(initialUsername !== '');
   const errorShown = useRef(false);
   const state = useHolderState(loginCubit);
   const loading = state instanceof CustomCubitButtonStateLoading;
@@ -92,7 +92,7 @@ export function LoginScreen({ repository }: LoginScreenProps) {
     } else if (next instanceof CustomCubitButtonStateSuccess) {
       const reply = next.data;
       // The shell is handed the patient list alone, never the reply with its token.
-      void loginSuccess(reply, checkBoxValue, usernameController.text).then(() =>
+      void loginSuccess(reply, checkBoxValue, username.current).then(() =>
         pushNamedAndRemoveUntil(RouteNames.basePage, shellArgsOf(reply)),
       );
     } else if (next instanceof CustomCubitButtonStateError && !errorShown.current) {
@@ -105,14 +105,14 @@ export function LoginScreen({ repository }: LoginScreenProps) {
   const signingIn = useRef(false);
   const onLoginButtonPressed = () => {
     if (signingIn.current) return;
-    if (!form.validate()) return;
-    usernameFocus.unfocus();
-    passwordFocus.unfocus();
+    if (form.current?.validate() !== true) return;
+    usernameInput.current?.blur();
+    passwordInput.current?.blur();
     Keyboard.dismiss();
     signingIn.current = true;
     // The screens past sign-in are fetched while the request is out (if typing has not started it).
     prepareShell();
-    void loginCubit.customCubitButtonClick(new LoginCredentialsModel(usernameController.text, passwordController.text)).finally(() => {
+    void loginCubit.customCubitButtonClick(new LoginCredentialsModel(username.current, password.current)).finally(() => {
       signingIn.current = false;
     });
   };
@@ -140,36 +140,43 @@ export function LoginScreen({ repository }: LoginScreenProps) {
         {/* At least its share of the screen, and taller when zoom or a small phone needs it, so the
             Login button is never cut off; the screen scrolls instead. */}
         <View testID="loginCard" style={[styles.card, { minHeight: height * loginCardHeightFraction }]}>
-          <BaseForm controller={form}>
+          <Form ref={form}>
             <View style={styles.field}>
               <LoginTextField
                 fieldKey="usernameField"
                 hintText={t('login.username')}
-                controller={usernameController}
-                focusNode={usernameFocus}
+                initialText={initialUsername}
+                onChangeText={(text) => {
+                  username.current = text;
+                  prepareShell();
+                }}
+                onClear={() => {
+                  username.current = '';
+                }}
+                ref={usernameInput}
                 prefixIcon={<MaterialIcons name="person" size={24} color={white} />}
                 validator={Validators.usernameValidation}
                 textInputAction="next"
-                onSubmitted={() => passwordFocus.requestFocus()}
-                clearable
-                onChanged={prepareShell}
+                onSubmitted={() => passwordInput.current?.focus()}
               />
             </View>
             <View style={styles.field}>
               <LoginTextField
                 fieldKey="passwordField"
                 hintText={t('login.password')}
-                controller={passwordController}
-                focusNode={passwordFocus}
+                onChangeText={(text) => {
+                  password.current = text;
+                  prepareShell();
+                }}
+                ref={passwordInput}
                 prefixIcon={<BaseImageAsset path="assets/images/key-solid.png" width={20} tintColor={BasicColors.white} />}
                 validator={Validators.passwordValidation}
                 textInputAction="done"
                 onSubmitted={onLoginButtonPressed}
                 isPassword
-                onChanged={prepareShell}
               />
             </View>
-          </BaseForm>
+          </Form>
           <RememberMeRow value={checkBoxValue} onChange={setCheckBoxValue} />
           <View style={styles.button}>
             <LoginButton

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { BorderRadius } from '@/basekit/constant/border_radius';
 import { colorString } from '@/basekit/constant/color';
 import { BaseTextFormField } from '@/common_widgets/base_text_form_field';
-import type { FocusNode } from '@/common_widgets/form/focus_node';
-import type { Validator } from '@/common_widgets/form/form_controller';
-import { useControllerText, type TextEditingController } from '@/common_widgets/form/text_editing_controller';
+import type { Validator } from '@/common_widgets/form/form';
 import type { InputBorder } from '@/common_widgets/input_decoration';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
@@ -18,20 +16,23 @@ export interface LoginTextFieldProps {
   /** The field's key (test id); the shared browser sign-in step finds the fields by it. */
   fieldKey: string;
   hintText: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
+  /** What the field starts with (a remembered user name). */
+  initialText?: string;
+  /** Every change typed. The field holds its own text: a keystroke redraws it, not the screen. */
+  onChangeText: (text: string) => void;
+  /** The input, so the screen can move the focus to it or take it away. */
+  ref: Ref<TextInput>;
   prefixIcon: ReactNode;
   validator: Validator;
   textInputAction: ReturnKeyTypeOptions;
   onSubmitted: () => void;
-  onChanged?: (text: string) => void;
   /** Hidden text with an eye button that shows it; starts hidden. */
   isPassword?: boolean;
   /**
-   * A "clear" button at the end while the field is not empty. The field watches its own text for
-   * it, so a keystroke redraws this field and not the screen around it.
+   * Given, a "clear" button stands at the end while the field is not empty; a press empties the
+   * field and then calls this.
    */
-  clearable?: boolean;
+  onClear?: () => void;
   suffixIcon?: ReactNode;
 }
 
@@ -45,20 +46,28 @@ const white = colorString(BasicColors.white);
 export function LoginTextField({
   fieldKey,
   hintText,
-  controller,
-  focusNode,
+  initialText = '',
+  onChangeText,
+  ref,
   prefixIcon,
   validator,
   textInputAction,
   onSubmitted,
-  onChanged,
   isPassword = false,
-  clearable = false,
+  onClear,
   suffixIcon,
 }: LoginTextFieldProps) {
   const [hidden, setHidden] = useState(true);
-  const text = useControllerText(controller);
-  const clear = clearable && text !== '' ? <ClearTextButton onPress={() => controller.clear()} /> : undefined;
+  const [text, setText] = useState(initialText);
+  const clear =
+    onClear !== undefined && text !== '' ? (
+      <ClearTextButton
+        onPress={() => {
+          setText('');
+          onClear();
+        }}
+      />
+    ) : undefined;
   const eye = isPassword ? (
     <Pressable
       testID="visibilityButtonKey"
@@ -74,13 +83,16 @@ export function LoginTextField({
   return (
     <BaseTextFormField
       keyText={fieldKey}
-      controller={controller}
-      focusNode={focusNode}
+      value={text}
+      ref={ref}
       validator={validator}
       obscureText={isPassword && hidden}
       textInputAction={textInputAction}
       onSubmitted={onSubmitted}
-      onChanged={onChanged}
+      onChangeText={(next) => {
+        setText(next);
+        onChangeText(next);
+      }}
       style={TextStylesConstants.loginScreenTextField}
       cursorColor={BasicColors.white}
       accessibilityLabel={hintText}

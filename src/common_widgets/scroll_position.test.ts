@@ -1,4 +1,4 @@
-import { offsetForThumbDrag, ScrollController, thumbGeometry } from './scroll_controller';
+import { createScrollPosition, offsetForThumbDrag, scrollListTo, thumbGeometry } from './scroll_position';
 
 const list = { viewportHeight: 500, contentHeight: 2000 };
 
@@ -31,19 +31,19 @@ describe('offsetForThumbDrag', () => {
   });
 });
 
-describe('ScrollController.jumpTo', () => {
+describe('scrollListTo', () => {
   it('drives a FlatList or a ScrollView, within the list', () => {
-    const controller = new ScrollController();
-    controller.onContentSizeChange(0, 2000);
-    controller.viewportHeight = 500;
+    const position = createScrollPosition();
+    position.scrollProps.onContentSizeChange(0, 2000);
+    position.metrics.setState({ viewportHeight: 500 });
     const flat = { scrollToOffset: jest.fn() };
-    controller.attach(flat);
-    controller.jumpTo(5000);
+    position.scrollProps.ref(flat);
+    scrollListTo(position, 5000);
     expect(flat.scrollToOffset).toHaveBeenCalledWith({ offset: 1500, animated: false });
 
     const plain = { scrollTo: jest.fn() };
-    controller.attach(plain);
-    controller.jumpTo(-3);
+    position.scrollProps.ref(plain);
+    scrollListTo(position, -3);
     expect(plain.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
   });
 });
