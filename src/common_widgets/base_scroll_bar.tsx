@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { thumbGeometry, type ScrollController } from './scroll_controller';
 import { useThumbDrag } from './thumb_drag';
@@ -57,15 +56,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: thickness,
-    backgroundColor: colorString(0x08000000),
+    backgroundColor: ColorConstants.scrollTrack,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: colorString(0x1a000000),
+    borderLeftColor: ColorConstants.scrollTrackEdge,
   },
   thumb: {
     position: 'absolute',
     left: 0,
     width: thickness,
     borderRadius: 10,
-    backgroundColor: colorString(ColorConstants.primaryLight),
+    backgroundColor: ColorConstants.primaryLight,
   },
 });
