@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { log } from '@/basekit/utility/logging';
 import { imageAssets, isImageAssetPath, type ImageAssetPath } from './image_assets';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseTextFormField, type BaseTextFormFieldProps } from './base_text_form_field';

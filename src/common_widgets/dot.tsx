@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { DotType } from '@/const/enums/dot_type';
 
 export interface DotProps {

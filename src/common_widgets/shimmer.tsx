@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Motion } from '@/basekit/base_widgets/motion/motion';
 import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export const shimmerPeriodMs = 1500;

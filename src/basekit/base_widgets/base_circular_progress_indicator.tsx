@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import type { Motion } from './motion/motion';
 import { MotionView } from './motion/motion_view';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 
 export interface BaseDividerProps {
   /** Default black. */

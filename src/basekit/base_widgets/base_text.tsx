@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
 import { currentLanguage } from '@/basekit/utility/i18n';
