@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FrameSizeProvider, type FrameSize } from './basekit/utility/frame_size';
+import { ColorConstants } from './const/color_constants';
 
 const PHONE_WIDTH = 430;
 
@@ -29,6 +30,6 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  desk: { flex: 1, alignItems: 'center', backgroundColor: '#2E3057' },
+  desk: { flex: 1, alignItems: 'center', backgroundColor: ColorConstants.deskBackground },
   phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, overflow: 'hidden' },
 });

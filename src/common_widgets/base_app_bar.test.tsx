@@ -19,11 +19,11 @@ describe('BaseAppBar', () => {
       </SafeAreaProvider>,
     );
     const bar = screen.getByTestId('AppointmentScreenAppbar');
-    expect(bar).toHaveStyle({ backgroundColor: '#5A5FE2FF' });
+    expect(bar).toHaveStyle({ backgroundColor: '#5A5FE2' });
     expect(bar.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ boxShadow: expect.stringContaining('#FFFFFF') })]));
-    expect(screen.getByText('Appointments')).toHaveStyle({ color: '#FFFFFFFF', fontSize: 20 });
+    expect(screen.getByText('Appointments')).toHaveStyle({ color: '#FFFFFF', fontSize: 20 });
     const statusArea = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.style?.height === 47);
-    expect(statusArea[0]).toHaveStyle({ backgroundColor: '#6366E9FF' });
+    expect(statusArea[0]).toHaveStyle({ backgroundColor: '#6366E9' });
   });
 
   it('adds a back button that runs onBack when no leading is given', () => {

@@ -6,7 +6,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { elevationStyle } from '@/basekit/constant/elevation';
 import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
 import { useThemeData } from '@/basekit/constant/theme_context';
@@ -48,7 +47,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
       style={styles.iconButton}
       hitSlop={4}
     >
-      <MaterialIcons name={backArrowIconName} size={24} color={colorString(BasicColors.white)} />
+      <MaterialIcons name={backArrowIconName} size={24} color={BasicColors.white} />
     </Pressable>
   );
 }
@@ -90,10 +89,10 @@ export function BaseAppBar({
       testID={keyText}
       // The bar is the screen's banner: its name, the way back and its own actions.
       role="banner"
-      style={[{ backgroundColor: colorString(theme.colorScheme.primary) }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
+      style={[{ backgroundColor: theme.colorScheme.primary }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
     >
       <StatusBar style="light" />
-      <View style={{ height: insets?.top ?? 0, backgroundColor: colorString(theme.colorScheme.primaryDark) }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: theme.colorScheme.primaryDark }} />
       <View style={styles.bar}>
         {start === null ? null : <View style={styles.leading}>{start}</View>}
         <View style={[styles.title, centerTitle ? styles.centred : null, { paddingLeft: start === null || centerTitle ? 16 : 0 }]}>

@@ -12,7 +12,7 @@ describe('BaseColorLoader', () => {
   afterEach(() => jest.useRealTimers());
 
   it('lights the three dots a tenth of a cycle apart', () => {
-    render(<BaseColorLoader dotOneColor={0xff5a5fe2} dotTwoColor={0xff5a5fe2} dotThreeColor={0xff5a5fe2} durationMs={1000} />);
+    render(<BaseColorLoader dotOneColor={'#5A5FE2'} dotTwoColor={'#5A5FE2'} dotThreeColor={'#5A5FE2'} durationMs={1000} />);
     expect(dotOpacities()).toEqual([0, 0, 0]);
     act(() => jest.advanceTimersByTime(500));
     const [first, second, third] = dotOpacities();

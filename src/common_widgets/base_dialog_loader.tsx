@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { useOverlaySemantics } from '@/basekit/utility/overlay';
 import { t } from '@/i18n/texts';
 
@@ -24,7 +23,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 10,
-    backgroundColor: colorString(BasicColors.white),
+    backgroundColor: BasicColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

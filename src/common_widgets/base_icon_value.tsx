@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType, type TextStyle } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { EdgeInsets, paddingStyle, type Insets } from '@/basekit/constant/insets';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { useSession } from '@/utils/use_session';
@@ -13,12 +12,6 @@ export interface BaseIconValueProps {
   value: string;
   /** Drawn before the value in the icon layout; nothing when absent. */
   icon?: ReactNode;
-  /** Space around the label layout. Default 4 above and below. */
-  labelPadding?: Insets;
-  /** Space around the icon layout. Default 8 left and right, 4 above and below. */
-  iconLayoutPadding?: Insets;
-  /** Space around the icon. Default none. */
-  iconPadding?: Insets;
   /** The value's style in the label layout. Default `value` (12). */
   labelValueStyle?: TextStyle;
   /** The value's style in the icon layout. Default `iconValue` (14). */
@@ -45,9 +38,6 @@ export function BaseIconValue({
   label,
   value,
   icon,
-  labelPadding = EdgeInsets.symmetric({ vertical: 4 }),
-  iconLayoutPadding = EdgeInsets.symmetric({ horizontal: 8, vertical: 4 }),
-  iconPadding = EdgeInsets.zero,
   labelValueStyle = TextStylesConstants.value,
   iconValueStyle = TextStylesConstants.iconValue,
   crossAxisAlignment = 'flex-end',
@@ -62,10 +52,7 @@ export function BaseIconValue({
 
   if (showLabel) {
     return (
-      <View
-        testID={testID}
-        style={[styles.row, styles.centred, sharedStyle({ alignItems: crossAxisAlignment, ...paddingStyle(labelPadding) })]}
-      >
+      <View testID={testID} style={[styles.row, styles.centred, styles.labelRow, sharedStyle({ alignItems: crossAxisAlignment })]}>
         {/* The texts take their shares of the row themselves: two views fewer in every row of a list. */}
         <BaseText
           text={`${label}: `}
@@ -84,14 +71,9 @@ export function BaseIconValue({
   }
 
   return (
-    <View
-      testID={testID}
-      style={[styles.row, styles.iconRow, sharedStyle(paddingStyle(iconLayoutPadding))]}
-      accessible
-      accessibilityLabel={`${label}: ${value}`}
-    >
-      {/* Without padding the icon sits in the row itself: one view fewer in every row of a list. */}
-      {icon === undefined ? null : isZero(iconPadding) ? icon : <View style={sharedStyle(paddingStyle(iconPadding))}>{icon}</View>}
+    <View testID={testID} style={[styles.row, styles.iconRow]} accessible accessibilityLabel={`${label}: ${value}`}>
+      {/* The icon sits in the row itself: one view fewer in every row of a list. */}
+      {icon}
       <BaseText
         text={value}
         style={iconValueStyle}
@@ -103,14 +85,11 @@ export function BaseIconValue({
   );
 }
 
-function isZero(insets: Insets): boolean {
-  return insets.left === 0 && insets.top === 0 && insets.right === 0 && insets.bottom === 0;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   centred: { justifyContent: 'center' },
-  iconRow: { alignItems: 'center' },
+  labelRow: { paddingTop: 4, paddingBottom: 4 },
+  iconRow: { alignItems: 'center', paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
   // A text as wide as its share, however long its words, as a view there would be.
   iconValue: { flex: 1, minWidth: 0, paddingLeft: 8 },
 });

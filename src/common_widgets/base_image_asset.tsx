@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { log } from '@/basekit/utility/logging';
 import { imageAssets, isImageAssetPath, type ImageAssetPath } from './image_assets';
@@ -37,11 +37,7 @@ export function BaseImageAsset({ path, width = 16, height, tintColor, accessibil
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative}
       style={[
-        sharedStyle(
-          tintColor === undefined
-            ? { width, height: height ?? width }
-            : { width, height: height ?? width, tintColor: colorString(tintColor) },
-        ),
+        sharedStyle(tintColor === undefined ? { width, height: height ?? width } : { width, height: height ?? width, tintColor }),
         style,
       ]}
     />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorString, withOpacity } from '@/basekit/constant/color';
+import { withOpacity } from '@/basekit/constant/color';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { ColorConstants } from '@/const/color_constants';
 import { t } from '@/i18n/texts';
@@ -38,8 +38,8 @@ export interface BaseInkWellProps {
 
 export const doubleTapWindowMs = 300;
 
-const pressedColor = colorString(withOpacity(ColorConstants.primary, 0.1));
-const highlightColor = colorString(ColorConstants.pageBackground);
+const pressedColor = withOpacity(ColorConstants.primary, 0.1);
+const highlightColor = ColorConstants.pageBackground;
 
 /**
  * A touch area around its child, 2 units inside. Pressed it tints with the brand colour at 10 %,

@@ -32,7 +32,7 @@ describe('BaseScrollBar', () => {
     fireEvent.scroll(screen.getByTestId('list'), scrollEvent(0));
 
     const thumb = () => screen.getByTestId('scrollBarThumb', hidden);
-    expect(thumb()).toHaveStyle({ top: 0, height: 100, width: 6, borderRadius: 10, backgroundColor: '#BDBFF6FF' });
+    expect(thumb()).toHaveStyle({ top: 0, height: 100, width: 6, borderRadius: 10, backgroundColor: '#BDBFF6' });
     fireEvent.scroll(screen.getByTestId('list'), scrollEvent(1500));
     expect(thumb()).toHaveStyle({ top: 300 });
   });

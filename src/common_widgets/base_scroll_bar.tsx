@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { thumbGeometry, type ScrollPosition } from './scroll_position';
 import { useThumbDrag } from './thumb_drag';
@@ -53,15 +52,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: thickness,
-    backgroundColor: colorString(0x08000000),
+    backgroundColor: ColorConstants.scrollTrack,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: colorString(0x1a000000),
+    borderLeftColor: ColorConstants.scrollTrackEdge,
   },
   thumb: {
     position: 'absolute',
     left: 0,
     width: thickness,
     borderRadius: 10,
-    backgroundColor: colorString(ColorConstants.primaryLight),
+    backgroundColor: ColorConstants.primaryLight,
   },
 });

@@ -11,7 +11,7 @@ import {
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { fontStyle } from '@/basekit/constant/fonts';
 import { reportUserActivity } from '@/basekit/utility/user_activity_signal';
 import { useFieldValidation, type Validator } from './form/form';
@@ -109,7 +109,7 @@ export function BaseTextFormField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={decoration.hintText}
-          placeholderTextColor={decoration.hintStyle?.color ?? colorString(0x99000000)}
+          placeholderTextColor={decoration.hintStyle?.color ?? BasicColors.hintBlack}
           secureTextEntry={obscureText}
           returnKeyType={textInputAction}
           // "next" hands focus on without closing the keyboard in between.
@@ -123,8 +123,8 @@ export function BaseTextFormField({
           textContentType={textContentType}
           autoCorrect={autoCorrect}
           allowFontScaling={false}
-          cursorColor={cursorColor === undefined ? undefined : colorString(cursorColor)}
-          selectionColor={cursorColor === undefined ? undefined : colorString(cursorColor)}
+          cursorColor={cursorColor}
+          selectionColor={cursorColor}
           textAlignVertical={multiline || decoration.alignLabelWithHint === true ? 'top' : 'center'}
           style={[
             styles.input,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
   affix: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48, outlineWidth: 0 },
-  error: { color: colorString(BasicColors.red), fontSize: 12, paddingHorizontal: 12, paddingTop: 8 },
+  error: { color: BasicColors.red, fontSize: 12, paddingHorizontal: 12, paddingTop: 8 },
 });

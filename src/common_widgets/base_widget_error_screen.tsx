@@ -4,11 +4,10 @@ import { BaseAppBar } from './base_app_bar';
 import { BuildCard } from './build_card';
 import { useOptionalNavigation } from './use_optional_navigation';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { BaseText } from '@/basekit/base_widgets/base_text';
+import { ColorConstants } from '@/const/color_constants';
 import { t } from '@/i18n/texts';
 
 export interface BaseWidgetErrorScreenProps {
@@ -34,10 +33,10 @@ export function BaseWidgetErrorScreen({ error, onReturn, onNoRouteBeneath }: Bas
       else onNoRouteBeneath?.();
     });
   return (
-    <View style={[styles.page, { backgroundColor: colorString(theme.colorScheme.background) }]}>
+    <View style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
       <BaseAppBar keyText="ErrorScreenAppbar" onBack={onReturn} />
       <View style={styles.body}>
-        <BuildCard elevation={5} margin={EdgeInsets.symmetric({ horizontal: 8 })} style={styles.card}>
+        <BuildCard elevation={5} style={styles.card}>
           <View style={styles.box} accessibilityRole="alert">
             <BaseText text={t('common.somethingUnusual')} color={BasicColors.white} size={20} weight="bold" maxLines={10} />
             <BaseText text={error} size={16} weight="bold" maxLines={10} containerStyle={styles.failure} />
@@ -52,8 +51,8 @@ export function BaseWidgetErrorScreen({ error, onReturn, onNoRouteBeneath }: Bas
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, justifyContent: 'center' },
-  card: { alignSelf: 'stretch' },
-  box: { backgroundColor: colorString(0xffbdbff6), borderRadius: 10, alignItems: 'flex-start' },
+  card: { alignSelf: 'stretch', marginHorizontal: 8, marginVertical: 0 },
+  box: { backgroundColor: ColorConstants.primaryLight, borderRadius: 10, alignItems: 'flex-start' },
   failure: { paddingLeft: 50, paddingVertical: 12 },
   button: { margin: 16 },
 });

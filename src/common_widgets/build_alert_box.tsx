@@ -4,7 +4,6 @@ import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { useOverlaySemantics } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import { withoutNull } from './alert_box_text';
@@ -49,7 +48,7 @@ export function BuildAlertBox({ message, onClose }: BuildAlertBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colorString(BasicColors.white), borderRadius: 10 },
+  box: { backgroundColor: BasicColors.white, borderRadius: 10 },
   heading: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
   message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'center', padding: 8 },

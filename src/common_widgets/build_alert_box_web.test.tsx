@@ -48,7 +48,7 @@ describe('BuildAlertBox on the web', () => {
     expect(screen.getByText('ERROR')).toBeOnTheScreen();
     expect(screen.getByTestId('alertBoxMessage').props.children).toBe('Exception:  reply');
     const style = StyleSheet.flatten(screen.getByTestId('alertBox').props.style as ViewStyle);
-    expect(style).toMatchObject({ backgroundColor: '#FFFFFFFF', borderRadius: 10 });
+    expect(style).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 10 });
     expect(style.minWidth).toEqual(expect.any(Number));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { BaseButton } from '@/basekit/base_widgets/base_button';
-import { colorString } from '@/basekit/constant/color';
 import { fontStyle } from '@/basekit/constant/fonts';
 import { ColorConstants } from '@/const/color_constants';
 
@@ -18,7 +17,7 @@ export interface BuildButtonProps {
   growToFit?: boolean;
 }
 
-const label = { ...fontStyle('normal'), color: colorString(ColorConstants.white), fontSize: 16 };
+const label = { ...fontStyle('normal'), color: ColorConstants.white, fontSize: 16 };
 
 /** The house button with corners of 8 and a white label at 16 ("PAY NOW"). */
 export function BuildButton({ title, keyText, width, height, onPress, style, growToFit }: BuildButtonProps) {

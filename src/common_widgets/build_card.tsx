@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { radiusStyle } from '@/basekit/constant/border_radius';
-import { colorString } from '@/basekit/constant/color';
 import { elevationStyle } from '@/basekit/constant/elevation';
-import { EdgeInsets, marginStyle, paddingStyle, type Insets } from '@/basekit/constant/insets';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { RadiusConstants } from '@/const/radius_constants';
@@ -14,12 +11,11 @@ export interface BuildCardProps {
   children?: ReactNode;
   /** Default 2. */
   elevation?: number;
-  /** Space outside the card. Default 4 on every side, as cards keep from their neighbours. */
-  margin?: Insets;
-  /** Space inside the card. Default none. */
-  padding?: Insets;
   testID?: string;
-  /** Extra layout (width, flex); the card's own look stays. */
+  /**
+   * Extra layout (width, flex, margin, padding); the card's own look stays. A card keeps 4 from its
+   * neighbours on every side and has no padding unless this says otherwise.
+   */
   style?: StyleProp<ViewStyle>;
   /** What the card is to a screen reader ("group" for a card that gathers one thing's parts). */
   role?: Role;
@@ -28,16 +24,7 @@ export interface BuildCardProps {
 }
 
 /** A white card with corners of radius 10, shadowed in the theme's card shadow colour. */
-export function BuildCard({
-  children,
-  elevation = 2,
-  margin = EdgeInsets.all(4),
-  padding = EdgeInsets.zero,
-  testID,
-  style,
-  role,
-  accessibilityLabel,
-}: BuildCardProps) {
+export function BuildCard({ children, elevation = 2, testID, style, role, accessibilityLabel }: BuildCardProps) {
   const theme = useThemeData();
   return (
     <View
@@ -47,12 +34,7 @@ export function BuildCard({
       style={[
         styles.card,
         // One made look per distinct card: a list draws many cards with the same few looks.
-        sharedStyle({
-          ...radiusStyle(RadiusConstants.circularBorderRadius10),
-          ...elevationStyle(elevation, theme.cardTheme.shadowColor),
-          ...marginStyle(margin),
-          ...paddingStyle(padding),
-        }),
+        sharedStyle(elevationStyle(elevation, theme.cardTheme.shadowColor)),
         style,
       ]}
     >
@@ -62,5 +44,5 @@ export function BuildCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorString(BasicColors.white) },
+  card: { backgroundColor: BasicColors.white, borderRadius: RadiusConstants.card, margin: 4 },
 });

@@ -5,8 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { useOverlaySemantics } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import { BaseImageAsset } from './base_image_asset';
@@ -68,7 +66,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
   return (
     // On a narrow or zoomed screen the picker takes more of the width, so names are not cut to a letter.
     <View style={{ width: Math.max(width - 80, Math.min(width - 16, 280)) }}>
-      <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
+      <BuildCard style={styles.card}>
         <BaseText text={t('shell.patients')} size={22} weight="bold" accessibilityRole="header" headingLevel={2} />
         <BaseDivider color={BasicColors.black} height={2} space={16} />
         <ScrollView style={{ maxHeight: height * 0.6 }} bounces={false}>
@@ -98,7 +96,7 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
                 </View>
                 {selected ? (
                   <View testID="patientSelectedMark">
-                    <MaterialIcons name="verified" size={24} color={colorString(ColorConstants.primary)} />
+                    <MaterialIcons name="verified" size={24} color={ColorConstants.primary} />
                   </View>
                 ) : null}
               </Pressable>
@@ -120,9 +118,11 @@ export function BuildDialog({ patients, currentPatientId, onPatientTap, onClose,
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: colorString(ColorConstants.primary), alignItems: 'center', justifyContent: 'center' },
+  // Flush with what holds it, 12 inside.
+  card: { margin: 0, padding: 12 },
+  avatar: { backgroundColor: ColorConstants.primary, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
-  pressed: { backgroundColor: colorString(0x1f000000) },
+  pressed: { backgroundColor: ColorConstants.faintBlack },
   leading: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 16 },
   title: { flex: 1, marginRight: 8 },
   actions: { flexDirection: 'row', justifyContent: 'center', paddingTop: 8 },

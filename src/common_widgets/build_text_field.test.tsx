@@ -102,19 +102,19 @@ describe('BuildTextField', () => {
   it('outlined borders follow focus and error', () => {
     const form = drawForm(<BuildTextField hintText="Reason" />);
     const frame = () => screen.getByTestId('Reason').parent?.parent;
-    expect(frame()).toHaveStyle({ borderColor: '#767676FF', borderTopLeftRadius: 10 });
+    expect(frame()).toHaveStyle({ borderColor: '#767676', borderTopLeftRadius: 10 });
     fireEvent(screen.getByTestId('Reason'), 'focus');
-    expect(frame()).toHaveStyle({ borderColor: '#5A5FE2FF' });
+    expect(frame()).toHaveStyle({ borderColor: '#5A5FE2' });
     validate(form);
-    expect(frame()).toHaveStyle({ borderColor: '#F44336FF' });
+    expect(frame()).toHaveStyle({ borderColor: '#F44336' });
   });
 
   it('an underlined field keeps its white underline when refused', () => {
     const form = drawForm(<BuildTextField hintText="Username" underline />);
     validate(form);
     const frame = screen.getByTestId('Username').parent?.parent;
-    expect(frame).toHaveStyle({ borderBottomColor: '#FFFFFFFF', borderBottomWidth: 1 });
+    expect(frame).toHaveStyle({ borderBottomColor: '#FFFFFF', borderBottomWidth: 1 });
     expect(frame).not.toHaveStyle({ borderWidth: 1 });
-    expect(screen.getByTestId('UsernameError')).toHaveStyle({ color: '#F44336FF' });
+    expect(screen.getByTestId('UsernameError')).toHaveStyle({ color: '#F44336' });
   });
 });

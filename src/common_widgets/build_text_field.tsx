@@ -3,8 +3,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { BorderRadius } from '@/basekit/constant/border_radius';
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseTextFormField, type BaseTextFormFieldProps } from './base_text_form_field';
@@ -53,13 +52,13 @@ export function emptyFieldValidator(hintText: string): Validator {
 }
 
 function outline(color: Color): InputBorder {
-  return { kind: 'outline', color, radius: BorderRadius.circular(10) };
+  return { kind: 'outline', color, radius: 10 };
 }
 
 const whiteUnderline: InputBorder = {
   kind: 'underline',
   color: BasicColors.white,
-  radius: BorderRadius.vertical({ top: 4 }),
+  radius: 4,
 };
 
 const outlinedBorders: InputBorders = {
@@ -103,7 +102,7 @@ export function BuildTextField({
 }: BuildTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const [defaultValidator] = useState(() => emptyFieldValidator(hintText));
-  const toggleColor = colorString(iconColor ?? ColorConstants.primary);
+  const toggleColor = iconColor ?? ColorConstants.primary;
 
   const suffix =
     suffixIcon ??

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { colorString } from '@/basekit/constant/color';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
 import { RadiusConstants } from '@/const/radius_constants';
@@ -24,7 +22,7 @@ export interface CardTabBarProps {
 export function CardTabBar({ titles, captions, index, onTabPress, testIDPrefix }: CardTabBarProps) {
   const theme = useThemeData();
   return (
-    <BuildCard margin={EdgeInsets.all(8)} padding={EdgeInsets.all(4)} testID={`${testIDPrefix}TabBar`}>
+    <BuildCard style={styles.bar} testID={`${testIDPrefix}TabBar`}>
       <View style={styles.row} accessibilityRole="tablist">
         {titles.map((title, i) => {
           const selected = i === index;
@@ -39,7 +37,7 @@ export function CardTabBar({ titles, captions, index, onTabPress, testIDPrefix }
               onPress={() => onTabPress(i)}
               // The tabs are one tab stop, walked with the arrows.
               {...rovingTabIndex(selected)}
-              style={[styles.tab, selected ? { backgroundColor: colorString(theme.primaryColor) } : null]}
+              style={[styles.tab, selected ? { backgroundColor: theme.primaryColor } : null]}
             >
               <BaseText text={captions[i]} color={selected ? ColorConstants.white : ColorConstants.black} size={16} maxLines={1} />
             </Pressable>
@@ -51,6 +49,7 @@ export function CardTabBar({ titles, captions, index, onTabPress, testIDPrefix }
 }
 
 const styles = StyleSheet.create({
+  bar: { margin: 8, padding: 4 },
   row: { flexDirection: 'row' },
-  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: RadiusConstants.circularRadiusAll10 },
+  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: RadiusConstants.card },
 });

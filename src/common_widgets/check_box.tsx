@@ -2,12 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { hitArea } from '@/basekit/constant/hit_area';
 import { ColorConstants } from '@/const/color_constants';
-
-/** The chip's face while not chosen. */
-const UNCHOSEN_CHIP_COLOR = 0xfffafafa;
 
 /**
  * The two looks of a check box: `square`, a bordered box filled with the brand colour when ticked
@@ -48,20 +44,18 @@ function SquareFace({ value }: { value: boolean }) {
     <View
       style={[
         styles.box,
-        value
-          ? { backgroundColor: colorString(ColorConstants.primary), borderColor: colorString(ColorConstants.primary) }
-          : { borderColor: colorString(BasicColors.grey850) },
+        value ? { backgroundColor: ColorConstants.primary, borderColor: ColorConstants.primary } : { borderColor: BasicColors.grey850 },
       ]}
     >
-      {value ? <MaterialIcons name="check" size={16} color={colorString(BasicColors.white)} /> : null}
+      {value ? <MaterialIcons name="check" size={16} color={BasicColors.white} /> : null}
     </View>
   );
 }
 
 function ChipFace({ value }: { value: boolean }) {
   return (
-    <View style={[styles.chip, { backgroundColor: colorString(value ? ColorConstants.primary : UNCHOSEN_CHIP_COLOR) }]}>
-      <MaterialIcons name="check" size={18} color={colorString(value ? BasicColors.white : BasicColors.black)} />
+    <View style={[styles.chip, { backgroundColor: value ? ColorConstants.primary : ColorConstants.unchosenChip }]}>
+      <MaterialIcons name="check" size={18} color={value ? BasicColors.white : BasicColors.black} />
     </View>
   );
 }

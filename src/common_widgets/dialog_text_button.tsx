@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, withOpacity, type Color } from '@/basekit/constant/color';
+import { withOpacity, type Color } from '@/basekit/constant/color';
 import { hitArea } from '@/basekit/constant/hit_area';
 
 export interface DialogTextButtonProps {
@@ -24,7 +24,7 @@ export function DialogTextButton({ label, onPress, variant, color, testID, style
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: colorString(filled ? withOpacity(BasicColors.white, 0.24) : withOpacity(color, 0.24)) }}
+      android_ripple={{ color: filled ? withOpacity(BasicColors.white, 0.24) : withOpacity(color, 0.24) }}
       style={[hitArea(64, 36), style]}
     >
       {({ pressed }) => (
@@ -33,11 +33,11 @@ export function DialogTextButton({ label, onPress, variant, color, testID, style
           style={[
             styles.button,
             filled
-              ? { backgroundColor: colorString(color) }
+              ? { backgroundColor: color }
               : {
                   borderWidth: 1,
-                  borderColor: colorString(color),
-                  backgroundColor: pressed ? colorString(withOpacity(color, 0.12)) : undefined,
+                  borderColor: color,
+                  backgroundColor: pressed ? withOpacity(color, 0.12) : undefined,
                 },
             filled && pressed ? styles.filledPressed : null,
           ]}

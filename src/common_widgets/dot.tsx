@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { DotType } from '@/const/enums/dot_type';
 
 export interface DotProps {
@@ -17,7 +17,7 @@ export function Dot({ size, color, type = DotType.circle }: DotProps) {
   if (type !== DotType.circle) return null;
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colorString(color) }} />
+      <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
     </View>
   );
 }

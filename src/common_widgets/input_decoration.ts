@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { BorderRadius, radiusStyle, type BorderRadii } from '@/basekit/constant/border_radius';
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 
 /** One border of a field: a rounded outline, or a line under the text. */
 export interface InputBorder {
@@ -10,7 +9,8 @@ export interface InputBorder {
   readonly color: Color;
   /** Default 1. */
   readonly width?: number;
-  readonly radius?: BorderRadii;
+  /** Corner radius, default 4: every corner of an outline, the two top corners of an underline. */
+  readonly radius?: number;
 }
 
 /** The borders a field takes in each of its states. */
@@ -44,13 +44,14 @@ export function pickBorder(borders: InputBorders, state: { focused: boolean; has
 
 export function borderStyle(border: InputBorder): ViewStyle {
   const width = border.width ?? 1;
-  const color = colorString(border.color);
+  const color = border.color;
+  const radius = border.radius ?? 4;
   if (border.kind === 'underline') {
-    return {
-      borderBottomWidth: width,
-      borderBottomColor: color,
-      ...radiusStyle(border.radius ?? BorderRadius.vertical({ top: 4 })),
-    };
+    return { borderBottomWidth: width, borderBottomColor: color, ...corners(radius, 0) };
   }
-  return { borderWidth: width, borderColor: color, ...radiusStyle(border.radius ?? BorderRadius.circular(4)) };
+  return { borderWidth: width, borderColor: color, ...corners(radius, radius) };
+}
+
+function corners(top: number, bottom: number): ViewStyle {
+  return { borderTopLeftRadius: top, borderTopRightRadius: top, borderBottomLeftRadius: bottom, borderBottomRightRadius: bottom };
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { showDialog, useOverlaySemantics } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
@@ -93,7 +92,7 @@ export function NewBaseDialog({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colorString(BasicColors.white),
+    backgroundColor: BasicColors.white,
     borderRadius: 20,
     padding: 16,
     alignItems: 'flex-start',

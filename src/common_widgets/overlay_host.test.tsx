@@ -21,13 +21,13 @@ describe('OverlayHost', () => {
     const { height } = Dimensions.get('window');
     render(<OverlayHost />);
     const fraction = 0.9 * (9 / 16);
-    open(() => void showModalBottomSheet(() => <Text>details</Text>, { heightFraction: fraction, backgroundColor: 0 }));
+    open(() => void showModalBottomSheet(() => <Text>details</Text>, { heightFraction: fraction, backgroundColor: '#00000000' }));
     const sheet = screen.getByTestId(/^overlaySheet/);
     expect(sheet).toHaveStyle({ height: height * fraction, backgroundColor: '#00000000', bottom: 0 });
 
     act(() => closeAllOverlays());
     open(() => void showModalBottomSheet(() => <Text>short</Text>));
-    expect(screen.getByTestId(/^overlaySheet/)).toHaveStyle({ maxHeight: height * (9 / 16), backgroundColor: '#FFFFFFFF' });
+    expect(screen.getByTestId(/^overlaySheet/)).toHaveStyle({ maxHeight: height * (9 / 16), backgroundColor: '#FFFFFF' });
   });
 
   it('only the top overlay is reachable by screen readers; closing it hands over to the one beneath', async () => {
@@ -107,7 +107,7 @@ describe('baseSnackBar', () => {
       void showSnackBar(baseSnackBar({ content: <Text>Saved</Text>, testID: 'bar' }));
     });
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: '#FFFFFFFF', left: 15, right: 15, borderRadius: 4 });
+    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: '#FFFFFF', left: 15, right: 15, borderRadius: 4 });
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
@@ -118,10 +118,10 @@ describe('baseSnackBar', () => {
     render(<OverlayHost />);
     act(() => {
       void showSnackBar(
-        baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: 0xff9e9e9e, testID: 'bar' }),
+        baseSnackBar({ content: 'Cannot process payment for amount $0.0.', behavior: 'fixed', backgroundColor: '#9E9E9E', testID: 'bar' }),
       );
     });
-    expect(screen.getByTestId('bar')).toHaveStyle({ left: 0, right: 0, backgroundColor: '#9E9E9EFF' });
+    expect(screen.getByTestId('bar')).toHaveStyle({ left: 0, right: 0, backgroundColor: '#9E9E9E' });
     expect(screen.getByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 
 import { DeferredErrorScreen } from './deferred_error_screen';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { errorText } from '@/basekit/utility/logging';
 import { subscribeBackAction } from '@/basekit/utility/overlay/hardware_back';
 import { useOverlayFocus } from '@/basekit/utility/overlay/overlay_focus';
@@ -73,7 +72,7 @@ function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
           testID={`overlaySheet${entry.id}`}
           style={[
             styles.sheet,
-            { backgroundColor: colorString(entry.backgroundColor ?? BasicColors.white) },
+            { backgroundColor: entry.backgroundColor ?? BasicColors.white },
             entry.heightFraction === undefined
               ? { maxHeight: height * bottomSheetMaxHeightFraction }
               : { height: height * entry.heightFraction },
@@ -154,7 +153,7 @@ function OverlayLayer() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: colorString(BasicColors.barrier) },
+  barrier: { backgroundColor: BasicColors.barrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { maxWidth: '100%', maxHeight: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },

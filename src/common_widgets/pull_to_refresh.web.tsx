@@ -3,7 +3,6 @@ import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 're
 
 import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import type { PullToRefreshProps } from './pull_to_refresh';
 import { t } from '@/i18n/texts';
 
@@ -77,7 +76,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colorString(BasicColors.white),
+    backgroundColor: BasicColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',

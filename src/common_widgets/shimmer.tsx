@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Motion } from '@/basekit/base_widgets/motion/motion';
 import { MotionView } from '@/basekit/base_widgets/motion/motion_view';
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { useReducedMotion } from '@/basekit/utility/reduced_motion';
 
 export const shimmerPeriodMs = 1500;
@@ -33,7 +33,7 @@ export function Shimmer({ baseColor, highlightColor, style, children, testID }: 
   const [width, setWidth] = useState(0);
   const reduceMotion = useReducedMotion();
 
-  const base = colorString(baseColor);
+  const base = baseColor;
   return (
     <View
       testID={testID}
@@ -50,7 +50,7 @@ export function Shimmer({ baseColor, highlightColor, style, children, testID }: 
           style={StyleSheet.absoluteFill}
         >
           <LinearGradient
-            colors={[base, colorString(highlightColor), base]}
+            colors={[base, highlightColor, base]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}

@@ -28,8 +28,8 @@ describe('BaseImageAsset', () => {
   });
 
   it('tints when given a colour, and a name not in the registry draws nothing', () => {
-    render(<BaseImageAsset path="assets/images/key-solid.png" testID="img" tintColor={0xff5a5fe2} />);
-    expect(screen.getByTestId('img', hidden)).toHaveStyle({ tintColor: '#5A5FE2FF' });
+    render(<BaseImageAsset path="assets/images/key-solid.png" testID="img" tintColor={'#5A5FE2'} />);
+    expect(screen.getByTestId('img', hidden)).toHaveStyle({ tintColor: '#5A5FE2' });
     screen.unmount();
     render(<BaseImageAsset path="assets/images/missing.png" testID="img" />);
     expect(screen.queryByTestId('img', hidden)).toBeNull();
@@ -59,7 +59,7 @@ describe('BaseIconValue', () => {
   it('follows showLabel at each drawing: label layout, then icon layout', () => {
     setSession({ showLabel: true });
     const view = render(row(<Text>ICON</Text>));
-    expect(screen.getByText('Provider: ')).toHaveStyle({ color: '#666666FF', fontSize: 14, textAlign: 'right' });
+    expect(screen.getByText('Provider: ')).toHaveStyle({ color: '#666666', fontSize: 14, textAlign: 'right' });
     expect(screen.getByText('Dr Lee')).toHaveStyle({ fontSize: 12 });
     expect(screen.queryByText('ICON')).toBeNull();
 
@@ -83,7 +83,7 @@ describe('buttons', () => {
   it('BuildButton is keyed and labelled by its title, corners of 8, label white at 16', () => {
     render(<BuildButton title="PAY NOW" width={100} height={40} onPress={jest.fn()} />);
     expect(screen.getByTestId('PAY NOW')).toHaveStyle({ borderTopLeftRadius: 8, width: 100 });
-    expect(screen.getByText('PAY NOW')).toHaveStyle({ fontSize: 16, color: '#FFFFFFFF' });
+    expect(screen.getByText('PAY NOW')).toHaveStyle({ fontSize: 16, color: '#FFFFFF' });
   });
 });
 

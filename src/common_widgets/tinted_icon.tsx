@@ -1,5 +1,4 @@
 import type { Color } from '@/basekit/constant/color';
-import { marginStyle, type Insets } from '@/basekit/constant/insets';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { BaseImageAsset } from './base_image_asset';
 import type { ImageAssetPath } from './image_assets';
@@ -12,22 +11,22 @@ export interface TintedIconProps {
   height?: number;
   /** The one colour the image's shape is drawn in. */
   tintColor: Color;
-  /** Room around the icon, so a row needs no view around it for that. Default none. */
-  margin?: Insets;
+  /** Room above and below the icon, so a row needs no view around it for that. Default none. */
+  marginVertical?: number;
 }
 
 /**
  * A decorative image shipped with the client, drawn in one colour: the icons of the list cards.
  * On the phones it is the plain image; the web build draws it lighter (`tinted_icon.web.tsx`).
  */
-export function TintedIcon({ path, width, height, tintColor, margin }: TintedIconProps) {
+export function TintedIcon({ path, width, height, tintColor, marginVertical }: TintedIconProps) {
   return (
     <BaseImageAsset
       path={path}
       width={width}
       height={height}
       tintColor={tintColor}
-      style={margin === undefined ? undefined : sharedStyle(marginStyle(margin))}
+      style={marginVertical === undefined ? undefined : sharedStyle({ marginVertical })}
     />
   );
 }

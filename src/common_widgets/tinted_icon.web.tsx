@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
-import { colorString } from '@/basekit/constant/color';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { imageAssets } from './image_assets';
 import type { TintedIconProps } from './tinted_icon';
 
@@ -29,20 +27,20 @@ function assetUri(source: unknown): string {
 /** Each icon's look, made once: the cards of a list draw the same few icons many times over. */
 const looks = new Map<string, CSSProperties>();
 
-function lookOf({ path, width, height = width, tintColor, margin = EdgeInsets.zero }: TintedIconProps): CSSProperties {
-  const key = `${path}|${width}|${height}|${tintColor}|${margin.top} ${margin.right} ${margin.bottom} ${margin.left}`;
+function lookOf({ path, width, height = width, tintColor, marginVertical = 0 }: TintedIconProps): CSSProperties {
+  const key = `${path}|${width}|${height}|${tintColor}|${marginVertical}`;
   let look = looks.get(key);
   if (look === undefined) {
     const mask = `url("${assetUri(imageAssets[path])}") center / contain no-repeat`;
     look = {
       width,
       height,
-      margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      margin: `${marginVertical}px 0px`,
       // As a view in a row: keeps its size and never shrinks.
       flexShrink: 0,
       boxSizing: 'border-box',
       // The image's shape, filled with the colour: what the native tint draws.
-      backgroundColor: colorString(tintColor),
+      backgroundColor: tintColor,
       mask,
       WebkitMask: mask,
     };

@@ -4,10 +4,10 @@ import { statusColor } from '@/modules/appointments/widgets/appointment_card/app
 import { ColorConstants } from './color_constants';
 
 describe('contrastRatio', () => {
-  it.each([
+  it.each<[Color, Color, number]>([
     [BasicColors.black, BasicColors.white, 21],
     [BasicColors.white, BasicColors.black, 21],
-    [0xff767676, BasicColors.white, 4.54],
+    ['#767676', BasicColors.white, 4.54],
     [ColorConstants.primary, ColorConstants.primary, 1],
   ])('%s against %s is %s', (first, second, ratio) => {
     expect(contrastRatio(first, second)).toBeCloseTo(ratio, 2);

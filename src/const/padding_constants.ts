@@ -1,9 +1,7 @@
-import { EdgeInsets, type Insets } from '@/basekit/constant/insets';
+import type { ViewStyle } from 'react-native';
 
+/** Spacing shared by name, as React Native style values in points; most views write theirs inline. */
 export const PaddingConstants = {
-  all12: EdgeInsets.all(12),
-  /** Six above and below, whatever the name says. */
-  vertical2: EdgeInsets.symmetric({ vertical: 6 }),
-  iconPaddingMedication: EdgeInsets.symmetric({ vertical: 4 }),
-  horizontal24Top16: EdgeInsets.fromLTRB(24, 16, 24, 0),
-} as const satisfies Record<string, Insets>;
+  /** Six above and below, nothing at the sides. */
+  vertical6: { paddingVertical: 6 },
+} as const satisfies Record<string, ViewStyle>;

@@ -1,13 +1,17 @@
-import { BorderRadius, type BorderRadii } from '@/basekit/constant/border_radius';
+import type { ViewStyle } from 'react-native';
 
+/** Corner radii in points. */
 export const RadiusConstants = {
-  circularBorderRadius10: BorderRadius.circular(10),
-  circularBorderRadiusAll10: BorderRadius.circular(10),
-  circularBorderRadius20: BorderRadius.circular(20),
-  circularBorderRadiusAll20: BorderRadius.circular(20),
-  circularBorderRadiusAll30: BorderRadius.circular(30),
-  /** Despite the name: the two top corners rounded, both bottom corners square. */
-  radiusTopLeftBottomRight30: BorderRadius.vertical({ top: 30 }),
-  /** A single corner radius, for views that take one number. */
-  circularRadiusAll10: 10,
-} as const satisfies Record<string, BorderRadii | number>;
+  /** Cards and the tabs inside them. */
+  card: 10,
+  /** A bottom sheet's top corners. */
+  sheet: 30,
+} as const;
+
+/** A bottom sheet's corners: the two top ones rounded, both bottom ones square. */
+export const sheetCorners = {
+  borderTopLeftRadius: RadiusConstants.sheet,
+  borderTopRightRadius: RadiusConstants.sheet,
+  borderBottomLeftRadius: 0,
+  borderBottomRightRadius: 0,
+} as const satisfies ViewStyle;

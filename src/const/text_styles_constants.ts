@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colorString } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { ColorConstants } from './color_constants';
 
@@ -10,11 +10,11 @@ import { ColorConstants } from './color_constants';
  */
 export type AppTextStyle = Readonly<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily'>>;
 
-function style(weight: FontWeight, size?: number, color?: number): AppTextStyle {
+function style(weight: FontWeight, size?: number, color?: Color): AppTextStyle {
   return {
     ...fontStyle(weight),
     ...(size === undefined ? {} : { fontSize: size }),
-    ...(color === undefined ? {} : { color: colorString(color) }),
+    ...(color === undefined ? {} : { color }),
   };
 }
 

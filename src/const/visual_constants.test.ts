@@ -1,17 +1,18 @@
 import { houseTheme } from '@/basekit/constant/theme_context';
 import { ColorThemeModel } from '@/basekit/constant/color_theme_model';
 import { ThemeConstant } from '@/basekit/constant/theme_constant';
+import { alphaOf } from '@/basekit/constant/color';
 import { ColorConstants } from './color_constants';
 import { PaddingConstants } from './padding_constants';
-import { RadiusConstants } from './radius_constants';
+import { sheetCorners } from './radius_constants';
 import { TextStylesConstants } from './text_styles_constants';
 
 describe('opacity colours', () => {
   it('round where the swatch truncates', () => {
-    expect(ColorConstants.blackWithOpacity).toBe(0xb3000000);
-    expect(ColorConstants.lightBlackText).toBe(0xbf000000);
+    expect(ColorConstants.blackWithOpacity).toBe('#000000B3');
+    expect(ColorConstants.lightBlackText).toBe('#000000BF');
     const swatch = ThemeConstant.generateSwatchFromColor(ColorConstants.primary);
-    expect(swatch.shades[600] >>> 24).toBe(178);
+    expect(alphaOf(swatch.shades[600])).toBe(178);
   });
 });
 
@@ -19,26 +20,26 @@ describe('TextStylesConstants', () => {
   it.each([
     ['body1', { fontFamily: 'Lato_400Regular', fontSize: 18 }],
     ['boldHeading1', { fontFamily: 'Lato_700Bold', fontSize: 16, color: '#000000BF' }],
-    ['boldHeading3', { fontFamily: 'Lato_900Black', fontSize: 14, color: '#000000FF' }],
-    ['dateValue', { fontFamily: 'Lato_700Bold', fontSize: 12, color: '#A46A00FF' }],
-    ['greyTextField', { fontFamily: 'Lato_400Regular', color: '#303030FF' }],
-    ['appBar', { fontFamily: 'Lato_400Regular', color: '#FFFFFFFF' }],
+    ['boldHeading3', { fontFamily: 'Lato_900Black', fontSize: 14, color: '#000000' }],
+    ['dateValue', { fontFamily: 'Lato_700Bold', fontSize: 12, color: '#A46A00' }],
+    ['greyTextField', { fontFamily: 'Lato_400Regular', color: '#303030' }],
+    ['appBar', { fontFamily: 'Lato_400Regular', color: '#FFFFFF' }],
   ] as const)('%s is exactly %o (no size or colour where inherited)', (name, expected) => {
     expect(TextStylesConstants[name]).toEqual(expected);
   });
 });
 
-describe('insets and radii with surprising names', () => {
-  it('vertical2 is six above and below', () => {
-    expect(PaddingConstants.vertical2).toEqual({ left: 0, top: 6, right: 0, bottom: 6 });
+describe('shared spacing and radii', () => {
+  it('vertical6 is six above and below', () => {
+    expect(PaddingConstants.vertical6).toEqual({ paddingVertical: 6 });
   });
 
-  it('radiusTopLeftBottomRight30 rounds the two top corners', () => {
-    expect(RadiusConstants.radiusTopLeftBottomRight30).toEqual({
-      topLeft: 30,
-      topRight: 30,
-      bottomLeft: 0,
-      bottomRight: 0,
+  it('a bottom sheet rounds the two top corners', () => {
+    expect(sheetCorners).toEqual({
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      borderBottomLeftRadius: 0,
+      borderBottomRightRadius: 0,
     });
   });
 });
@@ -57,6 +58,6 @@ describe('the house theme', () => {
       }),
     );
     expect(mainTheme).toEqual(houseTheme);
-    expect(mainTheme.colorScheme.primaryDark).toBe(0xff6366e9);
+    expect(mainTheme.colorScheme.primaryDark).toBe('#6366E9');
   });
 });

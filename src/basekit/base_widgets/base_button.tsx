@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { BorderRadius, radiusStyle, type BorderRadii } from '@/basekit/constant/border_radius';
-import { colorString, withOpacity, type Color } from '@/basekit/constant/color';
+import { withOpacity, type Color } from '@/basekit/constant/color';
 import { SizeConstant } from '@/basekit/constant/size_constant';
 import { MIN_TARGET } from '@/basekit/constant/hit_area';
 import { useThemeData } from '@/basekit/constant/theme_context';
@@ -22,8 +21,8 @@ export interface BaseButtonProps {
   width?: DimensionValue;
   /** Default: the theme's primary colour. */
   color?: Color;
-  /** Default 4 on every corner. */
-  borderRadius?: number | BorderRadii;
+  /** The radius of every corner. Default 4. */
+  borderRadius?: number;
   /** Default: the label. */
   accessibilityLabel?: string;
   /**
@@ -40,7 +39,7 @@ export interface BaseButtonProps {
   growToFit?: boolean;
 }
 
-const defaultLabelStyle: TextStyle = { color: colorString(BasicColors.white) };
+const defaultLabelStyle: TextStyle = { color: BasicColors.white };
 
 /** A filled box with a flat button inside. Every press runs `onPress`; it has no disabled look. */
 export function BaseButton({
@@ -59,7 +58,6 @@ export function BaseButton({
 }: BaseButtonProps) {
   const size = growToFit ? { minHeight: height, minWidth: width } : { height };
   const theme = useThemeData();
-  const radii = typeof borderRadius === 'number' ? BorderRadius.circular(borderRadius) : borderRadius;
   // A box lower than a 44-point target gets the rest as a clear band above and below it, which
   // takes taps but no room: the band's negative margin gives the room back.
   const slop = typeof height === 'number' && height < MIN_TARGET ? (MIN_TARGET - height) / 2 : 0;
@@ -71,7 +69,7 @@ export function BaseButton({
         aria-disabled={inactive ? true : undefined}
         ref={unavailableMark(inactive)}
         onPress={onPress}
-        android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
+        android_ripple={{ color: withOpacity(BasicColors.white, 0.24) }}
         style={slop === 0 ? null : { paddingVertical: slop, marginVertical: -slop }}
       >
         {({ pressed }) => (
@@ -79,9 +77,9 @@ export function BaseButton({
             testID={keyText}
             style={[
               styles.box,
-              radiusStyle(radii),
+              cornersOf(borderRadius),
               size,
-              { backgroundColor: colorString(color ?? theme.primaryColor) },
+              { backgroundColor: color ?? theme.primaryColor },
               width === undefined || growToFit ? null : { width },
             ]}
           >
@@ -96,6 +94,16 @@ export function BaseButton({
   );
 }
 
+/** The four corners of the box, each rounded by `radius`. */
+function cornersOf(radius: number): ViewStyle {
+  return {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+  };
+}
+
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
@@ -106,5 +114,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colorString(withOpacity(BasicColors.white, 0.12)) },
+  pressed: { backgroundColor: withOpacity(BasicColors.white, 0.12) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import type { Motion } from './motion/motion';
 import { MotionView } from './motion/motion_view';
@@ -36,7 +36,7 @@ export function CircularProgressIndicator({
   accessibilityLabel = translate('common.loading'),
 }: CircularProgressIndicatorProps) {
   const theme = useThemeData();
-  const ring = colorString(color ?? theme.primaryColor);
+  const ring = color ?? theme.primaryColor;
   return (
     <View role="progressbar" aria-busy accessibilityLabel={accessibilityLabel} style={{ width: size, height: size }}>
       <MotionView

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 
 export interface BaseDividerProps {
   /** Default black. */
@@ -15,5 +15,5 @@ export interface BaseDividerProps {
 /** A full-width horizontal line. */
 export function BaseDivider({ color = BasicColors.black, height = 2, space }: BaseDividerProps) {
   const gap = space === undefined ? 0 : Math.max(0, (space - height) / 2);
-  return <View role="separator" style={{ alignSelf: 'stretch', height, marginVertical: gap, backgroundColor: colorString(color) }} />;
+  return <View role="separator" style={{ alignSelf: 'stretch', height, marginVertical: gap, backgroundColor: color }} />;
 }

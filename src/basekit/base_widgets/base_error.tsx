@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { BaseText } from './base_text';
 import { translate } from '@/basekit/utility/i18n';
 
@@ -24,7 +23,7 @@ export function BaseError({ message, onRetry }: BaseErrorProps) {
         style={styles.button}
         hitSlop={4}
       >
-        <MaterialIcons name="refresh" size={24} color={colorString(BasicColors.black)} />
+        <MaterialIcons name="refresh" size={24} color={BasicColors.black} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, type Color } from '@/basekit/constant/color';
+import type { Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
 import { currentLanguage } from '@/basekit/utility/i18n';
@@ -65,7 +65,7 @@ export function BaseText({
   const look: StyleProp<TextStyle> =
     style !== undefined
       ? [styles.lato, isPlainLook(style) ? sharedStyle(style) : style]
-      : sharedStyleFor(`text ${weight} ${color} ${size}`, () => ({ ...fontStyle(weight), color: colorString(color), fontSize: size }));
+      : sharedStyleFor(`text ${weight} ${color} ${size}`, () => ({ ...fontStyle(weight), color: color, fontSize: size }));
   return (
     <Text
       ref={ref}

@@ -9,15 +9,15 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_s
 
 describe('BaseText', () => {
   it('given a style, uses it unchanged and ignores colour, size and weight', () => {
-    render(<BaseText text="t" style={{ fontSize: 12, color: '#FFA500FF' }} color={0xff000000} size={30} weight="bold" />);
+    render(<BaseText text="t" style={{ fontSize: 12, color: '#FFA500' }} color={'#000000'} size={30} weight="bold" />);
     const text = screen.getByText('t');
-    expect(text).toHaveStyle({ fontSize: 12, color: '#FFA500FF', fontFamily: 'Lato_400Regular' });
+    expect(text).toHaveStyle({ fontSize: 12, color: '#FFA500', fontFamily: 'Lato_400Regular' });
   });
 
   it('without a style: black, 16, regular Lato, and never scaled by the device setting', () => {
     render(<BaseText text="t" />);
     const text = screen.getByText('t');
-    expect(text).toHaveStyle({ fontSize: 16, color: '#000000FF', fontFamily: 'Lato_400Regular' });
+    expect(text).toHaveStyle({ fontSize: 16, color: '#000000', fontFamily: 'Lato_400Regular' });
     expect(text).toHaveProp('allowFontScaling', false);
   });
 
@@ -34,11 +34,11 @@ describe('basekit BaseButton', () => {
     render(<BaseButton keyText="k" label="Go" onPress={jest.fn()} />);
     expect(screen.getByTestId('k')).toHaveStyle({
       height: 40,
-      backgroundColor: '#5A5FE2FF',
+      backgroundColor: '#5A5FE2',
       borderTopLeftRadius: 4,
       borderBottomRightRadius: 4,
     });
-    expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFFFF' });
+    expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it.each([

@@ -1,18 +1,30 @@
 import type { Color } from './color';
 
-/** The plain colours every layer names; the brand colours live in the app's `ColorConstants`. */
+/**
+ * Every colour basekit draws with, as strings a style takes as it is. The app's palette
+ * (`ColorConstants`) starts from these; basekit imports nothing of the app, so the house theme's
+ * brand colours are written here too.
+ */
 export const BasicColors = {
-  white: 0xffffffff,
-  black: 0xff000000,
+  white: '#FFFFFF',
+  black: '#000000',
   /**
-   * Grey: the nearest to shade 500 of the grey series (0xff9e9e9e) that reads at 4.5:1 on white and
+   * Grey: the nearest to shade 500 of the grey series (#9E9E9E) that reads at 4.5:1 on white and
    * carries white text at 4.5:1, for the notes, snack bars and outlines drawn in it.
    */
-  grey: 0xff767676,
+  grey: '#767676',
   /** Shade 850 of the grey series. */
-  grey850: 0xff303030,
-  red: 0xfff44336,
-  transparent: 0x00000000,
+  grey850: '#303030',
+  red: '#F44336',
+  transparent: '#00000000',
   /** The veil behind dialogs and bottom sheets: black at 54 % opacity. */
-  barrier: 0x8a000000,
+  barrier: '#0000008A',
+  /** A text field's hint where its decoration gives none: black at 60 %. */
+  hintBlack: '#00000099',
+  /** The house theme's primary: the brand blue of buttons and the theme. */
+  brandPrimary: '#5A5FE2',
+  /** The house theme's dark primary: the status bar. */
+  brandPrimaryDark: '#6366E9',
+  /** The house theme's background. */
+  brandBackground: '#E0E0E0',
 } as const satisfies Record<string, Color>;

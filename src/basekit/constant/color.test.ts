@@ -1,63 +1,71 @@
 import * as fc from 'fast-check';
 
-import { alphaOf, argb, blueOf, colorString, estimateBrightness, greenOf, redOf, withAlpha, withOpacity } from './color';
+import { alphaOf, channelsOf, estimateBrightness, rgbaColor, withAlpha, withOpacity, type Color } from './color';
 
 describe('withOpacity', () => {
-  it.each([
-    [0xff000000, 0.7, 0xb3000000],
-    [0xff000000, 0.75, 0xbf000000],
-    [0xff5a5fe2, 0.1, 0x1a5a5fe2], // 25.5 rounds away from zero to 26
-    [0xff5a5fe2, 0.5, 0x805a5fe2], // 127.5 -> 128
-    [0x335a5fe2, 1, 0xff5a5fe2], // the original alpha is replaced, not scaled
-    [0xffffffff, 0, 0x00ffffff],
+  it.each<[Color, number, Color]>([
+    ['#000000', 0.7, '#000000B3'],
+    ['#000000', 0.75, '#000000BF'],
+    ['#5A5FE2', 0.1, '#5A5FE21A'], // 25.5 rounds away from zero to 26
+    ['#5A5FE2', 0.5, '#5A5FE280'], // 127.5 -> 128
+    ['#5A5FE233', 1, '#5A5FE2'], // the original alpha is replaced, not scaled
+    ['#FFFFFF', 0, '#FFFFFF00'],
   ])('%s at %s is %s', (color, opacity, expected) => {
     expect(withOpacity(color, opacity)).toBe(expected);
   });
 
   it.each([-0.01, 1.01, Number.NaN])('refuses opacity %s', (opacity) => {
-    expect(() => withOpacity(0xff000000, opacity)).toThrow(RangeError);
+    expect(() => withOpacity('#000000', opacity)).toThrow(RangeError);
   });
 });
 
 describe('channels', () => {
-  it('argb and the channel readers are inverse, and results stay unsigned', () => {
+  it('rgbaColor and channelsOf are inverse', () => {
     const byte = fc.integer({ min: 0, max: 255 });
     fc.assert(
       fc.property(byte, byte, byte, byte, (a, r, g, b) => {
-        const c = argb(a, r, g, b);
-        expect(c).toBeGreaterThanOrEqual(0);
-        expect([alphaOf(c), redOf(c), greenOf(c), blueOf(c)]).toEqual([a, r, g, b]);
+        const c = rgbaColor(r, g, b, a);
+        expect(channelsOf(c)).toEqual({ red: r, green: g, blue: b, alpha: a });
+        expect(alphaOf(c)).toBe(a);
       }),
     );
   });
 
   it('withAlpha keeps red, green and blue', () => {
-    expect(withAlpha(0xff5a5fe2, 0x12)).toBe(0x125a5fe2);
+    expect(withAlpha('#5A5FE2', 0x12)).toBe('#5A5FE212');
   });
 
   it.each([256, -1, 1.5])('refuses channel value %s', (value) => {
-    expect(() => argb(value, 0, 0, 0)).toThrow(RangeError);
+    expect(() => rgbaColor(0, 0, 0, value)).toThrow(RangeError);
+  });
+
+  it.each(['#5A5FE', '5A5FE2', '#5A5FE2F', '#GGGGGG', 'rgb(0, 0, 0)'])('refuses a colour written %s', (text) => {
+    expect(() => channelsOf(text as Color)).toThrow(RangeError);
+  });
+
+  it('reads lower-case digits as upper-case ones', () => {
+    expect(channelsOf('#5a5fe2b3')).toEqual(channelsOf('#5A5FE2B3'));
   });
 });
 
-describe('colorString', () => {
-  it.each([
-    [0xff5a5fe2, '#5A5FE2FF'],
-    [0xb3000000, '#000000B3'],
-    [0x00000000, '#00000000'],
-    [0x0a0b0c0d, '#0B0C0D0A'], // single hex digits are padded
-  ])('%s is written %s', (color, text) => {
-    expect(colorString(color)).toBe(text);
+describe('rgbaColor', () => {
+  it.each<[[number, number, number, number], string]>([
+    [[0x5a, 0x5f, 0xe2, 0xff], '#5A5FE2'], // opaque: no alpha digits
+    [[0, 0, 0, 0xb3], '#000000B3'],
+    [[0, 0, 0, 0], '#00000000'],
+    [[0x0b, 0x0c, 0x0d, 0x0a], '#0B0C0D0A'], // single hex digits are padded
+  ])('%s is written %s', ([red, green, blue, alpha], text) => {
+    expect(rgbaColor(red, green, blue, alpha)).toBe(text);
   });
 });
 
 describe('estimateBrightness', () => {
-  it.each([
-    [0xffffffff, 'light'],
-    [0xff000000, 'dark'],
-    [0xff5a5fe2, 'dark'], // white text on the brand colour
-    [0xffe0e0e0, 'light'],
-    [0xfff49f00, 'light'],
+  it.each<[Color, string]>([
+    ['#FFFFFF', 'light'],
+    ['#000000', 'dark'],
+    ['#5A5FE2', 'dark'], // white text on the brand colour
+    ['#E0E0E0', 'light'],
+    ['#F49F00', 'light'],
   ])('%s is %s', (color, brightness) => {
     expect(estimateBrightness(color)).toBe(brightness);
   });

@@ -1,8 +1,19 @@
 /**
- * Colours are 32-bit ARGB numbers (0xAARRGGBB), the form the design tables use, so a value can be
- * compared and tested as a number. Views turn them into strings with `colorString` at the edge.
+ * A colour as React Native and browsers read it: "#RRGGBB" when opaque, "#RRGGBBAA" when what lies
+ * behind shows through. The palette writes them out; the helpers below read and build them, so a
+ * colour with alpha is still one exact byte, as a design table gives it.
  */
-export type Color = number;
+export type Color = `#${string}`;
+
+/** The four channels of a colour, each an integer from 0 to 255. */
+export interface Channels {
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+  readonly alpha: number;
+}
+
+const HEX_COLOR = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i;
 
 function channel(value: number): number {
   if (!Number.isInteger(value) || value < 0 || value > 255) {
@@ -11,31 +22,37 @@ function channel(value: number): number {
   return value;
 }
 
-/** Builds a colour from its four channels, each 0 to 255. */
-export function argb(alpha: number, red: number, green: number, blue: number): Color {
-  // `>>> 0` keeps the value unsigned: bitwise operators work on signed 32-bit integers.
-  return ((channel(alpha) << 24) | (channel(red) << 16) | (channel(green) << 8) | channel(blue)) >>> 0;
+function hex2(value: number): string {
+  return channel(value).toString(16).toUpperCase().padStart(2, '0');
+}
+
+/** Builds a colour from its channels, each 0 to 255; an opaque one is written without its alpha. */
+export function rgbaColor(red: number, green: number, blue: number, alpha = 255): Color {
+  const alphaDigits = channel(alpha) === 255 ? '' : hex2(alpha);
+  return `#${hex2(red)}${hex2(green)}${hex2(blue)}${alphaDigits}`;
+}
+
+/** The channels of "#RRGGBB" (alpha 255) or "#RRGGBBAA"; anything else is refused. */
+export function channelsOf(color: Color): Channels {
+  const match = HEX_COLOR.exec(color);
+  if (match === null) throw new RangeError(`A colour must be written #RRGGBB or #RRGGBBAA, found ${color}`);
+  const rgb = Number.parseInt(match[1], 16);
+  return {
+    red: (rgb >> 16) & 0xff,
+    green: (rgb >> 8) & 0xff,
+    blue: rgb & 0xff,
+    alpha: match[2] === undefined ? 255 : Number.parseInt(match[2], 16),
+  };
 }
 
 export function alphaOf(color: Color): number {
-  return (color >>> 24) & 0xff;
-}
-
-export function redOf(color: Color): number {
-  return (color >>> 16) & 0xff;
-}
-
-export function greenOf(color: Color): number {
-  return (color >>> 8) & 0xff;
-}
-
-export function blueOf(color: Color): number {
-  return color & 0xff;
+  return channelsOf(color).alpha;
 }
 
 /** The same red, green and blue with another alpha (0 to 255). */
 export function withAlpha(color: Color, alpha: number): Color {
-  return argb(alpha, redOf(color), greenOf(color), blueOf(color));
+  const { red, green, blue } = channelsOf(color);
+  return rgbaColor(red, green, blue, alpha);
 }
 
 /**
@@ -50,15 +67,6 @@ export function withOpacity(color: Color, opacity: number): Color {
   return withAlpha(color, Math.round(255 * opacity));
 }
 
-function hex2(value: number): string {
-  return value.toString(16).toUpperCase().padStart(2, '0');
-}
-
-/** "#RRGGBBAA": understood by React Native on phones and by browsers through react-native-web. */
-export function colorString(color: Color): string {
-  return `#${hex2(redOf(color))}${hex2(greenOf(color))}${hex2(blueOf(color))}${hex2(alphaOf(color))}`;
-}
-
 /** Light or dark, as the Material rule judges a colour (how readable white or black is on it). */
 export type Brightness = 'light' | 'dark';
 
@@ -69,7 +77,8 @@ function linear(component: number): number {
 
 /** Relative luminance, 0 (black) to 1 (white). */
 export function luminanceOf(color: Color): number {
-  return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
+  const { red, green, blue } = channelsOf(color);
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
 }
 
 /** Whether text on this colour should be dark (the colour is light) or light. */

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { BasicColors } from './basic_colors';
-import { colorString, withAlpha, type Color } from './color';
+import { withAlpha, type Color } from './color';
 
 /**
  * A Material-like shadow for an elevation, as `boxShadow`, which React Native draws on phones (new
@@ -10,8 +10,8 @@ import { colorString, withAlpha, type Color } from './color';
  */
 export function elevationStyle(elevation: number, shadowColor: Color = BasicColors.black): Pick<ViewStyle, 'boxShadow'> {
   if (elevation <= 0) return {};
-  const key = colorString(withAlpha(shadowColor, 0x3d));
-  const ambient = colorString(withAlpha(shadowColor, 0x1f));
+  const key = withAlpha(shadowColor, 0x3d);
+  const ambient = withAlpha(shadowColor, 0x1f);
   return {
     boxShadow: `0px ${elevation * 0.5}px ${elevation}px ${key}, 0px 0px ${elevation * 0.5}px ${ambient}`,
   };

@@ -1,5 +1,5 @@
-import { BorderRadius, type BorderRadii } from './border_radius';
-
-export const SizeConstant: { readonly borderRadius4: BorderRadii } = {
-  borderRadius4: BorderRadius.circular(4),
-};
+/** Sizes basekit's views default to, in points. */
+export const SizeConstant = {
+  /** A button's corners. */
+  borderRadius4: 4,
+} as const;

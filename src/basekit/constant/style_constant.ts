@@ -8,16 +8,14 @@ export interface ButtonStyle {
   readonly borderColor?: Color;
 }
 
-const brandPrimary: Color = 0xff5a5fe2;
-
 export const StyleConstant = {
   /** Raised buttons: filled with the brand colour, white text and icons. */
   elevatedStyleTheme(): ButtonStyle {
-    return { backgroundColor: brandPrimary, foregroundColor: BasicColors.white };
+    return { backgroundColor: BasicColors.brandPrimary, foregroundColor: BasicColors.white };
   },
 
   /** Outlined buttons: brand-coloured text, icons and border on no fill. */
   outlinedStyleTheme(): ButtonStyle {
-    return { foregroundColor: brandPrimary, borderColor: brandPrimary };
+    return { foregroundColor: BasicColors.brandPrimary, borderColor: BasicColors.brandPrimary };
   },
 };

@@ -53,7 +53,7 @@ function contrastOn(color: Color): Color {
 export const ThemeConstant = {
   /**
    * Shades 50 to 900 keep the colour's red, green and blue at opacities 0.1 to 1.0. Each alpha is
-   * 255 × opacity cut to an integer, not rounded: shade 600 of 0xFF5A5FE2 is 0xB25A5FE2 (178).
+   * 255 × opacity cut to an integer, not rounded: shade 600 of #5A5FE2 is #5A5FE2B2 (178).
    */
   generateSwatchFromColor(color: Color): ColorSwatch {
     const shades = {} as Record<SwatchShade, Color>;

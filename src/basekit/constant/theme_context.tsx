@@ -6,10 +6,10 @@ import { ThemeConstant, type ThemeData } from './theme_constant';
 
 /** The house look: the one theme every view draws with. */
 export const houseThemeModel = new ColorThemeModel({
-  primaryColor: 0xff5a5fe2,
-  primaryColorDark: 0xff6366e9,
+  primaryColor: BasicColors.brandPrimary,
+  primaryColorDark: BasicColors.brandPrimaryDark,
   accentColor: BasicColors.white,
-  backgroundColor: 0xffe0e0e0,
+  backgroundColor: BasicColors.brandBackground,
   errorColor: BasicColors.red,
   brightness: 'light',
   fontFamily: 'Lato',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pushReplacementNamed } from '@/basekit/utility/navigation';
+import { ColorConstants } from '@/const/color_constants';
 import { RouteNames } from '@/const/route_names';
 import { t } from '@/i18n/texts';
 import { splashShownForMs } from './splash_shown_for';
@@ -51,9 +52,9 @@ export function SplashLook({ testID, onLayout }: { testID: string; onLayout?: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#5A5FE2', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: ColorConstants.primary, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   hexagon: { position: 'absolute', width: 160, height: 160 },
   logo: { width: 96, height: 96, margin: 8 },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'Lato_700Bold', margin: 16 },
+  title: { color: ColorConstants.white, fontSize: 30, fontWeight: '700', fontFamily: 'Lato_700Bold', margin: 16 },
 });

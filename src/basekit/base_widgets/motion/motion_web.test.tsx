@@ -100,7 +100,7 @@ describe('the web MotionView', () => {
   });
 
   it('the spinner keeps its ring, its size and what a screen reader hears', () => {
-    render(<CircularProgressIndicator color={0xffffffff} strokeWidth={4} size={30} accessibilityLabel="Signing in" />);
+    render(<CircularProgressIndicator color={'#FFFFFF'} strokeWidth={4} size={30} accessibilityLabel="Signing in" />);
     const bar = screen.getByLabelText('Signing in');
     expect(bar).toHaveProp('role', 'progressbar');
     expect(bar).toHaveProp('aria-busy', true);
@@ -111,7 +111,7 @@ describe('the web MotionView', () => {
       height: 30,
       borderRadius: 15,
       borderWidth: 4,
-      borderColor: '#FFFFFFFF',
+      borderColor: '#FFFFFF',
       borderTopColor: 'transparent',
       animationIterationCount: 'infinite',
       animationDuration: '1000ms',

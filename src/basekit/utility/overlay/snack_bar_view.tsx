@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { elevationStyle } from '@/basekit/constant/elevation';
 import type { SnackBarRequest } from './overlay_store';
 
@@ -28,7 +27,7 @@ export function SnackBarView({ request }: { request: SnackBarRequest }) {
       accessibilityLabel={announcement}
       style={[
         floating ? styles.floating : styles.fixed,
-        { backgroundColor: colorString(request.backgroundColor ?? BasicColors.white) },
+        { backgroundColor: request.backgroundColor ?? BasicColors.white },
         { marginBottom: (floating ? 10 : 0) + (insets?.bottom ?? 0) },
         elevationStyle(6),
       ]}

@@ -41,7 +41,7 @@ describe('PatientCardCarousel', () => {
 
   test('three appointments: a dot each; the dot of the page swiped to is the brand colour', () => {
     showCarousel(three());
-    expect(dotColors()).toEqual(['#5A5FE2FF', '#00000066', '#00000066']);
+    expect(dotColors()).toEqual(['#5A5FE2', '#00000066', '#00000066']);
     fireEvent.scroll(screen.getByTestId('carouselList'), {
       nativeEvent: {
         contentOffset: { x: 748, y: 0 },
@@ -49,7 +49,7 @@ describe('PatientCardCarousel', () => {
         contentSize: { width: 1122, height: 250 },
       },
     });
-    expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2FF']);
+    expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2']);
     expect(screen.getByTestId('carouselDots')).toHaveProp('accessibilityLabel', 'Appointment 3 of 3');
     // An adjustable needs its value, or screen readers have nothing to step through.
     expect(screen.getByTestId('carouselDots')).toHaveAccessibilityValue({ min: 1, max: 3, now: 3 });
@@ -103,7 +103,7 @@ describe('the step buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: "Next of today's appointments" }));
     fireEvent.press(screen.getByRole('button', { name: "Next of today's appointments" }));
     expect(position()).toHaveTextContent('3 of 3');
-    expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2FF']);
+    expect(dotColors()).toEqual(['#00000066', '#00000066', '#5A5FE2']);
     expect([stepState('carouselPrevious'), stepState('carouselNext')]).toEqual([false, true]);
     // At the end the press is taken and nothing moves.
     fireEvent.press(screen.getByTestId('carouselNext'));

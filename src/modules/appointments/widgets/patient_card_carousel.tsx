@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
-import { colorString } from '@/basekit/constant/color';
 import { ItemList, type ItemListHandle, type ItemListRenderItem } from '@/common_widgets/item_list';
 import { hitArea } from '@/basekit/constant/hit_area';
 import { ColorConstants } from '@/const/color_constants';
@@ -22,9 +21,6 @@ export interface PatientCardCarouselProps {
   /** Handed to every card, which runs it after a confirm or cancel succeeds. */
   onRefresh: () => void;
 }
-
-const CURRENT_DOT = 0xff5a5fe2;
-const OTHER_DOT = 0x66000000;
 
 /**
  * The dots, one per appointment. For screen readers an adjustable "Appointment 2 of 3" whose swipe
@@ -53,7 +49,7 @@ function PageDots({ count, current, onShow }: { count: number; current: number; 
         <View
           key={index}
           testID={`carouselDot${index}`}
-          style={[styles.dot, { backgroundColor: colorString(index === current ? CURRENT_DOT : OTHER_DOT) }]}
+          style={[styles.dot, { backgroundColor: index === current ? ColorConstants.primary : ColorConstants.otherDot }]}
         />
       ))}
     </ScrollView>
@@ -76,7 +72,7 @@ function StepButton({ step, enabled, onPress }: { step: 'previous' | 'next'; ena
         <MaterialIcons
           name={step === 'previous' ? 'chevron-left' : 'chevron-right'}
           size={28}
-          color={colorString(enabled ? ColorConstants.primary : OTHER_DOT)}
+          color={enabled ? ColorConstants.primary : ColorConstants.otherDot}
         />
       </View>
     </Pressable>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorString } from '@/basekit/constant/color';
 import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
 import { ColorConstants } from '@/const/color_constants';
 import { HomePage } from '@/modules/home_screen';
@@ -53,6 +52,6 @@ export function BasePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  page: { flex: 1, backgroundColor: ColorConstants.pageBackground },
   body: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { colorString } from '@/basekit/constant/color';
 import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
 import { ColorConstants } from '@/const/color_constants';
 import { RouteNames } from '@/const/route_names';
@@ -35,8 +34,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: colorString(ColorConstants.pageBackground),
+    backgroundColor: ColorConstants.pageBackground,
   },
   text: { marginBottom: 24 },
-  label: { color: colorString(ColorConstants.white), fontSize: 16 },
+  label: { color: ColorConstants.white, fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, withOpacity } from '@/basekit/constant/color';
+import { withOpacity } from '@/basekit/constant/color';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import { PatientPhoto } from '@/common_widgets/patient_photo';
@@ -22,7 +22,7 @@ export interface BasePageTopBarProps {
   onLogout: () => void;
 }
 
-const white = colorString(BasicColors.white);
+const white = BasicColors.white;
 
 /** The shell's top bar: who is being looked at, the way to another patient, and logout. */
 export function BasePageTopBar({ name, photoId, headers, canSwitchByName, onOpenSwitcher, onLogout }: BasePageTopBarProps) {
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // A faint disc shows the tappable circle while the photo loads and behind the default avatar.
-    backgroundColor: colorString(withOpacity(BasicColors.white, 0.2)),
+    backgroundColor: withOpacity(BasicColors.white, 0.2),
   },
   title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
   name: { flexShrink: 1 },

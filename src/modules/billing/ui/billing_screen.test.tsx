@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BaseException } from '@/basekit/utility/base_exception';
-import { colorString } from '@/basekit/constant/color';
 import { pushNamed } from '@/basekit/utility/navigation';
 import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
 import { ColorConstants } from '@/const/color_constants';
@@ -70,7 +69,7 @@ describe('billing screen', () => {
     expect(checked()).toEqual([false, false, false]);
     expect(screen.getByText('Select All')).toBeOnTheScreen();
     expect(screen.getByText('Pay ($0.00)')).toBeOnTheScreen();
-    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toHaveStyle({ backgroundColor: ColorConstants.grey });
     expect(payButton()).toBeDisabled();
 
     fireEvent.press(payButton());
@@ -113,7 +112,7 @@ describe('billing screen', () => {
     repo.answer = async () => statementAnswer({ prAmount: '10.0', id: '1' }, { prAmount: credit, id: '2' });
     const view = open();
     expect(await screen.findByText(label)).toBeOnTheScreen();
-    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toHaveStyle({ backgroundColor: ColorConstants.grey });
     fireEvent.press(payButton());
     expect(await screen.findByText('Cannot process payment for amount $0.0.')).toBeOnTheScreen();
     expect(view.routeNames()).toEqual(['/basePage', '/billing']);
@@ -135,7 +134,7 @@ describe('billing screen', () => {
       return;
     }
     expect(payButton()).toHaveTextContent(TOO_LARGE);
-    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toHaveStyle({ backgroundColor: ColorConstants.grey });
     fireEvent.press(payButton());
     expect(await screen.findAllByText(TOO_LARGE)).toHaveLength(2);
     expect(view.routeNames()).toEqual(['/basePage', '/billing']);

@@ -16,7 +16,6 @@ import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { baseSnackBar } from '@/basekit/base_widgets/base_snack_bar';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { failureMessageText } from '@/basekit/utility/base_exception';
 import { pop, pushNamed } from '@/basekit/utility/navigation';
@@ -193,11 +192,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
               style={styles.selectTarget}
             >
               <View style={styles.selectButton}>
-                <MaterialIcons
-                  name={selection.isAllSelected ? 'deselect' : 'select-all'}
-                  size={20}
-                  color={colorString(theme.primaryColor)}
-                />
+                <MaterialIcons name={selection.isAllSelected ? 'deselect' : 'select-all'} size={20} color={theme.primaryColor} />
                 <BaseText
                   text={selection.isAllSelected ? t('billing.deselectAll') : t('billing.selectAll')}
                   size={18}
@@ -229,7 +224,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  page: { flex: 1, backgroundColor: ColorConstants.pageBackground },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { flex: 1, alignItems: 'flex-end' },
   // The 36-point button takes taps 44 high: 4 more above and below, taken from its margin.
@@ -241,8 +236,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colorString(ColorConstants.primary),
-    backgroundColor: colorString(BasicColors.white),
+    borderColor: ColorConstants.primary,
+    backgroundColor: BasicColors.white,
   },
   selectLabel: { marginLeft: 6 },
   area: { flex: 1, alignSelf: 'stretch' },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Color } from '@/basekit/constant/color';
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
 import { BaseImageAsset } from '@/common_widgets/base_image_asset';
 import { BuildCard } from '@/common_widgets/build_card';
@@ -26,7 +26,7 @@ export interface StatementCardProps {
 }
 
 /** The icon images are drawn in white, to be given their colour where they are used. */
-function Icon({ path, size = 16, color = ColorConstants.black }: { path: ImageAssetPath; size?: number; color?: number }) {
+function Icon({ path, size = 16, color = ColorConstants.black }: { path: ImageAssetPath; size?: number; color?: Color }) {
   return <BaseImageAsset path={path} width={size} tintColor={color} />;
 }
 
@@ -43,7 +43,7 @@ export function StatementCard({
 }: StatementCardProps) {
   const { width } = useFrameSize();
   return (
-    <BuildCard elevation={isSelected ? 5 : 0} padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID={testID}>
+    <BuildCard elevation={isSelected ? 5 : 0} style={styles.card} testID={testID}>
       <View style={{ width: width * 0.7 }}>
         <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
       </View>
@@ -80,5 +80,7 @@ export function StatementCard({
 }
 
 const styles = StyleSheet.create({
+  // Flush with what holds it, 12 inside.
+  card: { margin: 0, padding: 12 },
   gap: { height: 5 },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { CustomCubitStateLoaded, CustomCubitStateLoading, type CustomCubit } from '@/basekit/base/custom/custom_cubit';
 import { useHolderState } from '@/basekit/base/custom/holder_hooks';
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { pushNamed } from '@/basekit/utility/navigation';
 import { dollarText } from '@/utils/money';
 import { BaseColorLoader } from '@/common_widgets/base_color_loader';
@@ -17,12 +16,17 @@ import { AppSingleton } from '@/utils/app_singleton';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
 
-const LOADER_DOTS = 0xff5a5fe2;
-
 function BalanceValue({ holder }: { holder: CustomCubit<number> }) {
   const state = useHolderState(holder);
   if (state instanceof CustomCubitStateLoading) {
-    return <BaseColorLoader dotOneColor={LOADER_DOTS} dotTwoColor={LOADER_DOTS} dotThreeColor={LOADER_DOTS} durationMs={1000} />;
+    return (
+      <BaseColorLoader
+        dotOneColor={ColorConstants.primary}
+        dotTwoColor={ColorConstants.primary}
+        dotThreeColor={ColorConstants.primary}
+        durationMs={1000}
+      />
+    );
   }
   // Anything but a loaded number (nothing asked yet, a failure) reads "NA"; the failure's text is not shown.
   const text = state instanceof CustomCubitStateLoaded && typeof state.data === 'number' ? dollarText(state.data) : t('home.notAvailable');
@@ -51,10 +55,10 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
       doubleTapActionLabel={t('home.switchLabels')}
       style={styles.well}
     >
-      <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
+      <BuildCard style={styles.card}>
         <View style={styles.row}>
           <View style={styles.left}>
-            <BaseImageAsset path="assets/images/credit-card-light.png" width={18} tintColor={0xff666666} />
+            <BaseImageAsset path="assets/images/credit-card-light.png" width={18} tintColor={ColorConstants.labelGrey} />
             <View style={styles.gap} />
             <BaseText text={t('home.balanceLabel')} size={18} weight="bold" />
             <BalanceValue holder={holder} />
@@ -74,6 +78,8 @@ export function BalanceTile({ holder }: { holder: CustomCubit<number> }) {
 }
 
 const styles = StyleSheet.create({
+  // Flush with what holds it, 12 inside.
+  card: { margin: 0, padding: 12 },
   well: { padding: 0 },
   // Where the balance and PAY NOW do not fit side by side, the button goes under the balance, and
   // where "Balance:" and the amount do not, the amount under "Balance:"; nothing is cut.

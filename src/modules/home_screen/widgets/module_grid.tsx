@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { pushNamed } from '@/basekit/utility/navigation';
 import { BuildCard } from '@/common_widgets/build_card';
 import { ModuleData, type Module } from '@/models/module_model';
@@ -19,7 +18,7 @@ function rowsOf(modules: readonly Module[]): Module[][] {
 /** The feature modules, three to a row; a tile opens its route with its caption as the argument. */
 export function ModuleGrid() {
   return (
-    <BuildCard padding={EdgeInsets.all(12)} margin={EdgeInsets.zero} testID="moduleGrid">
+    <BuildCard style={styles.card} testID="moduleGrid">
       {/* The tiles are the ways to the client's other screens: a navigation landmark. */}
       <View style={styles.rows} role="navigation" aria-label={modulesNavigationName()}>
         {rowsOf(ModuleData.modules).map((row, index) => (
@@ -45,6 +44,8 @@ export function ModuleGrid() {
 }
 
 const styles = StyleSheet.create({
+  // Flush with what holds it, 12 inside.
+  card: { margin: 0, padding: 12 },
   rows: { rowGap: 5 },
   row: { flexDirection: 'row', columnGap: 9 },
   filler: { flex: 1 },

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { useOwnedHolder } from '@/basekit/base/custom/holder_hooks';
 import { PagedTabState } from '@/basekit/base/custom/paged_tab_state';
-import { colorString } from '@/basekit/constant/color';
 import { pop } from '@/basekit/utility/navigation';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import type { FrameClock } from '@/common_widgets/scroll_to_top';
@@ -79,6 +78,6 @@ export function MedicationScreen({ createRepository = serviceRepository, frameCl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  page: { flex: 1, backgroundColor: ColorConstants.pageBackground },
   body: { flex: 1 },
 });

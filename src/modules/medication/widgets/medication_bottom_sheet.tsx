@@ -3,12 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { radiusStyle } from '@/basekit/constant/border_radius';
-import { colorString } from '@/basekit/constant/color';
-import { paddingStyle } from '@/basekit/constant/insets';
 import { ColorConstants } from '@/const/color_constants';
-import { PaddingConstants } from '@/const/padding_constants';
-import { RadiusConstants } from '@/const/radius_constants';
+import { sheetCorners } from '@/const/radius_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { ResultMedication } from '@/models/medication_model';
 import { medicationSheetTexts } from './medication_texts';
@@ -53,13 +49,13 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
   const [pairWidth] = useState(() => screenWidth * 0.38);
 
   return (
-    <View testID="medicationBottomSheet" style={[styles.panel, radiusStyle(RadiusConstants.radiusTopLeftBottomRight30)]}>
+    <View testID="medicationBottomSheet" style={styles.panel}>
       {/* A tab stop of its own, so a keyboard can scroll details that hold no control. */}
       <ScrollView
         focusable
         role="region"
         accessibilityLabel={t('medication.detailsOf', { drug: texts.drugName })}
-        contentContainerStyle={[paddingStyle(PaddingConstants.horizontal24Top16), styles.content]}
+        contentContainerStyle={styles.content}
       >
         <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" headingLevel={2} />
         <Divider />
@@ -111,8 +107,8 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, overflow: 'hidden', backgroundColor: colorString(ColorConstants.white) },
-  content: { paddingBottom: 16 },
+  panel: { flex: 1, overflow: 'hidden', backgroundColor: ColorConstants.white, ...sheetCorners },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   gap: { height: 12 },
 });

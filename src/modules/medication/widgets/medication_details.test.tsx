@@ -38,7 +38,7 @@ test('with labels: captions before the values, an End row, and the diagnoses bes
   setSession({ showLabel: true });
   render(<MedicationDetails medication={lisinopril} />);
   expect(screen.getByText('Lisinopril 10 mg tablet')).toBeOnTheScreen();
-  expect(screen.getByText('Take 1 tablet by mouth once daily.')).toHaveStyle({ color: '#666666FF', fontSize: 14 });
+  expect(screen.getByText('Take 1 tablet by mouth once daily.')).toHaveStyle({ color: '#666666', fontSize: 14 });
   expect(row('medicationCardStart').getByText('Start: ', asIs)).toBeOnTheScreen();
   expect(row('medicationCardStart').getByText('Tue, 07 Mar 2023 ', asIs)).toBeOnTheScreen();
   expect(row('medicationCardEnd').getByText('End: ', asIs)).toBeOnTheScreen();

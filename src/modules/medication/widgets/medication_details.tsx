@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { sharedStyle } from '@/basekit/constant/shared_style';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
 import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { BuildCard } from '@/common_widgets/build_card';
 import { ColorConstants } from '@/const/color_constants';
-import { PaddingConstants } from '@/const/padding_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { ResultMedication } from '@/models/medication_model';
 import { useSession } from '@/utils/use_session';
@@ -18,25 +16,11 @@ import { t } from '@/i18n/texts';
 
 // The icons keep their room above and below themselves, so their rows need no view around them.
 function CalendarIcon() {
-  return (
-    <TintedIcon
-      path="assets/images/calendar_light.png"
-      width={16}
-      tintColor={ColorConstants.labelGrey}
-      margin={PaddingConstants.iconPaddingMedication}
-    />
-  );
+  return <TintedIcon path="assets/images/calendar_light.png" width={16} tintColor={ColorConstants.labelGrey} marginVertical={4} />;
 }
 
 function DoctorIcon() {
-  return (
-    <TintedIcon
-      path="assets/images/user-doctor-thin.png"
-      width={16}
-      tintColor={ColorConstants.black}
-      margin={PaddingConstants.iconPaddingMedication}
-    />
-  );
+  return <TintedIcon path="assets/images/user-doctor-thin.png" width={16} tintColor={ColorConstants.black} marginVertical={4} />;
 }
 
 /** The diagnoses beside a right-aligned "Dx: " caption, as the labelled rows above them are drawn. */
@@ -82,7 +66,7 @@ export function MedicationDetails({ medication }: { medication: ResultMedication
   const { showLabel } = useSession();
   const [texts] = useState(() => medicationCardTexts(medication, showLabel));
   return (
-    <BuildCard margin={EdgeInsets.zero} padding={PaddingConstants.all12}>
+    <BuildCard style={styles.card}>
       {/* The last text of the heading keeps the gap under it, in place of a view of its own. */}
       <BaseText
         text={texts.drugName}
@@ -108,6 +92,7 @@ export function MedicationDetails({ medication }: { medication: ResultMedication
 }
 
 const styles = StyleSheet.create({
+  card: { margin: 0, padding: 12 },
   gapUnder: { marginBottom: 10 },
   labelledRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 4 },
   labelShare: { flex: 3, minWidth: 0 },

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorString } from '@/basekit/constant/color';
 import { bottomSheetMaxHeightFraction, showModalBottomSheet, type CloseOverlay } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import type { ResultMedication } from '@/models/medication_model';
@@ -23,7 +22,7 @@ export function MedicationDetailsSheet({ medication, close }: { medication: Resu
         style={styles.closeTarget}
       >
         <View testID="medicationSheetCloseDisc" style={styles.closeButton}>
-          <MaterialIcons name="close" size={24} color={colorString(ColorConstants.white)} />
+          <MaterialIcons name="close" size={24} color={ColorConstants.white} />
         </View>
       </Pressable>
       <View style={styles.gap} />
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colorString(ColorConstants.blackWithOpacity),
+    backgroundColor: ColorConstants.blackWithOpacity,
   },
   gap: { height: 12 },
 });

@@ -17,9 +17,6 @@ export interface SaveReceiptButtonProps {
   readonly save?: typeof saveReceipt;
 }
 
-/** Red 900: reads at better than 4.5:1 on the white card. */
-const FAILURE_RED = 0xffb71c1c;
-
 type SaveStatus = 'idle' | 'saving' | 'failed';
 
 /**
@@ -63,7 +60,7 @@ export function SaveReceiptButton({ facts, save = saveReceipt }: SaveReceiptButt
       {status === 'failed' ? (
         <BaseText
           text={texts.saveFailed}
-          color={FAILURE_RED}
+          color={ColorConstants.failureRed}
           size={14}
           textAlign="center"
           accessibilityRole="alert"

@@ -1,7 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BaseException } from '@/basekit/utility/base_exception';
-import { colorString } from '@/basekit/constant/color';
 import { decodeJson, encodeJson } from '@/basekit/utility/json';
 import { pop } from '@/basekit/utility/navigation';
 import { navigationRef } from '@/basekit/utility/navigation/react_navigation_host';
@@ -67,7 +66,7 @@ describe('payment selection', () => {
     open();
     expect(await screen.findByText('Proceed to pay ($35.75)')).toBeOnTheScreen();
     expect(screen.getByText('Payment Mode Selection')).toBeOnTheScreen();
-    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toHaveStyle({ backgroundColor: ColorConstants.grey });
     expect(payButton()).toBeDisabled();
     expect(savedCardRepo.calls).toHaveLength(1);
     fireEvent.press(payButton());
@@ -102,7 +101,7 @@ describe('payment selection', () => {
     const view = open();
     option('Credit Card');
     fireEvent.press(screen.getByTestId('saveCardCheckBox'));
-    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.primary) });
+    expect(payButton()).toHaveStyle({ backgroundColor: ColorConstants.primary });
     expect(payButton()).toBeEnabled();
     fireEvent.press(payButton());
 
@@ -231,7 +230,7 @@ describe('payment selection', () => {
     option('Saved Cards');
     await screen.findByTestId('savedCard-0');
     expect(screen.getByTestId('savedCard-0')).not.toBeChecked();
-    expect(payButton()).toHaveStyle({ backgroundColor: colorString(ColorConstants.grey) });
+    expect(payButton()).toHaveStyle({ backgroundColor: ColorConstants.grey });
     fireEvent.press(payButton());
     await act(async () => undefined);
     expect(screen.queryByText('Confirmation')).toBeNull();

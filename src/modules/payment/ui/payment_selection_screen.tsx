@@ -14,8 +14,6 @@ import {
 import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { BaseCircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { colorString } from '@/basekit/constant/color';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { failureMessageText } from '@/basekit/utility/base_exception';
 import { pushNamed } from '@/basekit/utility/navigation';
 import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
@@ -250,7 +248,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     body = (
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <BuildCard elevation={5} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(12)}>
+          <BuildCard elevation={5} style={styles.card}>
             <BaseText
               text={t('payment.selectMethod')}
               style={TextStylesConstants.boldHeading1}
@@ -309,7 +307,8 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  card: { margin: 8, padding: 12 },
+  page: { flex: 1, backgroundColor: ColorConstants.pageBackground },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 88 },

@@ -4,18 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { BuildCard } from '@/common_widgets/build_card';
+import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { dollarText } from '@/utils/money';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
 import type { ReceiptFacts } from '@/modules/payment/receipt/receipt_facts';
 import { SaveReceiptButton } from '@/modules/payment/receipt/save_receipt_button';
-
-/** Green, shade 500: the colour of the badge of a payment that went through. */
-const SUCCESS_GREEN = 0xff4caf50;
 
 export interface PaymentSuccessScreenProps {
   /** The service said the saved card was charged; otherwise it did not say either way. */
@@ -33,19 +29,14 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
   const { height } = useFrameSize();
   return (
     <View style={styles.centre}>
-      <BuildCard
-        elevation={5}
-        testID="paymentResultCard"
-        style={[styles.card, { minHeight: height / 2 }]}
-        margin={EdgeInsets.symmetric({ horizontal: 16 })}
-      >
+      <BuildCard elevation={5} testID="paymentResultCard" style={[styles.card, { minHeight: height / 2 }]}>
         {isSuccess ? (
           <View style={styles.item}>
-            <MaterialIcons name="verified" size={80} color={colorString(SUCCESS_GREEN)} accessibilityLabel={t('payment.made')} />
+            <MaterialIcons name="verified" size={80} color={ColorConstants.successGreen} accessibilityLabel={t('payment.made')} />
             <BaseText text={dollarText(amount)} style={TextStylesConstants.boldHeading1} testID="paymentResultAmount" />
           </View>
         ) : (
-          <MaterialIcons name="error" size={80} color={colorString(BasicColors.red)} accessibilityLabel={t('payment.notMade')} />
+          <MaterialIcons name="error" size={80} color={BasicColors.red} accessibilityLabel={t('payment.notMade')} />
         )}
         <BaseText
           text={isSuccess ? t('payment.successful') : t('common.somethingUnusual')}
@@ -70,6 +61,6 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  card: { alignItems: 'center', justifyContent: 'space-evenly', padding: 16 },
+  card: { alignItems: 'center', justifyContent: 'space-evenly', marginHorizontal: 16, marginVertical: 0 },
   item: { alignItems: 'center' },
 });

@@ -5,7 +5,6 @@ import { BaseButton } from '@/basekit/base_widgets/base_button';
 import { BaseCircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { log } from '@/basekit/utility/logging';
 import { pop } from '@/basekit/utility/navigation';
 import { useRouteArgs } from '@/basekit/utility/navigation/use_route_args';
@@ -90,7 +89,7 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  page: { flex: 1, backgroundColor: ColorConstants.pageBackground },
   body: { flex: 1 },
   progress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colorString } from '@/basekit/constant/color';
 import { log } from '@/basekit/utility/logging';
 import { ColorConstants } from '@/const/color_constants';
 import {
@@ -83,5 +82,5 @@ export function PaymentWebView() {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: colorString(ColorConstants.pageBackground) },
+  view: { flex: 1, backgroundColor: ColorConstants.pageBackground },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { colorString } from '@/basekit/constant/color';
 import { log } from '@/basekit/utility/logging';
 import { ColorConstants } from '@/const/color_constants';
 import { channelMessageText, originOf } from '@/modules/payment/widgets/gateway_channel';
@@ -54,7 +53,7 @@ export function IframeGatewayFrame({ url, onProgress, onPageFinished, onChannelM
       referrerPolicy="no-referrer"
       data-testid="paymentWebView"
       onLoad={() => handlers.current.onPageFinished()}
-      style={{ flex: 1, width: '100%', border: 0, backgroundColor: colorString(ColorConstants.pageBackground) }}
+      style={{ flex: 1, width: '100%', border: 0, backgroundColor: ColorConstants.pageBackground }}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { fontStyle } from '@/basekit/constant/fonts';
 import { displayText } from '@/basekit/utility/display_text';
 import { showDialog } from '@/basekit/utility/overlay';
@@ -64,7 +63,7 @@ export function showPaymentError(message: string): void {
 }
 
 const styles = StyleSheet.create({
-  line: { ...fontStyle('normal'), fontSize: 14, color: colorString(BasicColors.black) },
+  line: { ...fontStyle('normal'), fontSize: 14, color: BasicColors.black },
   bold: fontStyle('bold'),
   secondRow: { marginVertical: 8 },
 });

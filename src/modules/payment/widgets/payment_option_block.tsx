@@ -4,13 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { colorString } from '@/basekit/constant/color';
 import { BaseInkWell } from '@/common_widgets/base_ink_well';
 import { ColorConstants } from '@/const/color_constants';
 import { rovingTabIndex } from '@/basekit/utility/keyboard/composite_keys';
-
-/** The faint line between the options: black at 12 %. */
-const DIVIDER_COLOR = 0x1f000000;
 
 export interface PaymentOptionBlockProps {
   option: string;
@@ -28,7 +24,7 @@ export interface PaymentOptionBlockProps {
 export function PaymentOptionBlock({ option, caption, isChosen, onChoose, children, isTabStop }: PaymentOptionBlockProps) {
   return (
     <View>
-      <BaseDivider color={DIVIDER_COLOR} height={1} space={16} />
+      <BaseDivider color={ColorConstants.faintBlack} height={1} space={16} />
       <BaseInkWell
         testID={`paymentOption-${option}`}
         accessibilityLabel={caption}
@@ -40,7 +36,7 @@ export function PaymentOptionBlock({ option, caption, isChosen, onChoose, childr
       >
         <View style={styles.row}>
           <BaseText text={caption} size={16} containerStyle={styles.name} />
-          {isChosen ? <MaterialIcons name="check" size={24} color={colorString(ColorConstants.primary)} /> : null}
+          {isChosen ? <MaterialIcons name="check" size={24} color={ColorConstants.primary} /> : null}
         </View>
       </BaseInkWell>
       {isChosen ? children : null}

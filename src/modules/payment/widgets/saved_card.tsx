@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, withOpacity } from '@/basekit/constant/color';
+import { withOpacity } from '@/basekit/constant/color';
 import { elevationStyle } from '@/basekit/constant/elevation';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { BaseImageAsset } from '@/common_widgets/base_image_asset';
@@ -32,7 +32,7 @@ export function SavedCard({ maskedCardNumber, expiryText, isSelected, logo, card
       style={[
         styles.card,
         elevationStyle(isSelected ? 5 : 2, theme.cardTheme.shadowColor),
-        { borderColor: colorString(isSelected ? withOpacity(ColorConstants.primary, 0.5) : BasicColors.transparent) },
+        { borderColor: isSelected ? withOpacity(ColorConstants.primary, 0.5) : BasicColors.transparent },
       ]}
     >
       <View
@@ -40,7 +40,7 @@ export function SavedCard({ maskedCardNumber, expiryText, isSelected, logo, card
           styles.bar,
           {
             height: height * 0.13,
-            backgroundColor: colorString(isSelected ? withOpacity(ColorConstants.primary, 0.6) : BasicColors.transparent),
+            backgroundColor: isSelected ? withOpacity(ColorConstants.primary, 0.6) : BasicColors.transparent,
           },
         ]}
       />
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colorString(BasicColors.white),
+    backgroundColor: BasicColors.white,
     borderRadius: 10,
     borderWidth: 1,
     margin: 4,

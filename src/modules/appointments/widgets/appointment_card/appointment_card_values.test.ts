@@ -56,26 +56,26 @@ describe('the header and the status chip', () => {
   });
 
   test.each([
-    ['Confirmed', 0xff18847e],
-    ['Unconfirmed', 0xff5f7994],
-    ['Waiting', 0xffe70074],
-    ['CancelledByPatient', 0xff767676],
-    ['CancelledByProvider', 0xff767676],
-    ['CheckedOut', 0xff1972e9],
-    ['InProgress', 0xff5a5fe2],
-    ['Missed', 0xffe52727],
-    ['checkedout', 0xffe70074],
-    ['Rescheduled', 0xffe70074],
-    ['', 0xffe70074],
-    ['toString', 0xffe70074],
+    ['Confirmed', '#18847E'],
+    ['Unconfirmed', '#5F7994'],
+    ['Waiting', '#E70074'],
+    ['CancelledByPatient', '#767676'],
+    ['CancelledByProvider', '#767676'],
+    ['CheckedOut', '#1972E9'],
+    ['InProgress', '#5A5FE2'],
+    ['Missed', '#E52727'],
+    ['checkedout', '#E70074'],
+    ['Rescheduled', '#E70074'],
+    ['', '#E70074'],
+    ['toString', '#E70074'],
   ])('code %p is coloured %s', (code, color) => {
     expect(statusColor(code)).toBe(color);
   });
 
   test('the chip shows the description and takes its colour from the code', () => {
     const v = values(appointment({ status: new Status({ id: 7, description: 'In Progress', code: 'InProgress' }) }));
-    expect([v.statusName, v.appointmentStatusColor]).toEqual(['In Progress', 0xff5a5fe2]);
-    expect(values(appointment()).appointmentStatusColor).toBe(0xffe70074);
+    expect([v.statusName, v.appointmentStatusColor]).toEqual(['In Progress', '#5A5FE2']);
+    expect(values(appointment()).appointmentStatusColor).toBe('#E70074');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Color } from '@/basekit/constant/color';
+import { ColorConstants } from '@/const/color_constants';
 import type { ResultAppointments } from '@/models/appointment_model';
 import type { PaidAppointment } from '@/models/payment_transaction/paid_for';
 import { centsToDollars, toCents } from '@/utils/money';
@@ -44,16 +45,16 @@ export interface AppointmentCardValues {
  * white text reads at 4.5:1 or better on its colour.
  */
 const STATUS_COLORS: Readonly<Record<string, Color>> = {
-  Confirmed: 0xff18847e,
-  Unconfirmed: 0xff5f7994,
-  Waiting: 0xffe70074,
-  CancelledByPatient: 0xff767676,
-  CancelledByProvider: 0xff767676,
-  CheckedOut: 0xff1972e9,
-  InProgress: 0xff5a5fe2,
-  Missed: 0xffe52727,
+  Confirmed: ColorConstants.statusConfirmed,
+  Unconfirmed: ColorConstants.statusUnconfirmed,
+  Waiting: ColorConstants.statusWaiting,
+  CancelledByPatient: ColorConstants.statusCancelled,
+  CancelledByProvider: ColorConstants.statusCancelled,
+  CheckedOut: ColorConstants.statusCheckedOut,
+  InProgress: ColorConstants.statusInProgress,
+  Missed: ColorConstants.statusMissed,
 };
-const OTHER_STATUS_COLOR: Color = 0xffe70074;
+const OTHER_STATUS_COLOR: Color = ColorConstants.statusOther;
 
 export function statusColor(code: string): Color {
   return Object.hasOwn(STATUS_COLORS, code) ? STATUS_COLORS[code] : OTHER_STATUS_COLOR;

@@ -328,8 +328,8 @@ describe('pay, calendar and map', () => {
 
   test.each([
     // The inactive button's notice has the plain look; the active button's refusal is red.
-    ['nothing remains', { copay: 50, totalPaidAmount: 60 }, '#FFFFFFFF'],
-    ['something remains but there is no copay', { copay: 0, totalPaidAmount: -5 }, '#F44336FF'],
+    ['nothing remains', { copay: 50, totalPaidAmount: 60 }, '#FFFFFF'],
+    ['something remains but there is no copay', { copay: 0, totalPaidAmount: -5 }, '#F44336'],
   ])('%s: no payment, a notice instead', async (_name, amounts, background) => {
     showCard(anAppointment(amounts));
     fireEvent.press(await screen.findByTestId('payButton'));

@@ -1,7 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { EdgeInsets } from '@/basekit/constant/insets';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { ResultAppointments } from '@/models/appointment_model';
@@ -38,7 +37,7 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
 
   return (
     <BuildCard
-      padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}
+      style={styles.card}
       testID={`appointmentCard_${values.scheduleId}`}
       role="group"
       accessibilityLabel={appointmentGroupName(values.providerName, dayText(values))}
@@ -75,5 +74,6 @@ function AppointmentsCardView({ appointment, onRefresh }: AppointmentsCardProps)
 export const AppointmentsCard = memo(AppointmentsCardView);
 
 const styles = StyleSheet.create({
+  card: { paddingHorizontal: 8, paddingVertical: 4 },
   dateRow: { borderRadius: 6, ...hitArea(44, 38) },
 });

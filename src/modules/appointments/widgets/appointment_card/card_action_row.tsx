@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { unavailableMark } from '@/basekit/utility/a11y/unavailable_mark';
-import { colorString } from '@/basekit/constant/color';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { ColorConstants } from '@/const/color_constants';
 import { unavailableHint } from '@/const/accessibility_texts';
@@ -85,8 +84,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     marginTop: 4,
     borderTopWidth: 1,
-    borderTopColor: colorString(ColorConstants.primary),
+    borderTopColor: ColorConstants.primary,
   },
   button: { paddingHorizontal: 8, minHeight: 44, minWidth: 44, marginVertical: -1, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: 1, height: 20, backgroundColor: colorString(ColorConstants.primary) },
+  separator: { width: 1, height: 20, backgroundColor: ColorConstants.primary },
 });

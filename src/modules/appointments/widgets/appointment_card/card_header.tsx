@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
-import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { AppointmentCardValues } from './appointment_card_values';
@@ -22,7 +21,7 @@ export interface CardHeaderProps {
 
 /** The clinician's name and, at the right, the status chip; a tap on the chip shows a long status in full. */
 export function CardHeader({ values, maxLine, onChipTap, chipRef }: CardHeaderProps) {
-  const chipColour = sharedStyle({ backgroundColor: colorString(values.appointmentStatusColor) });
+  const chipColour = sharedStyle({ backgroundColor: values.appointmentStatusColor });
   return (
     <View style={styles.row}>
       {/* The name takes the row's room itself, with no view around it. */}

@@ -16,7 +16,6 @@ import {
 import { CircularProgressIndicator } from '@/basekit/base_widgets/base_circular_progress_indicator';
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { failureMessageAsSent } from '@/basekit/utility/base_exception';
 import { LocalKeys } from '@/basekit/utility/local_keys';
 import { prepareRoute, pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
@@ -58,7 +57,7 @@ function loginErrorDialog(message: string): void {
   });
 }
 
-const white = colorString(BasicColors.white);
+const white = BasicColors.white;
 
 /**
  * Typing means a sign-in is coming: the screens past it (and the sign-in request's code, which
@@ -208,7 +207,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     borderRadius: 20,
-    backgroundColor: colorString(ColorConstants.primary),
+    backgroundColor: ColorConstants.primary,
     justifyContent: 'center',
     overflow: 'hidden',
   },

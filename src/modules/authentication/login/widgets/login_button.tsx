@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString, withOpacity } from '@/basekit/constant/color';
+import { withOpacity } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { t } from '@/i18n/texts';
 
@@ -24,7 +24,7 @@ export function LoginButton({ width, onPress, progressIndicator }: LoginButtonPr
       accessibilityLabel={t('login.button')}
       accessibilityState={{ busy }}
       onPress={onPress}
-      android_ripple={{ color: colorString(withOpacity(BasicColors.white, 0.24)) }}
+      android_ripple={{ color: withOpacity(BasicColors.white, 0.24) }}
       style={({ pressed }) => [styles.button, width === undefined ? null : { width }, pressed ? styles.pressed : null]}
     >
       {busy ? (
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: colorString(ColorConstants.actionOrange),
+    backgroundColor: ColorConstants.actionOrange,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -3,8 +3,6 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { BorderRadius } from '@/basekit/constant/border_radius';
-import { colorString } from '@/basekit/constant/color';
 import { BaseTextFormField } from '@/common_widgets/base_text_form_field';
 import type { Validator } from '@/common_widgets/form/form';
 import type { InputBorder } from '@/common_widgets/input_decoration';
@@ -36,8 +34,8 @@ export interface LoginTextFieldProps {
   suffixIcon?: ReactNode;
 }
 
-const whiteUnderline: InputBorder = { kind: 'underline', color: BasicColors.white, radius: BorderRadius.vertical({ top: 4 }) };
-const white = colorString(BasicColors.white);
+const whiteUnderline: InputBorder = { kind: 'underline', color: BasicColors.white, radius: 4 };
+const white = BasicColors.white;
 
 /**
  * A sign-in field: white text and hint of size 18 over a white underline in every state, red
@@ -141,5 +139,5 @@ export function ClearTextButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colorString(ColorConstants.errorOnPrimary), fontSize: 14 },
+  error: { color: ColorConstants.errorOnPrimary, fontSize: 14 },
 });

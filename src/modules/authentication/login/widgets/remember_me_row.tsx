@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
-import { colorString } from '@/basekit/constant/color';
 import { ColorConstants } from '@/const/color_constants';
 import { t } from '@/i18n/texts';
 
@@ -27,7 +26,7 @@ export function RememberMeRow({ value, onChange }: RememberMeRowProps) {
         hitSlop={8}
       >
         <View style={[styles.box, value ? styles.ticked : null]}>
-          {value ? <MaterialIcons name="check" size={16} color={colorString(ColorConstants.primary)} /> : null}
+          {value ? <MaterialIcons name="check" size={16} color={ColorConstants.primary} /> : null}
         </View>
         <BaseText text={t('login.rememberMe')} color={BasicColors.white} size={16} />
       </Pressable>
@@ -43,10 +42,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 2,
     borderWidth: 1,
-    borderColor: colorString(BasicColors.white),
+    borderColor: BasicColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  ticked: { backgroundColor: colorString(BasicColors.white) },
+  ticked: { backgroundColor: BasicColors.white },
 });
