@@ -11,13 +11,14 @@ import type { AppointmentCalendarEvent } from '@/modules/appointments/widgets/ap
 import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
 import { Facility, Provider, ResultAppointments, Status, VisitType } from '@/models/appointment_model';
 import { renderAppStack } from './render_app_stack';
+import type { ApiResult } from '@/services/api_call_helper';
 
 /** A confirm or cancel service that records what it was sent and answers as told. */
-export class RecordingActionRepo implements CustomCubitButtonRepo<unknown, ConfirmAppointmentModel> {
+export class RecordingActionRepo implements CustomCubitButtonRepo<ApiResult, ConfirmAppointmentModel> {
   readonly sent: ConfirmAppointmentModel[] = [];
-  outcome: () => Promise<unknown> = async () => ({ status: 'success' });
+  outcome: () => Promise<ApiResult> = async () => ({ status: 'success' });
 
-  async onButtonClick(data: ConfirmAppointmentModel): Promise<unknown> {
+  async onButtonClick(data: ConfirmAppointmentModel): Promise<ApiResult> {
     this.sent.push(data);
     return this.outcome();
   }

@@ -4,10 +4,11 @@ import { CustomCubitButtonStateLoading, type CustomButtonCubit } from '@/basekit
 import { useHolderState } from '@/basekit/base/custom/holder_hooks';
 import type { CloseOverlay } from '@/basekit/utility/overlay';
 import { BaseDialogLoader } from '@/common_widgets/base_dialog_loader';
+import type { ApiResult } from '@/services/api_call_helper';
 
 export interface ActionLoaderProps {
   /** Any action's holder: the loader only watches whether it is running. */
-  holder: CustomButtonCubit<unknown, never>;
+  holder: CustomButtonCubit<ApiResult, never>;
   close: CloseOverlay<never>;
   /** Hands the loader's close to its card, so a card that goes away can close it; returns the release. */
   attach: (close: () => void) => () => void;

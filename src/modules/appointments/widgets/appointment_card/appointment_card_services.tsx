@@ -5,6 +5,7 @@ import { AppSettings } from '@/const/app_settings';
 import { CancelAppointmentRepo } from '@/modules/appointments/repositories/cancel_appointment_repo';
 import { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repo';
 import type { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
+import type { ApiResult } from '@/services/api_call_helper';
 import { addToCalendar } from './add_to_calendar';
 import type { AppointmentCalendarEvent } from './calendar_event';
 import { openMapSearch } from './open_map_search';
@@ -15,7 +16,7 @@ import { openMapSearch } from './open_map_search';
  * in stubs through `AppointmentCardServicesContext`.
  */
 /** A confirm or cancel: sent the appointment's request body; what it answers is not read. */
-export type AppointmentActionRepo = CustomCubitButtonRepo<unknown, ConfirmAppointmentModel>;
+export type AppointmentActionRepo = CustomCubitButtonRepo<ApiResult, ConfirmAppointmentModel>;
 
 export interface AppointmentCardServices {
   createConfirmRepo(): AppointmentActionRepo;

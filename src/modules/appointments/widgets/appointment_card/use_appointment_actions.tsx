@@ -18,6 +18,7 @@ import { showDialog, showSnackBar } from '@/basekit/utility/overlay';
 import { ColorConstants } from '@/const/color_constants';
 import { RouteNames } from '@/const/route_names';
 import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
+import type { ApiResult } from '@/services/api_call_helper';
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
 import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
 import { paymentRequestParams } from '@/navigation/route_params';
@@ -92,7 +93,7 @@ export function useAppointmentActions(values: AppointmentCardValues, onRefresh: 
     };
   };
 
-  const follow = (holder: CustomButtonCubit<unknown, ConfirmAppointmentModel>) => (state: CustomCubitButtonState<unknown>) => {
+  const follow = (holder: CustomButtonCubit<ApiResult, ConfirmAppointmentModel>) => (state: CustomCubitButtonState<ApiResult>) => {
     if (state instanceof CustomCubitButtonStateLoading) {
       success.current = false;
       void showDialog<never>((close) => <ActionLoader holder={holder} close={close} attach={attachLoader} />, { canPop: false });
