@@ -44,7 +44,7 @@ describe('imports only point down', () => {
     ['a feature using another through its public file', 'src/modules/home_screen/ui/probe.ts', '../../appointments'],
     ['a feature using a public file through the alias', 'src/modules/billing/probe.ts', '@/modules/authentication'],
     ['a feature within itself', 'src/modules/payment/ui/probe.ts', '../widgets/back_to_shell'],
-    ['a feature within itself through the alias', 'src/modules/billing/probe.ts', '@/modules/billing/repositories/billing_repo'],
+    ['a feature within itself through the alias', 'src/modules/billing/probe.ts', '@/modules/billing/repositories/billing_repository'],
     ['a feature using the app below it', 'src/modules/billing/ui/probe.ts', '../../../utils/money'],
   ])('%s is allowed', async (_case, file, specifier) => {
     expect(await rulesBroken(file, specifier)).toEqual([]);

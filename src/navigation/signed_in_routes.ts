@@ -1,4 +1,4 @@
-import { BasePage } from '@/modules/base_page/ui/base_page';
+import { BasePage } from '@/modules/base_page/ui/base_page_screen';
 import { AppointmentsScreen } from '@/modules/appointments/ui/appointments_screen';
 import { MedicationScreen } from '@/modules/medication/ui/medication_screen';
 import { BillingScreen } from '@/modules/billing/ui/billing_screen';

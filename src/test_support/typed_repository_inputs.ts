@@ -4,10 +4,10 @@
  * compile, its `@ts-expect-error` is unused and the type-check fails.
  */
 import type { AppointmentsRepository } from '@/modules/appointments/repositories/appointments_repository';
-import type { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repo';
+import type { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repository';
 import type { LogInRepository } from '@/modules/authentication/login/repositories/log_in_repository';
-import type { MedicationRepo } from '@/modules/medication/repositories/medication_repo';
-import type { PaymentTransactionRepo } from '@/modules/payment/repositories/payment_transaction_repo';
+import type { MedicationRepo } from '@/modules/medication/repositories/medication_repository';
+import type { PaymentTransactionRepo } from '@/modules/payment/repositories/payment_transaction_repository';
 import { AppointmentType } from '@/models/appointment_model';
 import { MedicationType } from '@/models/medication_model';
 

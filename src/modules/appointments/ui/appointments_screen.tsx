@@ -8,7 +8,7 @@ import { pop } from '@/basekit/utility/navigation';
 import { useAndroidBack } from '@/basekit/utility/navigation/use_android_back';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import { useScrollPosition, type ScrollPosition } from '@/common_widgets/scroll_position';
-import { useTabTapScrollToTop } from '@/common_widgets/tab_list_handle';
+import { useTabTapScrollToTop } from '@/common_widgets/use_tab_tap_scroll_to_top';
 import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';
 import { ColorConstants } from '@/const/color_constants';
 import { AppointmentType, type ResultAppointments } from '@/models/appointment_model';

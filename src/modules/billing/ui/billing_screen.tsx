@@ -33,7 +33,7 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import { AppSingleton } from '@/utils/app_singleton';
 import { centsText, MAX_PAYMENT_CENTS } from '@/utils/money';
 import { BillingDm, type Result } from '@/modules/billing/model/billing_dm';
-import { BillingRepo } from '@/modules/billing/repositories/billing_repo';
+import { BillingRepo } from '@/modules/billing/repositories/billing_repository';
 import { StatementSelection } from '@/modules/billing/model/statement_selection';
 import { StatementCard } from '@/modules/billing/widgets/statement_card';
 import {

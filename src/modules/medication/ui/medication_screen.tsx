@@ -8,13 +8,13 @@ import { pop } from '@/basekit/utility/navigation';
 import { BaseAppBar } from '@/common_widgets/base_app_bar';
 import type { FrameClock } from '@/common_widgets/scroll_to_top';
 import { useScrollPosition, type ScrollPosition } from '@/common_widgets/scroll_position';
-import { useTabTapScrollToTop } from '@/common_widgets/tab_list_handle';
+import { useTabTapScrollToTop } from '@/common_widgets/use_tab_tap_scroll_to_top';
 import { TabbedPages, type TabRoute } from '@/common_widgets/tabbed_pages';
 import { AppSettings } from '@/const/app_settings';
 import { ColorConstants } from '@/const/color_constants';
 import { MedicationType, type ResultMedication } from '@/models/medication_model';
 import { MedicationProvider } from '@/modules/medication/provider/medication_provider';
-import { MedicationRepo } from '@/modules/medication/repositories/medication_repo';
+import { MedicationRepo } from '@/modules/medication/repositories/medication_repository';
 import { MedicationTabPage } from './medication_tab_page';
 import { t, type TextKey } from '@/i18n/texts';
 

@@ -2,8 +2,8 @@ import type { CustomCubitRepo } from '@/basekit/base/custom';
 import type { PaymentTransactionDm } from '@/models/payment_transaction/payment_transaction_dm';
 import type { PaymentTransactionResponseDm } from '@/models/payment_transaction/payment_transaction_response_dm';
 import type { SavedPaymentCardResDm } from '@/models/saved_payment_card/saved_payment_card_res_dm';
-import { PaymentTransactionRepo } from '@/modules/payment/repositories/payment_transaction_repo';
-import { SavedCardRepo } from '@/modules/payment/repositories/saved_card_repo';
+import { PaymentTransactionRepo } from '@/modules/payment/repositories/payment_transaction_repository';
+import { SavedCardRepo } from '@/modules/payment/repositories/saved_card_repository';
 
 /** What the payment screen loads from; tests hand in their own. */
 export interface PaymentRepositories {

@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 
 import type { CustomCubitButtonRepo } from '@/basekit/base/custom/custom_button_cubit';
 import { AppSettings } from '@/const/app_settings';
-import { CancelAppointmentRepo } from '@/modules/appointments/repositories/cancel_appointment_repo';
-import { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repo';
+import { CancelAppointmentRepo } from '@/modules/appointments/repositories/cancel_appointment_repository';
+import { ConfirmAppointmentRepo } from '@/modules/appointments/repositories/confirm_appointment_repository';
 import type { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
 import type { ApiResult } from '@/services/api_call_helper';
 import { addToCalendar } from './add_to_calendar';

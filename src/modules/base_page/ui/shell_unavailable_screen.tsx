@@ -11,7 +11,7 @@ import { t } from '@/i18n/texts';
  * In place of the shell when it cannot come up: the session lacks the patient, the date or the
  * token, or the sign-in reply has no entry for the current patient (an account without patients).
  */
-export function ShellUnavailablePage() {
+export function ShellUnavailableScreen() {
   return (
     <View testID="shellUnavailablePage" style={styles.page}>
       <BaseText text={t('shell.noPatient')} size={18} textAlign="center" accessibilityRole="alert" containerStyle={styles.text} />

@@ -4,7 +4,7 @@ import { setConnectivityProbe } from '@/basekit/utility/network';
 import { localServerPerFile, reply } from '@/test_support/local_http_server';
 import { statementAnswerText, statementLineText } from '@/test_support/billing_fixtures';
 import { BillingProvider } from '@/modules/billing/provider/billing_provider';
-import { BillingRepo } from './billing_repo';
+import { BillingRepo } from './billing_repository';
 import { setSession } from '@/test_support/session';
 
 type Answer = { status: number; type: string | null; body: string } | 'hang up';

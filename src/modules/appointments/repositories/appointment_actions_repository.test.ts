@@ -4,8 +4,8 @@ import { setConnectivityProbe } from '@/basekit/utility/network';
 import { ConfirmAppointmentModel } from '@/models/confirm_appointment_model';
 import { type Answer, localServerPerFile, type RecordedRequest, reply } from '@/test_support/local_http_server';
 import { AppointmentProvider } from '@/modules/appointments/provider/appointment_provider';
-import { CancelAppointmentRepo } from './cancel_appointment_repo';
-import { ConfirmAppointmentRepo } from './confirm_appointment_repo';
+import { CancelAppointmentRepo } from './cancel_appointment_repository';
+import { ConfirmAppointmentRepo } from './confirm_appointment_repository';
 import { setSession } from '@/test_support/session';
 
 let answer: () => Answer;

@@ -11,8 +11,8 @@ import { type Answer as ServerAnswer, answerWith, failureOf, localServerPerFile 
 import { PaymentProvider } from '@/modules/payment/provider/payment_provider';
 import { MemoryDeviceSlot } from '@/basekit/utility/device_slot';
 import { PaymentIntentRecords } from './payment_intent_records';
-import { PaymentTransactionRepo } from './payment_transaction_repo';
-import { SavedCardRepo } from './saved_card_repo';
+import { PaymentTransactionRepo } from './payment_transaction_repository';
+import { SavedCardRepo } from './saved_card_repository';
 import { setSession } from '@/test_support/session';
 import { paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
 

@@ -9,7 +9,7 @@ import { Data, Patient, PatientList, PatientLive, ResultPatient } from '@/models
 import { AppSingleton } from '@/utils/app_singleton';
 import { shellArgsOf } from '@/modules/base_page/shell_session';
 import { renderAppStack } from '@/test_support/render_app_stack';
-import { BasePage } from './base_page';
+import { BasePage } from './base_page_screen';
 import { setSession } from '@/test_support/session';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));

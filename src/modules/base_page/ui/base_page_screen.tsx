@@ -11,7 +11,7 @@ import { currentEntry, isShellArgs, shownName, takeShellSession } from '@/module
 import { BasePageTopBar } from '@/modules/base_page/widgets/base_page_top_bar';
 import { showLogoutDialog } from './logout_dialog';
 import { buildPatientListDialog } from './patient_switcher';
-import { ShellUnavailablePage } from './shell_unavailable_page';
+import { ShellUnavailableScreen } from './shell_unavailable_screen';
 import { useDoubleBackPress } from './use_double_back_press';
 
 /**
@@ -29,7 +29,7 @@ export function BasePage() {
 
   const entry = session === null ? null : currentEntry(args, session.currentPatientId);
   if (session === null || entry === null || !isShellArgs(args)) {
-    return <ShellUnavailablePage />;
+    return <ShellUnavailableScreen />;
   }
 
   const patientList = args.patientList;

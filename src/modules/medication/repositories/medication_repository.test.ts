@@ -8,7 +8,7 @@ import { setConnectivityProbe } from '@/basekit/utility/network';
 import { MedicationType, type ResultMedication } from '@/models/medication_model';
 import { type Answer, failureOf, json, localServerPerFile, type RecordedRequest, reply } from '@/test_support/local_http_server';
 import { MedicationProvider } from '@/modules/medication/provider/medication_provider';
-import { MedicationRepo } from './medication_repo';
+import { MedicationRepo } from './medication_repository';
 import { setSession } from '@/test_support/session';
 
 let answer: (request: RecordedRequest) => Answer;
