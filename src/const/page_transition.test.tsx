@@ -18,6 +18,16 @@ const e = (t: number) => {
   return bez(0.1, 1.0, (lo + hi) / 2);
 };
 
+/** What a clamped piecewise-linear interpolation, as the native module receives it, gives at a progress. */
+function playedAt(interpolation: { inputRange: number[]; outputRange: number[] }, progress: number): number {
+  const { inputRange, outputRange } = interpolation;
+  const clamped = Math.min(Math.max(progress, inputRange[0]), inputRange[inputRange.length - 1]);
+  let i = 0;
+  while (i < inputRange.length - 2 && clamped > inputRange[i + 1]) i += 1;
+  const share = (clamped - inputRange[i]) / (inputRange[i + 1] - inputRange[i]);
+  return outputRange[i] + share * (outputRange[i + 1] - outputRange[i]);
+}
+
 describe('slide transition', () => {
   test.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('offset at %p is 1 − e(e(t))', (t) => {
     expect(slideOffsetAt(t)).toBeCloseTo(1 - e(e(t)), 3);
@@ -52,12 +62,7 @@ describe('the card slide as a phone draws it', () => {
   type NativeInterpolation = { inputRange: number[]; outputRange: number[]; extrapolateLeft: string; extrapolateRight: string };
 
   function nativeOffsetShare(interpolation: NativeInterpolation, progress: number): number {
-    const { inputRange, outputRange } = interpolation;
-    const clamped = Math.min(Math.max(progress, inputRange[0]), inputRange[inputRange.length - 1]);
-    let i = 0;
-    while (i < inputRange.length - 2 && clamped > inputRange[i + 1]) i += 1;
-    const share = (clamped - inputRange[i]) / (inputRange[i + 1] - inputRange[i]);
-    return (outputRange[i] + share * (outputRange[i + 1] - outputRange[i])) / WIDTH;
+    return playedAt(interpolation, progress) / WIDTH;
   }
 
   const WIDTH = 390;
@@ -130,14 +135,7 @@ describe('the screen beneath, as a phone draws it', () => {
   // as the phone's native driver plays it.
   type NativeInterpolation = { inputRange: number[]; outputRange: number[] };
 
-  function opacityAt(interpolation: NativeInterpolation, progress: number): number {
-    const { inputRange, outputRange } = interpolation;
-    const clamped = Math.min(Math.max(progress, inputRange[0]), inputRange[inputRange.length - 1]);
-    let i = 0;
-    while (i < inputRange.length - 2 && clamped > inputRange[i + 1]) i += 1;
-    const share = (clamped - inputRange[i]) / (inputRange[i + 1] - inputRange[i]);
-    return outputRange[i] + share * (outputRange[i + 1] - outputRange[i]);
-  }
+  const opacityAt = playedAt;
 
   function beneath(nextProgress: number | null): { opacity?: { __getNativeConfig(): NativeInterpolation } } {
     return slideFromRight({
