@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
-
+import { useSmallStore } from '@/basekit/utility/small_store';
 import { ColorConstants } from '@/const/color_constants';
 import { thumbGeometry, type ScrollPosition } from './scroll_position';
 import { useThumbDrag } from './thumb_drag';
@@ -23,7 +22,7 @@ const thickness = 6;
 export function BaseScrollBar({ scrollPosition, children }: BaseScrollBarProps) {
   const [trackLength, setTrackLength] = useState(0);
   // The bar draws again on every move of the list; the list itself (children) does not.
-  const thumb = thumbGeometry(useStore(scrollPosition.metrics), trackLength);
+  const thumb = thumbGeometry(useSmallStore(scrollPosition.metrics), trackLength);
 
   const drag = useThumbDrag(scrollPosition, trackLength);
 

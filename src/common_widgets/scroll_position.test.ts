@@ -35,7 +35,7 @@ describe('scrollListTo', () => {
   it('drives a FlatList or a ScrollView, within the list', () => {
     const position = createScrollPosition();
     position.scrollProps.onContentSizeChange(0, 2000);
-    position.metrics.setState({ viewportHeight: 500 });
+    position.metrics.set({ ...position.metrics.getState(), viewportHeight: 500 });
     const flat = { scrollToOffset: jest.fn() };
     position.scrollProps.ref(flat);
     scrollListTo(position, 5000);

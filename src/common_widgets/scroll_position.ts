@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { createSmallStore, type SmallStore } from '@/basekit/utility/small_store';
 
 /** What is scrolled: a ScrollView or an ItemList. */
 export interface ScrollTarget {
@@ -24,10 +25,10 @@ export interface ScrollPosition {
   readonly listRef: RefObject<ScrollTarget | null>;
   /**
    * Where the list is, as it last reported. Read it with `getState()` in a handler; a view that
-   * draws from it (the scroll bar) selects what it needs with zustand's `useStore`, and only that
-   * view draws again as the list moves.
+   * draws from it (the scroll bar) reads it with `useSmallStore`, and only that view draws again
+   * as the list moves.
    */
-  readonly metrics: StoreApi<ScrollMetrics>;
+  readonly metrics: SmallStore<ScrollMetrics>;
   /** The props that connect a list. The platform's own bar is hidden. */
   readonly scrollProps: {
     readonly ref: (list: ScrollTarget | null) => void;
@@ -41,7 +42,8 @@ export interface ScrollPosition {
 
 export function createScrollPosition(): ScrollPosition {
   const listRef: RefObject<ScrollTarget | null> = { current: null };
-  const metrics = createStore<ScrollMetrics>(() => ({ offset: 0, viewportHeight: 0, contentHeight: 0 }));
+  const metrics = createSmallStore<ScrollMetrics>({ offset: 0, viewportHeight: 0, contentHeight: 0 });
+  const patch = (change: Partial<ScrollMetrics>) => metrics.set({ ...metrics.getState(), ...change });
   return {
     listRef,
     metrics,
@@ -51,10 +53,10 @@ export function createScrollPosition(): ScrollPosition {
       },
       onScroll: (event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-        metrics.setState({ offset: contentOffset.y, viewportHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+        metrics.set({ offset: contentOffset.y, viewportHeight: layoutMeasurement.height, contentHeight: contentSize.height });
       },
-      onLayout: (event) => metrics.setState({ viewportHeight: event.nativeEvent.layout.height }),
-      onContentSizeChange: (_width, height) => metrics.setState({ contentHeight: height }),
+      onLayout: (event) => patch({ viewportHeight: event.nativeEvent.layout.height }),
+      onContentSizeChange: (_width, height) => patch({ contentHeight: height }),
       scrollEventThrottle: 16,
       showsVerticalScrollIndicator: false,
     },
@@ -76,7 +78,7 @@ export function scrollListTo({ listRef, metrics }: ScrollPosition, offset: numbe
   const list = listRef.current;
   if (list?.scrollToOffset !== undefined) list.scrollToOffset({ offset: clamped, animated: false });
   else list?.scrollTo?.({ y: clamped, animated: false });
-  metrics.setState({ offset: clamped });
+  metrics.set({ ...metrics.getState(), offset: clamped });
 }
 
 /** The drags of a list's scroll bar thumb, one at a time. */

@@ -28,8 +28,15 @@ export function createSmallStore<T>(initial: T): SmallStore<T> {
  * The store's current value; the view draws again whenever it changes. React's own hook rather
  * than zustand's `useStore`, which adds nothing here and weighs on the first script.
  */
-export function useSmallStore<T>(store: SmallStore<T>): T {
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+export function useSmallStore<T>(store: SmallStore<T>): T;
+/**
+ * What `select` picks of the store's value; the view draws again only when that changes. The pick
+ * must be a plain value (a number, a flag), since a new object every time would always differ.
+ */
+export function useSmallStore<T, S>(store: SmallStore<T>, select: (value: T) => S): S;
+export function useSmallStore<T, S>(store: SmallStore<T>, select?: (value: T) => S): T | S {
+  const read: () => T | S = select === undefined ? store.getState : () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
 }
 
 /**

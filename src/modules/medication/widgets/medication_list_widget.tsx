@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
-
+import { useSmallStore } from '@/basekit/utility/small_store';
 import type { ItemListRenderItem } from '@/common_widgets/item_list';
 import { PagedListView, type TabListBindings } from '@/common_widgets/paged_list_view';
 import type { ResultMedication } from '@/models/medication_model';
@@ -22,7 +21,7 @@ function CardGap() {
  * when its content is taller than its view, as a list that fits cannot be dragged.
  */
 export function MedicationListWidget({ medications, scrollPosition, ...list }: MedicationListWidgetProps) {
-  const taller = useStore(scrollPosition.metrics, ({ contentHeight, viewportHeight }) => contentHeight > viewportHeight);
+  const taller = useSmallStore(scrollPosition.metrics, ({ contentHeight, viewportHeight }) => contentHeight > viewportHeight);
 
   return (
     <PagedListView
