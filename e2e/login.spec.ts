@@ -34,6 +34,9 @@ test('signing in with "Remember me" opens the shell alone; after logout the user
   await page.getByTestId('logoutButton').click();
   await page.getByTestId('dialogPositiveButton').click();
   await expect.poll(() => routeStack(page)).toEqual(['/login']);
+  // Under load the first sign-in page can still be beneath the shell when the new one slides in
+  // over both; it is dropped once the new one is in.
+  await expect(page.getByTestId('loginScreen')).toHaveCount(1);
   await expect(page.getByTestId('usernameField')).toHaveValue(GUARANTOR);
   await expect(page.getByTestId('passwordField')).toHaveValue('');
   await expect(rememberMe(page)).toBeChecked();

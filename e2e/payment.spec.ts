@@ -247,15 +247,21 @@ test('the gateway frame cannot replace the client, and pages it is sent on to ar
   expect(await routeStack(page)).toEqual(onGatewayPage);
 
   // The same gateway page at another origin posts its greeting; it is not the page the service gave.
+  // Each move of the frame is made a turn after the evaluation returns: a navigation during it
+  // tears down the context the evaluation is waiting in.
   await gatewayFrame().evaluate(() => {
-    location.href = location.href.replace('//127.0.0.1:', '//localhost:');
+    setTimeout(() => (location.href = location.href.replace('//127.0.0.1:', '//localhost:')), 0);
   });
   const gateway = page.frameLocator('iframe[title="Payment page"]');
   await expect(gateway.locator('#amount')).toHaveText('$234.25');
   // A data: document posting as if it were the gateway: the client's policy frames no data: page.
   await gatewayFrame().evaluate(() => {
-    location.href =
-      'data:text/html,<p id="posted">posted</p><script>parent.postMessage({channel:"_orvexAppChannel",message:"Payment approved"},"*")</script>';
+    setTimeout(
+      () =>
+        (location.href =
+          'data:text/html,<p id="posted">posted</p><script>parent.postMessage({channel:"_orvexAppChannel",message:"Payment approved"},"*")</script>'),
+      0,
+    );
   });
   await expect.poll(() => policyViolations.some((violation) => violation.directive === 'frame-src')).toBe(true);
   // Those refusals are the policy at work; any other violation still fails the journey.
