@@ -25,8 +25,8 @@ export const TARGET_BEFORE_SIGN_IN = 145_100;
  * request came with the screens past sign-in (221,100 B and 142,438 B), with 2% to spare. Lower
  * these as the build shrinks; never raise them to let a change through.
  */
-export const BUDGET_TOTAL = 225_500;
-export const BUDGET_BEFORE_SIGN_IN = 145_300;
+export const BUDGET_TOTAL = 224_071;
+export const BUDGET_BEFORE_SIGN_IN = 144_960;
 /** What one more language may add, for a client that chooses it (Spanish: 3,646 B, with 2% to spare). */
 export const BUDGET_PER_LANGUAGE = 3_720;
 

@@ -12,7 +12,7 @@ import { join } from 'node:path';
  * the navigator's container left the deep-link code out (Android 2,928,024 B, iOS 2,918,052 B)
  * plus 2%. Lower these as the bundles shrink; never raise them to let a change through.
  */
-export const PHONE_BUDGETS = { android: 2_923_088, ios: 2_908_581 };
+export const PHONE_BUDGETS = { android: 2_907_876, ios: 2_893_309 };
 
 /** The Hermes bytecode of each platform under an export folder (null where there is none). */
 export function measurePhoneExport(dir) {
