@@ -99,8 +99,8 @@ export function failureMessageText(message: RefusalMessage | undefined, whenMiss
 
 /**
  * The message of an error state in its text form and nothing more: a missing message reads as no
- * text. The saved cards' error view shows it so; the sign-in's error box is handed it and turns the
- * client's fixed texts into the patient's language itself.
+ * text. The sign-in's error box is handed it and turns the client's fixed texts into the patient's
+ * language itself.
  */
 export function failureMessageAsSent(message: RefusalMessage): string {
   return message === null ? '' : String(message);

@@ -8,7 +8,7 @@ import {
   type CustomCubit,
 } from '@/basekit/base/custom';
 import { BaseError } from '@/basekit/base_widgets/base_error';
-import { failureMessageAsSent } from '@/basekit/utility/base_exception';
+import { failureMessageText } from '@/basekit/utility/base_exception';
 import { withoutNull } from '@/common_widgets/alert_box_text';
 import { ListOfCardsShimmer } from '@/common_widgets/list_of_cards_shimmer';
 import type { PaymentRequestDm } from '@/models/payment_transaction/payment_request_dm';
@@ -40,7 +40,7 @@ export function SavedCardArea({ savedCardCubit, paymentRequestDm, onCardChosen, 
       />
     );
   } else if (state instanceof CustomCubitStateError) {
-    content = <BaseError message={withoutNull(failureMessageAsSent(state.message))} onRetry={() => void savedCardCubit.fetchData()} />;
+    content = <BaseError message={withoutNull(failureMessageText(state.message, ''))} onRetry={() => void savedCardCubit.fetchData()} />;
   } else if (state instanceof CustomCubitStateLoading) {
     content = <ListOfCardsShimmer count={2} height={100} />;
   } else {
