@@ -2,19 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PagedListView } from './paged_list_view';
+import { scrollEvent } from '@/test_support/scroll_event';
 import { createScrollPosition } from './scroll_position';
 
 const rows = Array.from({ length: 20 }, (_, i) => `row ${i}`);
 
-function scrolledTo(y: number, contentHeight: number) {
-  return {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      layoutMeasurement: { width: 390, height: 700 },
-      contentSize: { width: 390, height: contentHeight },
-    },
-  };
-}
+/** The list scrolled to `y` in a 700-high view of `contentHeight`. */
+const scrolledTo = (y: number, contentHeight: number) => scrollEvent(y, 700, contentHeight);
 
 function drawn() {
   const onEndReached = jest.fn();

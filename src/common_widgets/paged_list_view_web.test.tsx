@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { PagedListView } from './paged_list_view';
+import { scrollEvent } from '@/test_support/scroll_event';
 import { createScrollPosition, scrollListTo } from './scroll_position';
 
 // The tab list as the web build draws it: every row in a scroll view, no FlatList.
@@ -9,15 +10,8 @@ jest.mock('./item_list', () => jest.requireActual('./item_list.web'));
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
 
-function scrolledTo(y: number, contentHeight: number) {
-  return {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      layoutMeasurement: { width: 390, height: 700 },
-      contentSize: { width: 390, height: contentHeight },
-    },
-  };
-}
+/** The list scrolled to `y` in a 700-high view of `contentHeight`. */
+const scrolledTo = (y: number, contentHeight: number) => scrollEvent(y, 700, contentHeight);
 
 function drawn(count = 20) {
   const onEndReached = jest.fn();

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { CustomPaginationCubitDm, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
 import { BaseException, TextFailure } from '@/basekit/utility/base_exception';
 import { pushNamed, setRouteStackHost, settleRemovedRoutes } from '@/basekit/utility/navigation';
+import { scrollEvent } from '@/test_support/scroll_event';
 import { navigationRef, reactNavigationHost } from '@/basekit/utility/navigation/react_navigation_host';
 import { routeScreen } from '@/navigation/route_screen';
 import { OverlayHost } from '@/common_widgets/overlay_host';
@@ -105,13 +106,7 @@ function scrollList(testID: string, offset: number, content = 3000, view = 600) 
   const list = screen.getByTestId(testID);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } });
   fireEvent(list, 'contentSizeChange', 390, content);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: content },
-      layoutMeasurement: { width: 390, height: view },
-    },
-  });
+  fireEvent.scroll(list, scrollEvent(offset, view, content));
 }
 
 beforeEach(() => {
