@@ -51,15 +51,19 @@ const built = run('web build', 'node', ['scripts/build_web.mjs'], { EXPO_PUBLIC_
 if (built && existsSync('dist/index.html')) {
   passed += 1;
   check('size budget of the web build', 'node', ['scripts/bundle_size.mjs', 'dist']);
-  rmSync('test-results/e2e-8787.json', { force: true });
+  // The journeys write their report under the port they ran on (E2E_PORT, 8787 when unset); a missing
+  // report is a failure, never a silent zero.
+  const e2eReport = `test-results/e2e-${process.env.E2E_PORT ?? 8787}.json`;
+  rmSync(e2eReport, { force: true });
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
-  const e2e = readJson('test-results/e2e-8787.json');
+  const e2e = readJson(e2eReport);
   if (e2e?.stats) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected;
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else {
     failed += 1;
+    console.log(`--- no journey report at ${e2eReport}: counted as a failure`);
   }
 } else {
   failed += 1;
