@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startDemoService, type RunningDemoService } from '../server/start_service';
 import { CPU_THROTTLE, launchChromium, listWalk, type ListFigures } from './browser_bench';
+import { hermesBench } from './hermes_bench';
 import { bytesText, msText, ratioLine, spreadOf, spreadText, type Spread } from './measure';
 import { measureLoad, type LoadFigures } from './page_load';
 
@@ -13,8 +13,6 @@ const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const EMPTY_PORT = PORT + 2;
 const CLIENT_DIR = `dist-bench-${PORT}`;
 const EMPTY_DIR = join(ROOT, `dist-bench-empty-${PORT}`);
-const CLIENT_ANDROID_DIR = join(ROOT, `dist-bench-android-${PORT}`);
-const EMPTY_ANDROID_DIR = join(ROOT, `dist-bench-empty-android-${PORT}`);
 const TMP = `/tmp/halvena-build-${PORT}`;
 /** Fresh loads of each app at each CPU rate; walks down the list. */
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -32,7 +30,6 @@ const TARGETS = {
   wireBytes: 3,
   firstDrawing4x: 1.5,
   signInReady4x: 1.8,
-  hermes: 1.7,
   page25: 1.2,
 };
 
@@ -71,17 +68,6 @@ function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, env
     cwd,
     env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: TMP, ...RELEASE_FLAGS, ...env },
   });
-}
-
-/** The size of the Hermes bytecode an Android export made. */
-function hermesBytes(dir: string): number {
-  const under = (path: string): string[] =>
-    readdirSync(path, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? under(join(path, entry.name)) : entry.name.endsWith('.hbc') ? [join(path, entry.name)] : [],
-    );
-  const files = under(join(dir, '_expo'));
-  if (files.length === 0) throw new Error(`No Hermes bytecode in ${dir}`);
-  return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 const exact = (value: number): Spread => ({ median: value, min: value, max: value, samples: 1 });
@@ -134,20 +120,7 @@ export async function bundleAndBrowserBench(): Promise<void> {
     ),
   );
 
-  if (process.env.BENCH_HERMES !== '0') {
-    exportApp(ROOT, 'android', CLIENT_ANDROID_DIR, serviceSettings(`http://127.0.0.1:${PORT}`));
-    exportApp(join(ROOT, 'bench/empty_app'), 'android', EMPTY_ANDROID_DIR);
-    console.log(
-      ratioLine(
-        'Hermes bytecode, Android',
-        exact(hermesBytes(CLIENT_ANDROID_DIR)),
-        exact(hermesBytes(EMPTY_ANDROID_DIR)),
-        anchor,
-        bytesText,
-        TARGETS.hermes,
-      ),
-    );
-  }
+  if (process.env.BENCH_HERMES !== '0') hermesBench();
 
   const previousLists = process.env.DEMO_LONG_LISTS;
   process.env.DEMO_LONG_LISTS = '500';

@@ -40,6 +40,7 @@ const SOURCE_FILES = [
   'scripts/security_policy_meta.ts',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package.json',

@@ -12,8 +12,9 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { faKey, faLocationDot, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
+import { brandMarkBody } from './brand_mark';
+
 const OUT_DIR = path.join(__dirname, '..', 'assets', 'images');
-const BRAND = '#5A5FE2';
 /** 3x of the client's 48 pt icon box. */
 const ICON_PX = 144;
 const LOGO_PX = 256;
@@ -134,30 +135,9 @@ function solid(file: string, icon: IconDefinition): Asset {
   return { file, svg, width: ICON_PX, source: `Font Awesome Free solid \`${icon.iconName}\`` };
 }
 
-/** Points of a pointy-top hexagon, for the logo. */
-function hexagon(cx: number, cy: number, r: number): string {
-  return Array.from({ length: 6 }, (_, k) => {
-    const a = ((-90 + 60 * k) * Math.PI) / 180;
-    return `${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`;
-  }).join(' ');
-}
-
-/**
- * The brand mark: a white hexagon with a brand-colour rim and a brand-colour "H". The white
- * body reads on the brand background; the rim outlines it on white.
- */
+/** The brand mark (brand_mark.ts draws it for the phone's icons too). */
 function logo(): Asset {
-  const rounded = (colour: string): string => `fill="${colour}" stroke="${colour}" stroke-width="14" stroke-linejoin="round"`;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
-    `<polygon points="${hexagon(128, 128, 114)}" ${rounded(BRAND)}/>` +
-    `<polygon points="${hexagon(128, 128, 96)}" ${rounded('#FFFFFF')}/>` +
-    `<g fill="${BRAND}">` +
-    `<rect x="74" y="70" width="30" height="116" rx="9"/>` +
-    `<rect x="152" y="70" width="30" height="116" rx="9"/>` +
-    // The crossbar rises to the right: a small lift that makes the H the brand's own.
-    `<polygon points="100,146 156,120 156,142 100,168"/>` +
-    `</g></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${brandMarkBody()}</svg>`;
   return { file: 'halvena_logo.png', svg, width: LOGO_PX, source: 'this project' };
 }
 

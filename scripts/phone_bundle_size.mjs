@@ -7,12 +7,11 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * What `npm test` holds each bundle to: its size once the tab pages drew on the native pager, the
- * icons came from the cut-down icon font, dates were written by the client's own formatter and
- * the navigator's container left the deep-link code out (Android 2,928,024 B, iOS 2,918,052 B)
- * plus 2%. Lower these as the bundles shrink; never raise them to let a change through.
+ * What `npm test` holds each bundle to: its size on Expo SDK 57, exported with the web build's
+ * release flags as the stores receive it (Android 2,404,775 B, iOS 2,393,670 B), plus 2%. Lower
+ * these as the bundles shrink; never raise them to let a change through.
  */
-export const PHONE_BUDGETS = { android: 2_907_876, ios: 2_893_309 };
+export const PHONE_BUDGETS = { android: 2_452_870, ios: 2_441_543 };
 
 /** The Hermes bytecode of each platform under an export folder (null where there is none). */
 export function measurePhoneExport(dir) {

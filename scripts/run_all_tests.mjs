@@ -1,5 +1,6 @@
-// Runs every check and suite in order: type-check, lint, dead code, unit and component tests, the web build,
-// its size budget, the browser journeys, and the phone bundles with their size budget. Ends with
+// Runs every check and suite in order: type-check, lint, dead code, the Expo SDK's module versions,
+// unit and component tests, the web build, its size budget, the browser journeys, the native project
+// generated from the configuration, and the phone bundles with their size budget. Ends with
 // one line "N passed, N failed" summing all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,6 +35,8 @@ check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 // Dead files, exports and dependencies (knip.jsonc says what the roots are).
 check('dead code', 'npx', ['knip']);
+// What `expo install --check` would say, read offline from the installed expo's own list.
+check('Expo SDK module versions', 'node', ['scripts/sdk_version_drift.mjs']);
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
@@ -70,10 +73,19 @@ if (built && existsSync('dist/index.html')) {
   console.log('--- web build failed: browser journeys not run');
 }
 
-// The phone bundles as a phone loads them (Hermes bytecode for Android and iOS), with their size
+// The native project the stores receive, generated into a temporary copy and read: backups off, only
+// the permissions a feature uses, our own usage texts in every language, the privacy manifest, the
+// icons. About 7 s.
+check('native project', 'npx', ['tsx', 'scripts/prebuild_check.ts']);
+
+// The phone bundles as a phone loads them (Hermes bytecode for Android and iOS) and as they ship:
+// with the web build's release flags (eas.json's production profile sets the same), with their size
 // budget: the phone build must keep building although no journey runs it. About 30 s.
 rmSync('dist-phone', { recursive: true, force: true });
-if (run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-phone'])) {
+const RELEASE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+if (
+  run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-phone'], RELEASE_FLAGS)
+) {
   passed += 1;
   check('size budget of the phone bundles', 'node', ['scripts/phone_bundle_size.mjs', 'dist-phone']);
 } else {

@@ -8,8 +8,12 @@ import { OverlayHost } from '@/common_widgets/overlay_host';
  * Draws the overlay host and captures the back-action listeners it subscribes, so a test can press
  * the device's back as Android would (the latest listener is asked first).
  */
+/** What the device's back key hands each listener (its native time stamp goes unread here). */
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 export function renderOverlayHost() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: BackListener[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);
     return {
@@ -27,7 +31,7 @@ export function renderOverlayHost() {
       let taken = false;
       act(() => {
         for (const listener of [...listeners].reverse()) {
-          if (listener() === true) {
+          if (listener(backPress) === true) {
             taken = true;
             break;
           }

@@ -12,7 +12,8 @@ import { useDoubleBackPress } from './use_double_back_press';
 jest.mock('@/basekit/utility/navigation/android_back', () => jest.requireActual('@/basekit/utility/navigation/android_back.android'));
 
 let now = 0;
-let listeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let listeners: BackListener[] = [];
 
 beforeEach(() => {
   now = 0;
@@ -32,7 +33,7 @@ afterEach(() => {
 function pressBackAt(moment: number): void {
   now = moment;
   act(() => {
-    for (const listener of [...listeners].reverse()) if (listener() === true) break;
+    for (const listener of [...listeners].reverse()) if (listener({ type: 'hardwareBackPress', timeStamp: now }) === true) break;
   });
 }
 
