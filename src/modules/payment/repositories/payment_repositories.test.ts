@@ -203,7 +203,9 @@ describe('payment transaction', () => {
       savedPaymentCardId: 812901,
       isSaveCard: true,
     });
-    const DECLINED = json(transactionAnswerText({ statusCode: 'Declined' }));
+    const DECLINED = json(transactionAnswerText({ statusCode: 'Declined', statusDescription: 'Declined by the issuer.' }));
+    const DECLINED_LOWER = json(transactionAnswerText({ statusCode: 'declined' }));
+    const AUTHORIZED = json(transactionAnswerText({ statusCode: 'Authorized' }));
     const PENDING = json(transactionAnswerText().replace('"status":"success"}', '"status":"pending"}'));
 
     type Step = [PaymentTransactionDm | 'offline' | 'restart', Answer];
@@ -289,12 +291,21 @@ describe('payment transaction', () => {
       [
         'a saved-card answer that does not say paid keeps its key: paying again is a retry',
         [
-          [savedCardBody, DECLINED],
+          [savedCardBody, AUTHORIZED],
           [savedCardBody, PENDING],
           [savedCardBody, ACCEPTED],
           [savedCardBody, ACCEPTED],
         ],
         'AAAB',
+      ],
+      [
+        'a declined card ends its key, in any case: the next try is a new intent',
+        [
+          [savedCardBody, DECLINED],
+          [savedCardBody, DECLINED_LOWER],
+          [savedCardBody, ACCEPTED],
+        ],
+        'ABC',
       ],
       [
         "a manual entry's gateway page ends its key, whatever its status says",
@@ -310,6 +321,26 @@ describe('payment transaction', () => {
       const letters = keys.map((key) => String.fromCharCode(65 + [...new Set(keys)].indexOf(key)));
       expect(letters.join('')).toBe(pattern);
     });
+  });
+});
+
+describe('a device that will not keep the payment key', () => {
+  const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 234.25, 812, null, [812701]);
+  const body = PaymentTransactionDm.forManualEntry(request, PaymentModeEnum.creditCard, false);
+
+  test.each([
+    ['is full', { read: async () => null, write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+    ['fails', { read: () => Promise.reject(new Error('broken')), write: async () => undefined }],
+  ])('sends nothing when its store %s, and says why', async (_name, slot) => {
+    answer = json(transactionAnswerText());
+    const cubit = new CustomCubit(new PaymentTransactionRepo(provider(), new PaymentIntentRecords(() => slot)));
+    await cubit.fetchData({ data: body });
+    expect(server.requests).toHaveLength(0);
+    expect(cubit.state).toBeInstanceOf(CustomCubitStateError);
+    expect((cubit.state as CustomCubitStateError).message).toBe(
+      'This payment cannot be started on this device. Please free some space or try another browser.',
+    );
+    cubit.close();
   });
 });
 
@@ -338,7 +369,13 @@ describe('what a payment came to, as a sign-out that waited for it learns', () =
     ],
     ['a refusal', saved, json(refusalAnswerText('Card expired')), { kind: 'notMade', reason: 'Card expired' }],
     ['no connection: nothing sent', saved, 'offline', { kind: 'notMade', reason: 'No Internet Connection' }],
-    ['"success" short of "Captured"', saved, json(transactionAnswerText({ statusCode: 'Declined' })), { kind: 'unconfirmed' }],
+    ['"success" short of "Captured"', saved, json(transactionAnswerText({ statusCode: 'Authorized' })), { kind: 'unconfirmed' }],
+    [
+      'a declined card',
+      saved,
+      json(transactionAnswerText({ statusCode: 'DECLINED', statusDescription: 'Declined by the issuer.' })),
+      { kind: 'notMade', reason: 'Declined by the issuer.' },
+    ],
     ['a status neither "success" nor "fail"', saved, json('{"data":{"messages":[]},"status":"pending"}'), { kind: 'unconfirmed' }],
     ['a lost answer', saved, 'drop', { kind: 'unconfirmed' }],
     ['an unreadable answer', saved, json('{"status":7}'), { kind: 'unconfirmed' }],
