@@ -34,6 +34,22 @@ describe('the web client’s headers', () => {
   );
 });
 
+describe("every other reply of the client's origin stays out of frames", () => {
+  test.each<[string, RequestInit]>([
+    ['/api/patient/balance', {}],
+    ['/api/login/patient', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }],
+    ['/api/no/such/path', {}],
+    ['/__admin/log', {}],
+    ['/maps/search/North%20Clinic', {}],
+    ['/api/document/file?documentId=1', {}],
+    ['/api/patient/balance', { method: 'OPTIONS', headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'GET' } }],
+  ])('%s (%o)', async (path, init) => {
+    const reply = await fetch(`${running.url}${path}`, init);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+});
+
 describe('the gateway pages', () => {
   async function manualPayment(): Promise<string> {
     const client = await new TestClient(running.url).signIn();

@@ -11,13 +11,15 @@ import { AppSingleton } from '@/utils/app_singleton';
 import { paymentOutcomeText } from '@/modules/payment';
 import { isPaymentOnItsWay, paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
 import { t } from '@/i18n/texts';
+import { announceSignOut, listenForSignOutsElsewhere } from './sign_out_elsewhere';
 import { SigningOutProgress } from './signing_out_progress';
 
 /**
  * Why a session ends: the patient asked (logout, or "Logout" in the idle warning), nobody touched
- * the phone for the idle minutes, or the service refused the token.
+ * the phone for the idle minutes, the service refused the token, or another tab of the client in
+ * the same browser signed out.
  */
-export type SignOutReason = 'logout' | 'idle' | 'ended';
+export type SignOutReason = 'logout' | 'idle' | 'ended' | 'elsewhere';
 
 /**
  * What the sign-in screen tells the patient after a sign-out: why, when they did not ask for it,
@@ -40,6 +42,8 @@ function reasonText(reason: SignOutReason, idleMinutes: number): string | null {
       return t('session.idleSignedOut', { count: idleMinutes });
     case 'ended':
       return t('failure.sessionEnded');
+    case 'elsewhere':
+      return t('session.signedOutElsewhere');
     default:
       return null;
   }
@@ -92,6 +96,8 @@ async function waitForPayments(): Promise<readonly PaymentOutcome[]> {
 async function run(reason: SignOutReason): Promise<void> {
   // From here on no screen of this session opens anything over what comes next.
   const release = holdOverlays();
+  // The other tabs stop showing the patient's data now, not after this one's payment is answered.
+  if (reason !== 'elsewhere') announceSignOut();
   try {
     // A payment on its way is never cut: its answer comes first, whatever it is.
     const paymentOutcomes = await waitForPayments();
@@ -145,4 +151,14 @@ export function endSessionOnRefusal(token: string, session: AppSingleton = AppSi
 /** Connects refused tokens to the sign-out; called once at start-up. Returns the disconnect. */
 export function listenForRefusedSessions(): () => void {
   return onSessionRefused((token) => endSessionOnRefusal(token));
+}
+
+/**
+ * Signs this tab out when another tab of the client in the browser signs out; called once at
+ * start-up. Returns the disconnect.
+ */
+export function listenForSignOutInOtherTabs(session: AppSingleton = AppSingleton.instance): () => void {
+  return listenForSignOutsElsewhere(() => {
+    if (session.hasToken) void signOut('elsewhere');
+  });
 }
