@@ -95,3 +95,9 @@ export const MADE_BELOW_VIEWS: readonly (keyof typeof en)[] = [
   'failure.unkeptIntent',
   'failure.unreadableReply',
 ];
+
+/**
+ * Made texts that another language shows on their own: sentences for people that a failure carries
+ * behind the failure convention's English prefixes.
+ */
+export const SHOWN_ALONE: readonly (keyof typeof en)[] = ['failure.unreadableReply'];

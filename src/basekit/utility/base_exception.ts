@@ -1,4 +1,6 @@
 import { translateMadeText } from './i18n';
+import { FormatError, UNREADABLE_REPLY_TEXT } from './json/format_error';
+import { log } from './logging';
 import type { JsonValue } from './json/json_codec';
 
 /**
@@ -77,9 +79,16 @@ export function failureMessageOf(failure: HolderFailure): RefusalMessage {
   return failure instanceof BaseException ? failure.messageValue : failureText(failure);
 }
 
-/** The text form of any failure: a string as is, anything else through its own text form. */
+/**
+ * The text form of any failure: a string as is, a reply that could not be read as the sentence
+ * that says so (its detail to the development log), anything else through its own text form.
+ */
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
+  if (failure instanceof FormatError) {
+    log('Unreadable reply ', failure.toString());
+    return UNREADABLE_REPLY_TEXT;
+  }
   if (failure instanceof Error) return failure.toString();
   return String(failure);
 }

@@ -65,16 +65,8 @@ describe('saved cards', () => {
   test.each<[string, Answer | 'offline', string]>([
     ['a server failure', { status: 503, type: 'text/html', body: '<h1>down</h1>' }, COULD_NOT_CONNECT],
     ['no connection', 'offline', 'No Internet Connection'],
-    [
-      'an unreadable card',
-      json(savedCardAnswerText([savedCardText({ expMonth: '"03"' })])),
-      'FormatError: data.result[0].expMonth: expected an integer, found "03"',
-    ],
-    [
-      'a body that is not JSON',
-      { status: 200, type: 'text/plain', body: 'busy' },
-      'FormatError: (root): expected an object, found a reply that is not JSON',
-    ],
+    ['an unreadable card', json(savedCardAnswerText([savedCardText({ expMonth: '"03"' })])), "The practice's reply could not be read."],
+    ['a body that is not JSON', { status: 200, type: 'text/plain', body: 'busy' }, "The practice's reply could not be read."],
     // Only "success" lists cards, as on every other path.
     [
       'a "fail" status with its cards',
@@ -128,7 +120,7 @@ describe('payment transaction', () => {
     [
       'an unreadable answer',
       json(transactionAnswerText().replace('"receiptId":4711', '"receiptId":"4711"')),
-      'FormatError: data.result.receiptId: expected an integer, found "4711"',
+      "The practice's reply could not be read.",
     ],
   ])('%s', async (_name, given, text) => {
     answer = given;
