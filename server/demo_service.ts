@@ -63,7 +63,7 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
   };
 
   const app: DemoApp = new Hono<DemoEnv>();
-  app.use('*', frameGuard());
+  app.use('*', frameGuard(ctx));
   app.use('*', cors({ origin: '*', allowHeaders: CLIENT_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }));
   app.use('/api/*', requestRecorder(ctx));
   app.use('*', faultMiddleware(ctx));

@@ -77,6 +77,14 @@ describe('the gateway pages', () => {
     expect(page.headers.get('x-frame-options')).toBeNull();
   });
 
+  test("reached on the client's own origin, they are forbidden frames like every other reply there", async () => {
+    const pageURL = new URL(await manualPayment());
+    const reply = await fetch(`${running.url}${pageURL.pathname}${pageURL.search}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toMatch(/^default-src 'none'; .*; frame-ancestors 'none'$/);
+  });
+
   test.each(['/', '/api/patient/balance', '/__admin/log', '/basePage'])('their origin answers nothing else: %s', async (path) => {
     const reply = await fetch(`${running.gatewayUrl}${path}`);
     expect(reply.status).toBe(404);
