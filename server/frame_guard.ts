@@ -13,7 +13,8 @@ import type { DemoEnv, ServiceContext } from './service_context';
 export function frameGuard(ctx: ServiceContext): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     await next();
-    const onGatewayOrigin = ctx.gatewayOrigin !== undefined && new URL(c.req.url).origin === ctx.gatewayOrigin;
+    // The gateway's listener is known by its port: its pages may be asked for by any host name.
+    const onGatewayOrigin = ctx.gatewayOrigin !== undefined && new URL(c.req.url).port === new URL(ctx.gatewayOrigin).port;
     if (onGatewayOrigin && c.req.path.startsWith('/gateway/')) return;
     const headers = c.res.headers;
     headers.set('X-Frame-Options', 'DENY');

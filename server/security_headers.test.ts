@@ -75,6 +75,10 @@ describe('the gateway pages', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Halvena Demo Gateway');
     expect(page.headers.get('x-frame-options')).toBeNull();
+    // Under any name of the host: the listener is what makes them the gateway's.
+    const elsewhere = await fetch(pageURL.replace('//127.0.0.1:', '//localhost:'));
+    expect(elsewhere.status).toBe(200);
+    expect(elsewhere.headers.get('x-frame-options')).toBeNull();
   });
 
   test("reached on the client's own origin, they are forbidden frames like every other reply there", async () => {

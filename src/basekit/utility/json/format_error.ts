@@ -1,12 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
 
-/**
- * What the patient reads of any reply that cannot be read: a sentence for people. Where in the
- * reply and what was found there (a path, a number in exponent form, the reader's name) is for the
- * development log only. Made in English below the views and shown in the patient's language.
- */
-export const UNREADABLE_REPLY_TEXT = "The practice's reply could not be read.";
-
 /** A reply that does not have the shape a record expects; the text names where and what. */
 export class FormatError extends Error {
   constructor(message: string) {
