@@ -90,3 +90,19 @@ test('a short absence returns to the same screen once the cover lifts', async ({
   await expect(page.getByText('Marsh, Elena').first()).toBeVisible();
   expect(await routeStack(page)).toEqual(['/basePage']);
 });
+
+test('a computer asleep with the page in front: the first wheel after 16 minutes signs out', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  for (const item of PATIENT_DATA) await expect(page.getByText(item, { exact: false }).first()).toBeVisible();
+
+  // The wall clock jumps; no timer of the page runs and the page never stops being visible.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(pageNow + 16 * 60_000);
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 120);
+
+  await expect.poll(() => routeStack(page)).toEqual(['/login']);
+  await expect(page.getByRole('dialog', { name: IDLE_NOTICE })).toBeVisible();
+  for (const item of PATIENT_DATA) await expect(page.getByText(item, { exact: false })).toHaveCount(0);
+});

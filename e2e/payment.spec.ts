@@ -158,21 +158,42 @@ test('a payment charged whose answer is lost says so; the retry of the same inte
   await expect(page.getByTestId('balanceValue')).toHaveText('$-9.00');
 });
 
-test('a declined saved card shows the failure form', async ({ page }) => {
+test("a declined saved card is a refusal: the issuer's words, not made, and the next try has a new key", async ({ page, request }) => {
+  const payWithDeclinedCard = async () => {
+    await page.getByTestId('BillingScreenPaymentButton').click();
+    await option(page, 'Saved Cards').click();
+    await page.getByTestId('savedCard-4').click();
+    await page.getByTestId('PaymentButton').click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Something unusual happened.')).toBeVisible();
+    await expect(page.getByText('Declined by the issuer.')).toBeVisible();
+    await expect(page.getByText('Your payment was not made. You can try again or use another card.')).toBeVisible();
+    // The service said no: the patient is not sent to check statements for a charge.
+    await expect(page.getByText(UNCONFIRMED)).toHaveCount(0);
+  };
   await openPaymentOfStatements(page);
-  await option(page, 'Saved Cards').click();
-  await page.getByTestId('savedCard-4').click();
-  await page.getByTestId('PaymentButton').click();
-  await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Something unusual happened.')).toBeVisible();
-  // "Declined" under "success" is not a refusal the service vouches for: the patient is asked to check.
-  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
-  await saveScreenshot(page, 'payment_result_failure');
+  await page.getByTestId('PaymentSelectionAppbar').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog', { name: 'Cancel Payment' }).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
 
+  await payWithDeclinedCard();
+  await saveScreenshot(page, 'payment_result_failure');
   // Leaving the result asks first, like every state of the screen.
   await page.getByTestId('PaymentSelectionAppbar').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('dialog', { name: 'Cancel Payment' }).getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
+
+  // The same card again is a new intent: the service is asked again, not made to replay its refusal.
+  await payWithDeclinedCard();
+  const log = (await (await request.get('/__admin/log')).json()) as {
+    requests: { method: string; path: string; idempotencyKey: string | null }[];
+    payments: { outcome: string }[];
+  };
+  const keys = log.requests.filter((entry) => entry.method === 'POST' && entry.path === PAYMENT_PATH).map((entry) => entry.idempotencyKey);
+  expect(keys).toHaveLength(2);
+  expect(new Set(keys).size).toBe(2);
+  expect(log.payments.map((entry) => entry.outcome)).toEqual(['declined', 'declined']);
+  expect(await page.evaluate(() => localStorage.getItem('halvena-slot.paymentIntents'))).toBeNull();
 });
 
 test('pay by credit card on the gateway page: its messages in a dialog, then Done back to the shell', async ({ page, request }) => {

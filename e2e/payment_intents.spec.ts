@@ -95,7 +95,8 @@ test('a statement line of 99999999999999999999.99 is unreadable: nothing to pay,
   await page.getByTestId('PAY NOW').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
   const message = page.getByTestId('billingMessage');
-  await expect(message).toContainText('prAmount');
+  // A sentence for people: where the reply broke and what it held is for the development log.
+  await expect(message).toHaveText("The practice's reply could not be read.");
   await expect(page.getByTestId('BillingScreenPaymentButton')).toHaveCount(0);
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'billing_amount_unreadable');

@@ -12,6 +12,7 @@ import { registerAppointmentListRoute } from './routes/appointment_list_route';
 import { registerBalanceRoute } from './routes/balance_route';
 import { registerDocumentRoute } from './routes/document_route';
 import { registerGatewayRoutes } from './routes/gateway_routes';
+import { frameGuard } from './frame_guard';
 import { registerLoginRoute } from './routes/login_route';
 import { registerMapsRoute } from './routes/maps_route';
 import { registerMedicationListRoute } from './routes/medication_list_route';
@@ -62,6 +63,7 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
   };
 
   const app: DemoApp = new Hono<DemoEnv>();
+  app.use('*', frameGuard(ctx));
   app.use('*', cors({ origin: '*', allowHeaders: CLIENT_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }));
   app.use('/api/*', requestRecorder(ctx));
   app.use('*', faultMiddleware(ctx));

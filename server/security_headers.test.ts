@@ -34,6 +34,22 @@ describe('the web client’s headers', () => {
   );
 });
 
+describe("every other reply of the client's origin stays out of frames", () => {
+  test.each<[string, RequestInit]>([
+    ['/api/patient/balance', {}],
+    ['/api/login/patient', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }],
+    ['/api/no/such/path', {}],
+    ['/__admin/log', {}],
+    ['/maps/search/North%20Clinic', {}],
+    ['/api/document/file?documentId=1', {}],
+    ['/api/patient/balance', { method: 'OPTIONS', headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'GET' } }],
+  ])('%s (%o)', async (path, init) => {
+    const reply = await fetch(`${running.url}${path}`, init);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+});
+
 describe('the gateway pages', () => {
   async function manualPayment(): Promise<string> {
     const client = await new TestClient(running.url).signIn();
@@ -59,6 +75,18 @@ describe('the gateway pages', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Halvena Demo Gateway');
     expect(page.headers.get('x-frame-options')).toBeNull();
+    // Under any name of the host: the listener is what makes them the gateway's.
+    const elsewhere = await fetch(pageURL.replace('//127.0.0.1:', '//localhost:'));
+    expect(elsewhere.status).toBe(200);
+    expect(elsewhere.headers.get('x-frame-options')).toBeNull();
+  });
+
+  test("reached on the client's own origin, they are forbidden frames like every other reply there", async () => {
+    const pageURL = new URL(await manualPayment());
+    const reply = await fetch(`${running.url}${pageURL.pathname}${pageURL.search}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toMatch(/^default-src 'none'; .*; frame-ancestors 'none'$/);
   });
 
   test.each(['/', '/api/patient/balance', '/__admin/log', '/basePage'])('their origin answers nothing else: %s', async (path) => {

@@ -8,7 +8,7 @@ const CLIENT_ID = DEMO_CLIENT.clientId;
 const STATUS_OF: Record<TransactionState, JsonObject> = {
   pending: codedEntry(1, 1, 'Pending', 'PaymentTransactionStatus', 'Pending'),
   captured: codedEntry(2, 2, 'Captured', 'PaymentTransactionStatus', 'Captured'),
-  declined: codedEntry(3, 3, 'Declined', 'PaymentTransactionStatus', 'Declined'),
+  declined: codedEntry(3, 3, 'Declined by the issuer.', 'PaymentTransactionStatus', 'Declined'),
   cancelled: codedEntry(4, 4, 'Cancelled', 'PaymentTransactionStatus', 'Cancelled'),
 };
 

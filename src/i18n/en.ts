@@ -34,6 +34,8 @@ export const en = {
   'failure.unconfirmedPayment': 'We could not confirm your payment. Please check your statements before trying again.',
   'failure.screenLoad': 'This page could not be loaded. Check your connection and try again.',
   'failure.amountTooLarge': 'This amount cannot be paid in the app. Please contact your practice.',
+  'failure.unkeptIntent': 'This payment cannot be started on this device. Please free some space or try another browser.',
+  'failure.unreadableReply': "The practice's reply could not be read.",
 
   'payment.received': 'Your payment of ${{amount}} was received.',
   'payment.receivedWithId': 'Your payment of ${{amount}} was received. Receipt id #:{{id}}',
@@ -57,6 +59,8 @@ export const en = {
   'session.staySignedIn': 'Stay signed in',
   'session.idleSignedOut_one': 'You were signed out after {{count}} minute without activity.',
   'session.idleSignedOut_other': 'You were signed out after {{count}} minutes without activity.',
+  'session.signingOutForPayment': 'Signing out… waiting for the answer to your payment.',
+  'session.signedOutElsewhere': 'You signed out in another window.',
 
   'shell.patient': 'Patient',
   'shell.logoutTitle': 'Logout',
@@ -88,4 +92,12 @@ export const MADE_BELOW_VIEWS: readonly (keyof typeof en)[] = [
   'failure.unconfirmedPayment',
   'failure.screenLoad',
   'failure.amountTooLarge',
+  'failure.unkeptIntent',
+  'failure.unreadableReply',
 ];
+
+/**
+ * Made texts that another language shows on their own: sentences for people that a failure carries
+ * behind the failure convention's English prefixes.
+ */
+export const SHOWN_ALONE: readonly (keyof typeof en)[] = ['failure.unreadableReply'];

@@ -156,6 +156,7 @@ export const enSignedIn = {
   'payment.pageError': 'Some error occurred: {{error}}',
   'payment.made': 'Payment made',
   'payment.notMade': 'Payment not made',
+  'payment.declinedTryAgain': 'Your payment was not made. You can try again or use another card.',
   'payment.successful': 'Your payment was successful.',
   'payment.receiptId': 'Receipt id #:{{id}}',
   'payment.proceedHome': 'Proceed to home',

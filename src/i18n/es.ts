@@ -125,6 +125,8 @@ export const es: Catalog = {
   'failure.unconfirmedPayment': 'No pudimos confirmar su pago. Revise sus estados de cuenta antes de intentarlo de nuevo.',
   'failure.screenLoad': 'No se pudo cargar esta página. Revise su conexión e intente de nuevo.',
   'failure.amountTooLarge': 'Este monto no se puede pagar en la aplicación. Comuníquese con su consultorio.',
+  'failure.unkeptIntent': 'Este pago no se puede iniciar en este dispositivo. Libere espacio o pruebe con otro navegador.',
+  'failure.unreadableReply': 'No se pudo leer la respuesta del consultorio.',
 
   'home.balance': 'Saldo',
   'home.balanceLabel': 'Saldo: ',
@@ -195,6 +197,7 @@ export const es: Catalog = {
   'payment.pageError': 'Ocurrió un error: {{error}}',
   'payment.made': 'Pago realizado',
   'payment.notMade': 'Pago no realizado',
+  'payment.declinedTryAgain': 'Su pago no se realizó. Puede intentarlo de nuevo o usar otra tarjeta.',
   'payment.successful': 'Su pago se realizó correctamente.',
   'payment.receiptId': 'Número de recibo: {{id}}',
   'payment.proceedHome': 'Ir al inicio',
@@ -234,6 +237,8 @@ export const es: Catalog = {
   'session.staySignedIn': 'Seguir en la sesión',
   'session.idleSignedOut_one': 'Su sesión se cerró después de {{count}} minuto sin actividad.',
   'session.idleSignedOut_other': 'Su sesión se cerró después de {{count}} minutos sin actividad.',
+  'session.signingOutForPayment': 'Cerrando sesión… esperando la respuesta a su pago.',
+  'session.signedOutElsewhere': 'Cerró la sesión en otra ventana.',
 
   'shell.choosePatient': '{{name}}: elija un paciente',
   'shell.chooseAnotherPatient': '{{name}}: elija otro paciente',

@@ -1,10 +1,10 @@
 import { registerEnglish, translate, type TextParams } from '@/basekit/utility/i18n';
 
-import { en, MADE_BELOW_VIEWS } from './en';
+import { en, MADE_BELOW_VIEWS, SHOWN_ALONE } from './en';
 import type { enSignedIn } from './en_signed_in';
 
 // English is there before anything draws: the fallback of every language and the first one shown.
-registerEnglish({ code: 'en', texts: en }, MADE_BELOW_VIEWS);
+registerEnglish({ code: 'en', texts: en }, MADE_BELOW_VIEWS, SHOWN_ALONE);
 
 type PluralBase<K> = K extends `${infer Base}_${'one' | 'other'}` ? Base : K;
 

@@ -51,6 +51,27 @@ describe(`idle sign-out on ${Platform.OS}`, () => {
     expect((await screen.findByTestId('usernameField', {}, SLOW)).props.value).toBe(DEMO_USER);
   });
 
+  test('asleep in front for sixteen minutes: the first touch signs out, it does not keep the session', async () => {
+    followAppState();
+    const realNow = Date.now.bind(Date);
+    let ahead = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
+    await startPhoneApp({ rememberedUser: DEMO_USER });
+    await signInFromSplash();
+    const patient = await screen.findByText('Marsh, Elena', {}, SLOW);
+    await expectRoutes(['/basePage']);
+
+    // The wall clock moves on; no timer ran and the app never left the front.
+    ahead += 16 * 60_000;
+    act(() => {
+      fireEvent(patient, 'startShouldSetResponderCapture', {});
+    });
+    await expectRoutes(['/login']);
+    expect(await screen.findByText('You were signed out after 15 minutes without activity.', {}, SLOW)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('You were signed out after 15 minutes without activity.')).toBeNull());
+  });
+
   test('"Are you still there?" a minute before; "Stay signed in" keeps the patient where they were', async () => {
     const moveTo = followAppState();
     const realNow = Date.now.bind(Date);

@@ -3,8 +3,8 @@ import { PaymentTransactionResponseDm } from '@/models/payment_transaction/payme
 
 /** Payment transaction answers for tests, written as the service writes them. */
 
-const STATUS = (code: string) =>
-  `{"id":2,"clientId":41,"lastModifiedDate":1736121600000,"sequence":2,"count":0,"isSelectable":true,"description":"${code}","type":"PaymentTransactionStatus","code":"${code}"}`;
+const STATUS = (code: string, description: string = code) =>
+  `{"id":2,"clientId":41,"lastModifiedDate":1736121600000,"sequence":2,"count":0,"isSelectable":true,"description":${JSON.stringify(description)},"type":"PaymentTransactionStatus","code":"${code}"}`;
 
 const TRANSACTION =
   '{"amount":35.75,"count":0,"addedFromTypeId":2,"paymentTypeId":1,"lastModifiedById":1,"lastModifiedDate":1736121600000,' +
@@ -16,13 +16,20 @@ const TRANSACTION =
 export interface TransactionAnswerParts {
   /** The status code; null leaves the status record out. */
   statusCode?: string | null;
+  /** The status's description; the code itself unless given. */
+  statusDescription?: string;
   receiptId?: number | null;
   pageURL?: string | null;
 }
 
 /** An accepted payment's answer as JSON text. */
-export function transactionAnswerText({ statusCode = 'Captured', receiptId = 4711, pageURL = null }: TransactionAnswerParts = {}): string {
-  const status = statusCode === null ? '' : `"status":${STATUS(statusCode)},`;
+export function transactionAnswerText({
+  statusCode = 'Captured',
+  statusDescription,
+  receiptId = 4711,
+  pageURL = null,
+}: TransactionAnswerParts = {}): string {
+  const status = statusCode === null ? '' : `"status":${STATUS(statusCode, statusDescription)},`;
   return (
     `{"data":{"messages":[],"result":{"paymentTransaction":${TRANSACTION},"code":"PT-9001",${status}` +
     `"receiptId":${receiptId === null ? 'null' : receiptId},"pageURL":${pageURL === null ? 'null' : JSON.stringify(pageURL)}}},"status":"success"}`

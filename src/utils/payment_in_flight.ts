@@ -59,6 +59,11 @@ export async function trackPayment<T>(send: () => Promise<T>, outcomeOf?: Outcom
   return value;
 }
 
+/** Whether a payment sent is still waiting for its answer. */
+export function isPaymentOnItsWay(): boolean {
+  return inFlight > 0;
+}
+
 /**
  * Settles once no payment is on its way (at once, with no outcome, when none is), with the outcomes
  * of the payments that were on their way, in the order they settled.

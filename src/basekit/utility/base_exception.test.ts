@@ -9,6 +9,7 @@ import {
   TextFailure,
   unimplementedFailure,
 } from './base_exception';
+import { FormatError } from './json/format_error';
 
 describe('failures', () => {
   test.each([
@@ -114,5 +115,18 @@ describe('a thrown value as a holder failure', () => {
     ['false', false, 'false'],
   ])('%s as sent reads %p', (_name, message, text) => {
     expect(failureMessageAsSent(message)).toBe(text);
+  });
+});
+
+describe('a reply that cannot be read', () => {
+  test.each([
+    ['not JSON', '(root): expected an object, found a reply that is not JSON'],
+    ['a number in exponent form', 'data.result[0].prAmount: expected a decimal, found 1e21'],
+  ])('%s reads as a sentence for people, whatever wraps it', (_name, detail) => {
+    const unreadable = new FormatError(detail);
+    expect(failureText(unreadable)).toBe("The practice's reply could not be read.");
+    expect(failureText(unimplementedFailure(genericFailure(unreadable)))).toBe(
+      "UnimplementedError: Exception: The practice's reply could not be read.",
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { translateMadeText } from './i18n';
+import { log } from './logging';
 import type { JsonValue } from './json/json_codec';
 
 /**
@@ -77,9 +78,31 @@ export function failureMessageOf(failure: HolderFailure): RefusalMessage {
   return failure instanceof BaseException ? failure.messageValue : failureText(failure);
 }
 
-/** The text form of any failure: a string as is, anything else through its own text form. */
+/**
+ * What the patient reads of any reply that cannot be read: a sentence for people. Where in the
+ * reply and what was found there (a path, a number in exponent form, the reader's name) is for the
+ * development log only. Made in English below the views and shown in the patient's language.
+ */
+export const UNREADABLE_REPLY_TEXT = "The practice's reply could not be read.";
+
+/**
+ * A reader's `FormatError`, known by its name: importing the class would bring the JSON readers
+ * into the first script, which only reads failures' texts.
+ */
+function isFormatError(failure: unknown): failure is Error {
+  return failure instanceof Error && failure.name === 'FormatError';
+}
+
+/**
+ * The text form of any failure: a string as is, a reply that could not be read as the sentence
+ * that says so (its detail to the development log), anything else through its own text form.
+ */
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
+  if (isFormatError(failure)) {
+    log('Unreadable reply ', failure.toString());
+    return UNREADABLE_REPLY_TEXT;
+  }
   if (failure instanceof Error) return failure.toString();
   return String(failure);
 }

@@ -11,9 +11,20 @@ describe('bidirectional controls', () => {
     { name: 'RLI U+2067', given: 'a\u2067b', shown: 'ab' },
     { name: 'FSI U+2068', given: 'a\u2068b', shown: 'ab' },
     { name: 'PDI U+2069', given: 'a\u2069b', shown: 'ab' },
-    { name: 'all of them together', given: '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069', shown: '' },
-    { name: 'marks and joiners that shape words are kept', given: 'שלום\u200F abc\u200D', shown: 'שלום\u200F abc\u200D' },
-    { name: 'neighbours of the ranges are kept', given: '\u2029\u202F\u2065\u206A', shown: '\u2029\u202F\u2065\u206A' },
+    { name: 'LRM U+200E', given: 'Marsh\u200E, Elena', shown: 'Marsh, Elena' },
+    { name: 'RLM U+200F before an amount', given: '\u200F$10.00', shown: '$10.00' },
+    { name: 'ALM U+061C', given: 'a\u061Cb', shown: 'ab' },
+    {
+      name: 'all of them together',
+      given: '\u200E\u200F\u061C\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
+      shown: '',
+    },
+    { name: 'joiners that shape words are kept', given: 'שלום abc\u200D\u200C', shown: 'שלום abc\u200D\u200C' },
+    {
+      name: 'neighbours of the ranges are kept',
+      given: '\u200D\u2010\u061B\u061D\u2029\u202F\u2065\u206A',
+      shown: '\u200D\u2010\u061B\u061D\u2029\u202F\u2065\u206A',
+    },
     { name: 'plain text unchanged', given: 'Dr. Ana Ruiz, 12 Harbor Street', shown: 'Dr. Ana Ruiz, 12 Harbor Street' },
   ])('$name', ({ given, shown }) => {
     expect(withoutBidiControls(given)).toBe(shown);

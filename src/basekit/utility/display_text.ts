@@ -1,11 +1,11 @@
 /**
  * Text from the service (names, addresses, messages, a gateway page's words) made safe to draw.
- * Bidirectional embedding, override and isolate controls (U+202A-U+202E, U+2066-U+2069) are taken
- * out, so a value cannot reorder what is drawn around it ("$10.00" read as "$00.01", a name that
+ * Bidirectional marks, embedding, override and isolate controls (U+200E, U+200F, U+061C,
+ * U+202A-U+202E, U+2066-U+2069) are taken out, so a value cannot reorder what is drawn around it ("$10.00" read as "$00.01", a name that
  * swallows the words after it). A value far longer than its place could show is cut with an
  * ellipsis, so a huge one cannot push a dialog's buttons off the screen or stall the drawing.
  */
-const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+const BIDI_CONTROLS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g;
 
 /** Characters kept per line a text may take; more than any line of a phone screen holds. */
 export const CHARACTERS_PER_LINE = 200;

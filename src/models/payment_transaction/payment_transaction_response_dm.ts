@@ -6,6 +6,10 @@ import { SequencedCode } from '@/models/sequenced_code';
 // i18n-exempt: the service's status code
 export const CAPTURED_STATUS_CODE = 'Captured';
 
+/** "Declined", in any case: the status code of a saved-card charge the issuer refused. */
+// i18n-exempt: the service's status code
+const DECLINED_STATUS_CODE = 'declined';
+
 /** A coded list entry: the transaction's status. */
 export class Status extends SequencedCode {}
 
@@ -91,6 +95,20 @@ export class PaymentTransactionResponseDm extends record({ data: nested(Data), s
   /** The transaction's status code is "Captured". */
   get isCaptured(): boolean {
     return this.data?.result?.status?.code === CAPTURED_STATUS_CODE;
+  }
+
+  /**
+   * The issuer refused the charge: status code "Declined" in any case, whatever the status says.
+   * Nothing was taken, and the same card tried again must get a new answer, not this one replayed.
+   */
+  get isDeclined(): boolean {
+    return this.data?.result?.status?.code?.toLowerCase() === DECLINED_STATUS_CODE;
+  }
+
+  /** The service's words for the transaction's status ("Declined by the issuer."), when it sent any. */
+  get statusDescription(): string | null {
+    const description = this.data?.result?.status?.description ?? null;
+    return description === null || description.trim() === '' ? null : description;
   }
 
   /**

@@ -12,6 +12,12 @@ export const UNCONFIRMED_PAYMENT_TEXT = 'We could not confirm your payment. Plea
  */
 export const AMOUNT_TOO_LARGE_TEXT = 'This amount cannot be paid in the app. Please contact your practice.';
 
+/**
+ * The refusal of a payment whose intent the device would not keep (storage full or failing):
+ * without its key on record, a retry could be charged again. Made in English below the views.
+ */
+export const UNKEPT_INTENT_TEXT = 'This payment cannot be started on this device. Please free some space or try another browser.';
+
 /** "Your payment of $35.75 was received. Receipt id #:4711"; without a receipt id, just the first sentence. */
 export function paymentReceivedText(amountCents: number, receiptId: number | null): string {
   const amount = centsText(amountCents);

@@ -88,6 +88,35 @@ describe('idle clock', () => {
     expect(events).toEqual(expected);
   });
 
+  // A computer asleep with the page in front: no timer ran and nothing said the page was away.
+  test.each([
+    ['past the limit', 16 * MINUTE, ['expire@16']],
+    ['exactly the limit', 15 * MINUTE, ['expire@15']],
+    ['inside the warning minute', 14 * MINUTE + 30_000, ['warn@14.5']],
+  ])('the first activity after %s asleep is judged by the wall clock, not counted', (_name, asleep, expected) => {
+    const { clock, events, sleep, pass } = idleClock();
+    clock.start();
+    sleep(asleep);
+    clock.activity();
+    expect(events).toEqual(expected);
+    // It did not count: nothing starts the session's minutes again.
+    clock.activity();
+    pass(MINUTE);
+    expect(events[events.length - 1]).toMatch(/^expire@/);
+  });
+
+  test('activity short of the warning after a sleep counts as activity', () => {
+    const { clock, events, sleep, pass } = idleClock();
+    clock.start();
+    sleep(13 * MINUTE);
+    clock.activity();
+    expect(events).toEqual([]);
+    pass(13 * MINUTE);
+    expect(events).toEqual([]);
+    pass(MINUTE);
+    expect(events).toEqual(['warn@27']);
+  });
+
   test('a return inside the warning minute still ends at the limit, not a minute later', () => {
     const { clock, events, sleep, pass } = idleClock();
     clock.start();

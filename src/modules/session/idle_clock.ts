@@ -46,10 +46,16 @@ export class IdleClock {
   }
 
   /**
-   * A touch, key press or scroll. Once the warning is up only its answer (`restart`) counts, so a
-   * stray tap beside the dialog cannot leave it promising a sign-out that no longer comes.
+   * A touch, key press or scroll. The wall clock is looked at first: a computer that slept with the
+   * page in front runs no timer and fires no visibility change, so its first wheel or key after
+   * waking would otherwise keep a session that has already run out. Past the limit it signs out,
+   * past the warning it warns; only otherwise does it count. Once the warning is up only its answer
+   * (`restart`) counts, so a stray tap beside the dialog cannot leave it promising a sign-out that
+   * no longer comes.
    */
   activity(): void {
+    if (this.phase !== 'counting') return;
+    this.check();
     if (this.phase !== 'counting') return;
     this.lastActivity = this.now();
   }

@@ -10,7 +10,7 @@ import { IdleClock } from './idle_clock';
 import { COVERED_CONTENT_STYLE } from './covered_content_style';
 import { PrivacyCover } from './privacy_cover';
 import { guardScreenCapture } from './screen_capture_guard';
-import { isSigningOut, listenForRefusedSessions, signOut } from './sign_out';
+import { isSigningOut, listenForRefusedSessions, listenForSignOutInOtherTabs, signOut } from './sign_out';
 import { subscribeUserActivity } from './user_activity';
 import { t } from '@/i18n/texts';
 
@@ -81,6 +81,7 @@ export function SessionGuard({ children, idleMinutes = AppSettings.idleSignOutMi
   });
 
   useEffect(() => listenForRefusedSessions(), []);
+  useEffect(() => listenForSignOutInOtherTabs(), []);
 
   useEffect(() => {
     const session = AppSingleton.instance;

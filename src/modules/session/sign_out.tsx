@@ -3,35 +3,47 @@ import { log } from '@/basekit/utility/logging';
 import { pushNamedAndRemoveUntil } from '@/basekit/utility/navigation';
 import { closeAllOverlays, holdOverlays, showDialog } from '@/basekit/utility/overlay';
 import { onSessionRefused } from '@/basekit/utility/session_refusal';
+import { onSignedInPagesDrawnChange, signedInPagesDrawn } from '@/basekit/utility/signed_in_pages';
 import { NewBaseDialog } from '@/common_widgets/new_base_dialog';
 import { AppSettings } from '@/const/app_settings';
 import { RouteNames } from '@/const/route_names';
 import { AppSingleton } from '@/utils/app_singleton';
 import { paymentOutcomeText } from '@/modules/payment';
-import { paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
+import { isPaymentOnItsWay, paymentsSettled, type PaymentOutcome } from '@/utils/payment_in_flight';
 import { t } from '@/i18n/texts';
+import { announceSignOut, listenForSignOutsElsewhere } from './sign_out_elsewhere';
+import { SigningOutProgress } from './signing_out_progress';
 
 /**
  * Why a session ends: the patient asked (logout, or "Logout" in the idle warning), nobody touched
- * the phone for the idle minutes, or the service refused the token.
+ * the phone for the idle minutes, the service refused the token, or another tab of the client in
+ * the same browser signed out.
  */
-export type SignOutReason = 'logout' | 'idle' | 'ended';
+export type SignOutReason = 'logout' | 'idle' | 'ended' | 'elsewhere';
 
 /**
- * What the sign-in screen tells the patient after a sign-out they did not ask for. An idle sign-out
- * that waited for payments on their way also says what each came to: the patient walked away
- * before seeing it.
+ * What the sign-in screen tells the patient after a sign-out: why, when they did not ask for it,
+ * and what each payment it waited for came to, whatever the reason: the patient may have left the
+ * payment screen before its answer came, and nothing else will tell them.
  */
 export function signOutNotice(
   reason: SignOutReason,
   idleMinutes: number = AppSettings.idleSignOutMinutes,
   paymentOutcomes: readonly PaymentOutcome[] = [],
 ): string | null {
+  const why = reasonText(reason, idleMinutes);
+  const parts = [...(why === null ? [] : [why]), ...paymentOutcomes.map(paymentOutcomeText)];
+  return parts.length === 0 ? null : parts.join(' ');
+}
+
+function reasonText(reason: SignOutReason, idleMinutes: number): string | null {
   switch (reason) {
     case 'idle':
-      return [t('session.idleSignedOut', { count: idleMinutes }), ...paymentOutcomes.map(paymentOutcomeText)].join(' ');
+      return t('session.idleSignedOut', { count: idleMinutes });
     case 'ended':
       return t('failure.sessionEnded');
+    case 'elsewhere':
+      return t('session.signedOutElsewhere');
     default:
       return null;
   }
@@ -44,16 +56,58 @@ export function isSigningOut(): boolean {
   return running !== null;
 }
 
+/** Longest the old screens are given to go before overlays open again (they go within a frame or two). */
+const OLD_SCREENS_GONE_MS = 5000;
+
+/** Settles once no screen past sign-in is drawn (at once when none is), or after the longest wait. */
+function oldScreensGone(): Promise<void> {
+  if (!signedInPagesDrawn()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, OLD_SCREENS_GONE_MS);
+    const unsubscribe = onSignedInPagesDrawnChange(() => {
+      if (!signedInPagesDrawn()) done();
+    });
+  });
+}
+
+/** Waits for the payments on their way, showing that it does while it does. */
+async function waitForPayments(): Promise<readonly PaymentOutcome[]> {
+  if (!isPaymentOnItsWay()) return paymentsSettled();
+  let closeProgress: () => void = () => undefined;
+  void showDialog<void>(
+    (close) => {
+      closeProgress = close;
+      return <SigningOutProgress />;
+    },
+    { barrierDismissible: false, canPop: false, accessibilityLabel: t('session.signingOutForPayment'), evenWhenHeld: true },
+  );
+  try {
+    return await paymentsSettled();
+  } finally {
+    closeProgress();
+  }
+}
+
 async function run(reason: SignOutReason): Promise<void> {
   // From here on no screen of this session opens anything over what comes next.
   const release = holdOverlays();
+  // The other tabs stop showing the patient's data now, not after this one's payment is answered.
+  if (reason !== 'elsewhere') announceSignOut();
   try {
     // A payment on its way is never cut: its answer comes first, whatever it is.
-    const paymentOutcomes = await paymentsSettled();
+    const paymentOutcomes = await waitForPayments();
     await clearImageCache();
     AppSingleton.instance.clearToken();
     closeAllOverlays();
     pushNamedAndRemoveUntil(RouteNames.login);
+    // The old screens still answer what they were waiting for while they go (the payment's own
+    // failure dialog among them): the hold lasts until none of them is drawn.
+    const gone = oldScreensGone();
     const notice = signOutNotice(reason, AppSettings.idleSignOutMinutes, paymentOutcomes);
     if (notice !== null) {
       await showDialog<void>(
@@ -61,6 +115,7 @@ async function run(reason: SignOutReason): Promise<void> {
         { barrierDismissible: false, canPop: false, accessibilityLabel: notice, evenWhenHeld: true },
       );
     }
+    await gone;
   } finally {
     release();
   }
@@ -96,4 +151,14 @@ export function endSessionOnRefusal(token: string, session: AppSingleton = AppSi
 /** Connects refused tokens to the sign-out; called once at start-up. Returns the disconnect. */
 export function listenForRefusedSessions(): () => void {
   return onSessionRefused((token) => endSessionOnRefusal(token));
+}
+
+/**
+ * Signs this tab out when another tab of the client in the browser signs out; called once at
+ * start-up. Returns the disconnect.
+ */
+export function listenForSignOutInOtherTabs(session: AppSingleton = AppSingleton.instance): () => void {
+  return listenForSignOutsElsewhere(() => {
+    if (session.hasToken) void signOut('elsewhere');
+  });
 }

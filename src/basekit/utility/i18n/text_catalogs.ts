@@ -15,17 +15,22 @@ let english: LanguagePack = { code: 'en', texts: {} };
 let current: LanguagePack = english;
 /** English text -> key, for texts made below the views (failure texts) and shown as they are. */
 let englishToKey = new Map<string, string>();
+/** English text -> key, for made texts that another language writes alone, without what came before them. */
+let aloneToKey = new Map<string, string>();
 /** Told of each switch to another language (adding texts to the current one is no switch). */
 const switches = createEventChannel();
 
 /**
  * English is the fallback of every other language and the language the client starts in; the
  * keys named in `shownAsMade` are fixed texts that travel as English and are turned into the
- * current language where a view shows them.
+ * current language where a view shows them. Those also named in `shownAlone` are whole sentences
+ * for people that another language writes on their own, without the English prefixes a failure
+ * gathered on its way up ("UnimplementedError: Exception: ").
  */
-export function registerEnglish(pack: LanguagePack, shownAsMade: readonly string[] = []): void {
+export function registerEnglish(pack: LanguagePack, shownAsMade: readonly string[] = [], shownAlone: readonly string[] = []): void {
   english = pack;
   englishToKey = new Map(shownAsMade.map((key) => [pack.texts[key] ?? key, key]));
+  aloneToKey = new Map(shownAlone.map((key) => [pack.texts[key] ?? key, key]));
   if (current.code === 'en') current = pack;
 }
 
@@ -79,7 +84,11 @@ export function translate(key: string, params?: TextParams): string {
  * in the current language; anything else, such as a message the service wrote, stays as it came.
  */
 export function translateMadeText(text: string): string {
-  if (current.code === english.code || englishToKey.size === 0) return text;
+  if (current.code === english.code) return text;
+  for (const [englishText, key] of aloneToKey) {
+    if (text.includes(englishText)) return translate(key);
+  }
+  if (englishToKey.size === 0) return text;
   let shown = text;
   for (const [englishText, key] of englishToKey) {
     if (shown.includes(englishText)) shown = shown.split(englishText).join(translate(key));

@@ -90,12 +90,12 @@ describe('the appointment list request', () => {
     [
       'an integral copay',
       () => json('{"data":{"result":[{"id":1,"copay":25}]},"status":"success"}'),
-      'UnimplementedError: Exception: FormatError: data.result[0].copay: expected a decimal, found 25',
+      "UnimplementedError: Exception: The practice's reply could not be read.",
     ],
     [
       'a reply that is not JSON',
       () => ({ status: 200, type: 'text/plain', body: 'not json' }),
-      'UnimplementedError: Exception: FormatError: (root): expected an object, found a reply that is not JSON',
+      "UnimplementedError: Exception: The practice's reply could not be read.",
     ],
     [
       'a server error',

@@ -81,13 +81,9 @@ describe('statement request', () => {
     [
       'an amount without its fraction',
       { status: 200, type: 'application/json', body: statementAnswerText([statementLineText({ prAmount: '25' })]) },
-      'FormatError: data.result[0].prAmount: expected a decimal, found 25',
+      "The practice's reply could not be read.",
     ],
-    [
-      'a body that is not JSON',
-      { status: 200, type: 'text/plain', body: 'not json' },
-      'FormatError: (root): expected an object, found a reply that is not JSON',
-    ],
+    ['a body that is not JSON', { status: 200, type: 'text/plain', body: 'not json' }, "The practice's reply could not be read."],
   ])('%s', async (_name, given, message) => {
     answer = given;
     expect(await refusalOf(repo().fetchData())).toBe(message);

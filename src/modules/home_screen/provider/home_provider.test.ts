@@ -53,9 +53,7 @@ describe('balance request', () => {
   test('an integral amount makes the balance reply unreadable', async () => {
     setSession({ token: 'T' });
     answer.body = '{"data":{"result":{"patientBalance":120}},"status":"success"}';
-    expect(await failureTextOf(new HomeProvider(server.url).fetchBalance(812))).toBe(
-      'Exception: FormatError: data.result.patientBalance: expected a decimal, found 120',
-    );
+    expect(await failureTextOf(new HomeProvider(server.url).fetchBalance(812))).toBe("Exception: The practice's reply could not be read.");
   });
 
   test("a balance refusal is still read; judging it is the caller's business", async () => {

@@ -52,7 +52,7 @@ describe('the balance the home page shows', () => {
       'an integral amount',
       200,
       '{"status":"success","data":{"result":{"patientBalance":120}}}',
-      'UnimplementedError: Exception: FormatError: data.result.patientBalance: expected a decimal, found 120',
+      "UnimplementedError: Exception: The practice's reply could not be read.",
     ],
     ['a server error', 500, '{}', 'UnimplementedError: Exception: Could not connect to the server. Wait for some time.'],
     [

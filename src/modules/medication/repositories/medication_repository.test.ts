@@ -133,20 +133,18 @@ describe('what the repository returns and refuses', () => {
     {
       name: 'an integral quantity',
       answer: json('{"data":{"result":[{"quantity":30}]},"status":"success"}'),
-      text: 'UnimplementedError: Exception: FormatError: data.result[0].quantity: expected a decimal, found 30',
+      text: "UnimplementedError: Exception: The practice's reply could not be read.",
     },
     {
       name: 'a body that is not JSON',
       answer: { status: 200, type: 'text/html', body: '<html>maintenance</html>' },
-      text: 'UnimplementedError: Exception: FormatError: ',
+      text: "UnimplementedError: Exception: The practice's reply could not be read.",
     },
   ])('$name fails with the generic texts', async ({ answer: given, text }) => {
     answer = () => given;
     const failure = await failureOf(repo().fetchPaginationData(MedicationType.past, 20, 1));
     expect(failure).not.toBeInstanceOf(BaseException);
-    // An unreadable body is named by the reader; only the prefixes are fixed for it.
-    if (text.endsWith(': ')) expect(failureText(failure).startsWith(text)).toBe(true);
-    else expect(failureText(failure)).toBe(text);
+    expect(failureText(failure)).toBe(text);
   });
 
   test('no connection fails before anything is sent', async () => {

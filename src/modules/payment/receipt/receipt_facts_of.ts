@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '@/basekit/utility/display_text';
 import { t } from '@/i18n/texts';
 import type { PaidFor } from '@/models/payment_transaction/paid_for';
 import { shownName } from '@/modules/base_page';
@@ -16,7 +17,34 @@ export interface CapturedPayment {
   readonly paidFor: PaidFor | null;
 }
 
-/** The receipt of a captured payment, naming the practice and the patient as the shell does. */
+/** A service text as the receipt prints it: as on screen, without bidirectional controls. */
+function plain(text: string): string;
+function plain(text: string | null): string | null;
+function plain(text: string | null): string | null {
+  return text === null ? null : withoutBidiControls(text);
+}
+
+/** What was paid for, its texts made plain. */
+function plainPaidFor(paidFor: PaidFor | null): PaidFor | null {
+  if (paidFor === null) return null;
+  if (paidFor.kind === 'appointment') {
+    return { ...paidFor, provider: plain(paidFor.provider), dateTime: plain(paidFor.dateTime), location: plain(paidFor.location) };
+  }
+  return {
+    ...paidFor,
+    lines: paidFor.lines.map((line) => ({
+      ...line,
+      serviceDate: plain(line.serviceDate),
+      serviceName: plain(line.serviceName),
+      provider: plain(line.provider),
+    })),
+  };
+}
+
+/**
+ * The receipt of a captured payment, naming the practice and the patient as the shell does. The
+ * service's texts are printed as text: no bidirectional control reorders a name or an amount.
+ */
 export function receiptFactsOf(payment: CapturedPayment, account: SignedInAccount | null): ReceiptFacts {
   const patients = account?.patients ?? [];
   const patient = patients.find((entry) => entry.id !== null && entry.id === payment.patientId) ?? null;
@@ -30,11 +58,11 @@ export function receiptFactsOf(payment: CapturedPayment, account: SignedInAccoun
     receiptId: payment.receiptId,
     capturedAt: payment.capturedAt,
     amountCents: toCents(payment.amount),
-    cardBrand: payment.cardBrand,
+    cardBrand: plain(payment.cardBrand),
     cardLastFour: lastFourDigits(payment.maskedCardNumber),
-    practiceName: practiceName === '' ? t('app.name') : practiceName,
-    patientName: shownName(patient),
-    guarantorName,
-    paidFor: payment.paidFor,
+    practiceName: practiceName === '' ? t('app.name') : plain(practiceName),
+    patientName: plain(shownName(patient)),
+    guarantorName: plain(guarantorName),
+    paidFor: plainPaidFor(payment.paidFor),
   };
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { MemoryDeviceSlot, type DeviceSlot } from '@/basekit/utility/device_slot';
-import { INTENT_LIFETIME_MS, PaymentIntentRecords, type PaymentIntentRecord } from './payment_intent_records';
+import { INTENT_LIFETIME_MS, PaymentIntentRecords, UnkeptPaymentIntent, type PaymentIntentRecord } from './payment_intent_records';
 import { sha256Hex } from './sha256_hex';
 
 const BODY =
@@ -12,6 +12,11 @@ const CHANGED = BODY.replace('234.25', '234.26');
 const HOUR = 60 * 60 * 1000;
 const START = Date.UTC(2026, 11, 21, 9, 0, 0);
 
+/** The n-th key made, in the UUID form every key has ("K1" in the tables below). */
+const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/** A key's short name for the tables: K1, K2, ... */
+const short = (key: string) => key.replace(/^00000000-0000-4000-8000-0*/, 'K');
+
 /** A device: one store, a clock the test moves, and keys K1, K2, ... in the order they are made. */
 function device() {
   const slot = new MemoryDeviceSlot();
@@ -21,14 +26,15 @@ function device() {
     new PaymentIntentRecords(
       () => slot,
       sha256Hex,
-      () => `K${++made}`,
+      () => uuid(++made),
       () => now,
     );
   return {
     slot,
     open,
     later: (ms: number) => (now += ms),
-    stored: (): PaymentIntentRecord[] => (slot.text === null ? [] : (JSON.parse(slot.text) as PaymentIntentRecord[])),
+    stored: (): PaymentIntentRecord[] =>
+      slot.text === null ? [] : (JSON.parse(slot.text) as PaymentIntentRecord[]).map((record) => ({ ...record, key: short(record.key) })),
   };
 }
 
@@ -61,7 +67,7 @@ describe('a payment intent kept on the device', () => {
       else if (step === 'answered') await records.answered(last);
       else {
         last = await records.intentFor(step === 'same' ? BODY : CHANGED);
-        sent.push(last.key);
+        sent.push(short(last.key));
       }
     }
     expect(sent.join(' ')).toBe(keys);
@@ -93,16 +99,52 @@ describe('a payment intent kept on the device', () => {
   test('two attempts at once still agree on one key', async () => {
     const records = device().open();
     const keys = await Promise.all([records.intentFor(BODY), records.intentFor(BODY)]);
-    expect(keys.map((intent) => intent.key)).toEqual(['K1', 'K1']);
+    expect(keys.map((intent) => short(intent.key))).toEqual(['K1', 'K1']);
   });
 
   test('a store holding something else is read as empty, and the entries it can read are kept', async () => {
     const phone = device();
     phone.slot.text = 'not json';
-    expect((await phone.open().intentFor(BODY)).key).toBe('K1');
+    expect(short((await phone.open().intentFor(BODY)).key)).toBe('K1');
     const hash = await sha256Hex(BODY);
-    phone.slot.text = JSON.stringify([{ key: 'OLD', bodyHash: hash, at: START }, { key: 7 }, null]);
-    expect((await phone.open().intentFor(BODY)).key).toBe('OLD');
+    const old = 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee';
+    phone.slot.text = JSON.stringify([{ key: old, bodyHash: hash, at: START }, { key: 7 }, null]);
+    expect((await phone.open().intentFor(BODY)).key).toBe(old);
+  });
+
+  // A record the client could not have written is dropped at the look-up: the body gets a new key.
+  test.each<[string, Record<string, unknown>]>([
+    ['a key that is not a UUID', { key: 'OLD' }],
+    ['an empty key', { key: '' }],
+    ['a key with more after the UUID', { key: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee ' }],
+    ['a body hash that is not a SHA-256', { bodyHash: 'abc' }],
+    ['a time a millisecond in the future', { at: START + 1 }],
+    ['a time a day in the future', { at: START + INTENT_LIFETIME_MS }],
+    ['a time that is not a number', { at: '2026-12-21' }],
+    ['no time', { at: undefined }],
+  ])('a stored record with %s is dropped', async (_name, change) => {
+    const phone = device();
+    const kept = { key: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee', bodyHash: await sha256Hex(BODY), at: START };
+    phone.slot.text = JSON.stringify([{ ...kept, ...change }]);
+    const intent = await phone.open().intentFor(BODY);
+    expect(short(intent.key)).toBe('K1');
+    expect(phone.stored().map((record) => record.key)).toEqual(['K1']);
+  });
+
+  test('a record made now, and one made a day less a millisecond ago, are still live', async () => {
+    const phone = device();
+    const hash = await sha256Hex(BODY);
+    for (const at of [START, START - INTENT_LIFETIME_MS + 1]) {
+      phone.slot.text = JSON.stringify([{ key: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee', bodyHash: hash, at }]);
+      expect((await phone.open().intentFor(BODY)).key).toBe('aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee');
+    }
+  });
+
+  test('a record from the future is not kept alive by a clock set back: start-up drops it', async () => {
+    const phone = device();
+    phone.slot.text = JSON.stringify([{ key: uuid(9), bodyHash: await sha256Hex(BODY), at: START + 23 * HOUR }]);
+    await phone.open().dropExpired();
+    expect(phone.stored()).toEqual([]);
   });
 
   test('a platform whose hash comes back empty makes no intent: it would give every body one key', async () => {
@@ -116,21 +158,37 @@ describe('a payment intent kept on the device', () => {
     expect(slot.text).toBeNull();
   });
 
-  test('a store that fails keeps the intents of this process in memory', async () => {
-    const broken: DeviceSlot = {
-      read: () => Promise.reject(new Error('quota')),
-      write: () => Promise.reject(new Error('quota')),
-    };
-    let made = 0;
+  // Without its key on record a reload would send the same payment under a new key: nothing goes out.
+  test.each<[string, DeviceSlot]>([
+    ['a store that is full', { read: async () => null, write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+    ['a store that cannot be read', { read: () => Promise.reject(new Error('broken')), write: async () => undefined }],
+  ])('%s gives no intent, with the text that says so', async (_name, broken) => {
     const records = new PaymentIntentRecords(
       () => broken,
       sha256Hex,
-      () => `K${++made}`,
+      () => uuid(1),
       () => START,
     );
-    const first = await records.intentFor(BODY);
-    expect((await records.intentFor(BODY)).key).toBe(first.key);
-    await records.answered(first);
-    expect((await records.intentFor(BODY)).key).toBe('K2');
+    const refused = records.intentFor(BODY);
+    await expect(refused).rejects.toBeInstanceOf(UnkeptPaymentIntent);
+    await expect(refused).rejects.toThrow('This payment cannot be started on this device. Please free some space or try another browser.');
+  });
+
+  test('a store that fails to tidy still gives the kept key, and answering it does not fail', async () => {
+    const hash = await sha256Hex(BODY);
+    const kept = 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee';
+    const text = JSON.stringify([
+      { key: kept, bodyHash: hash, at: START },
+      { key: uuid(5), bodyHash: hash.replace(/^./, 'f'), at: START - INTENT_LIFETIME_MS },
+    ]);
+    const records = new PaymentIntentRecords(
+      () => ({ read: async () => text, write: () => Promise.reject(new Error('quota')) }),
+      sha256Hex,
+      () => uuid(1),
+      () => START,
+    );
+    const intent = await records.intentFor(BODY);
+    expect(intent.key).toBe(kept);
+    await expect(records.answered(intent)).resolves.toBeUndefined();
   });
 });

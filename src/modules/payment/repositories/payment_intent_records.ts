@@ -1,5 +1,7 @@
+import { BaseException } from '@/basekit/utility/base_exception';
 import { deviceSlot, type DeviceSlot } from '@/basekit/utility/device_slot';
 import { log } from '@/basekit/utility/logging';
+import { UNKEPT_INTENT_TEXT } from '@/modules/payment/payment_texts';
 import { randomUuid } from './random_uuid';
 import { sha256Hex } from './sha256_hex';
 
@@ -27,11 +29,30 @@ export interface PaymentIntent {
 }
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
+/** The form every key this client makes has; anything else was not written by it. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function isRecord(value: unknown): value is PaymentIntentRecord {
   if (typeof value !== 'object' || value === null) return false;
   const { key, bodyHash, at } = value as Record<string, unknown>;
-  return typeof key === 'string' && key !== '' && typeof bodyHash === 'string' && typeof at === 'number' && Number.isFinite(at);
+  return (
+    typeof key === 'string' &&
+    UUID.test(key) &&
+    typeof bodyHash === 'string' &&
+    SHA256_HEX.test(bodyHash) &&
+    typeof at === 'number' &&
+    Number.isFinite(at)
+  );
+}
+
+/**
+ * The payment cannot be sent: its intent could not be kept on the device, so a reload or a second
+ * try would not find the key and the service could charge twice.
+ */
+export class UnkeptPaymentIntent extends BaseException {
+  constructor() {
+    super(UNKEPT_INTENT_TEXT);
+  }
 }
 
 function parse(text: string | null): PaymentIntentRecord[] {
@@ -52,12 +73,11 @@ function parse(text: string | null): PaymentIntentRecord[] {
  * different body is a new intent with a new key.
  *
  * The record is written before the request is sent: a page closed while the answer is on its way
- * leaves it behind for the next attempt. Were the device's store unusable, the intents of this
- * process are still kept in memory.
+ * leaves it behind for the next attempt. When the device's store cannot be read or will not take
+ * the record (full, failing), there is no intent and nothing is sent: a key kept only in memory
+ * would be lost to a reload, and the next try would go out under a new key.
  */
 export class PaymentIntentRecords {
-  /** The latest records as this process knows them; stands in for a store that fails. */
-  private memory: PaymentIntentRecord[] = [];
   /** Every change runs after the one before, so two never read the same old list. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -75,15 +95,27 @@ export class PaymentIntentRecords {
       // Were every body to hash alike, every payment would share one key: nothing is sent then.
       if (!SHA256_HEX.test(bodyHash)) throw new Error('No SHA-256 of the payment body');
       const now = this.now();
-      const records = await this.load();
+      let records: PaymentIntentRecord[];
+      try {
+        records = await this.load();
+      } catch (failure) {
+        log('Error reading payment intents ', failure);
+        throw new UnkeptPaymentIntent();
+      }
       const live = records.filter((record) => this.isLive(record, now));
       const kept = live.find((record) => record.bodyHash === bodyHash);
       if (kept !== undefined) {
-        if (live.length !== records.length) await this.save(live);
+        // The key is already kept; tidying the others may fail without harm.
+        if (live.length !== records.length) await this.saveOrLog(live);
         return { key: kept.key, bodyHash };
       }
       const record: PaymentIntentRecord = { key: this.newKey(), bodyHash, at: now };
-      await this.save([...live, record]);
+      try {
+        await this.slot().write(JSON.stringify([...live, record]));
+      } catch (failure) {
+        log('Error writing payment intents ', failure);
+        throw new UnkeptPaymentIntent();
+      }
       return { key: record.key, bodyHash };
     });
   }
@@ -91,9 +123,9 @@ export class PaymentIntentRecords {
   /** The service answered this intent (paid or refused): the next attempt is a new intent. */
   answered(intent: PaymentIntent): Promise<void> {
     return this.serially(async () => {
-      const records = await this.load();
+      const records = await this.loadOrNone();
       const left = records.filter((record) => !(record.bodyHash === intent.bodyHash && record.key === intent.key));
-      if (left.length !== records.length) await this.save(left);
+      if (left.length !== records.length) await this.saveOrLog(left);
     });
   }
 
@@ -101,15 +133,19 @@ export class PaymentIntentRecords {
   dropExpired(): Promise<void> {
     return this.serially(async () => {
       const now = this.now();
-      const records = await this.load();
+      const records = await this.loadOrNone();
       const live = records.filter((record) => this.isLive(record, now));
-      if (live.length !== records.length) await this.save(live);
+      if (live.length !== records.length) await this.saveOrLog(live);
     });
   }
 
-  /** Whether the key of a record may still be reused. A record from the future is a clock set back. */
+  /**
+   * Whether the key of a record may still be reused: made by this client less than a day ago. A
+   * record dated in the future was not written by this clock as it runs; kept, it could outlive
+   * its day, so it goes.
+   */
   private isLive(record: PaymentIntentRecord, now: number): boolean {
-    return Math.abs(now - record.at) < INTENT_LIFETIME_MS;
+    return record.at <= now && now - record.at < INTENT_LIFETIME_MS;
   }
 
   private serially<T>(step: () => Promise<T>): Promise<T> {
@@ -118,21 +154,22 @@ export class PaymentIntentRecords {
     return run;
   }
 
+  /** The records the store holds; whatever entry it cannot read is left out. Fails when the store does. */
   private async load(): Promise<PaymentIntentRecord[]> {
-    let stored: PaymentIntentRecord[];
-    try {
-      stored = parse(await this.slot().read());
-    } catch (failure) {
-      log('Error reading payment intents ', failure);
-      return [...this.memory];
-    }
-    // What only this process holds (a write that failed) still counts.
-    const missing = this.memory.filter((record) => !stored.some((other) => other.bodyHash === record.bodyHash && other.key === record.key));
-    return [...stored, ...missing];
+    return parse(await this.slot().read());
   }
 
-  private async save(records: PaymentIntentRecord[]): Promise<void> {
-    this.memory = records;
+  /** The records, or none when the store cannot be read: for tidying only, never for a new key. */
+  private async loadOrNone(): Promise<PaymentIntentRecord[]> {
+    try {
+      return await this.load();
+    } catch (failure) {
+      log('Error reading payment intents ', failure);
+      return [];
+    }
+  }
+
+  private async saveOrLog(records: PaymentIntentRecord[]): Promise<void> {
     try {
       await this.slot().write(records.length === 0 ? null : JSON.stringify(records));
     } catch (failure) {

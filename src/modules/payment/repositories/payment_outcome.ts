@@ -13,12 +13,13 @@ export function isSavedCardPayment(body: PaymentTransactionDm): boolean {
 
 /**
  * What an accepted answer (any status but "fail") came to. A saved card is paid only when the
- * status is "success" and the transaction's status code "Captured"; any other answer does not say
- * either way. A manual entry's answer is the gateway page: nothing is charged until the patient
+ * status is "success" and the transaction's status code "Captured"; a status code "Declined" is a
+ * refusal, with the service's words for it; any other answer does not say either way. A manual entry's answer is the gateway page: nothing is charged until the patient
  * pays there.
  */
 export function answerOutcome(body: PaymentTransactionDm, record: PaymentTransactionResponseDm): PaymentOutcome {
   if (!isSavedCardPayment(body)) return { kind: 'notMade', reason: null };
+  if (record.isDeclined) return { kind: 'notMade', reason: record.statusDescription };
   if (!record.isSavedCardPaid) return { kind: 'unconfirmed' };
   return { kind: 'paid', amountCents: toCents(body.paidAmount), receiptId: record.data?.result?.receiptId ?? null };
 }

@@ -65,16 +65,8 @@ describe('saved cards', () => {
   test.each<[string, Answer | 'offline', string]>([
     ['a server failure', { status: 503, type: 'text/html', body: '<h1>down</h1>' }, COULD_NOT_CONNECT],
     ['no connection', 'offline', 'No Internet Connection'],
-    [
-      'an unreadable card',
-      json(savedCardAnswerText([savedCardText({ expMonth: '"03"' })])),
-      'FormatError: data.result[0].expMonth: expected an integer, found "03"',
-    ],
-    [
-      'a body that is not JSON',
-      { status: 200, type: 'text/plain', body: 'busy' },
-      'FormatError: (root): expected an object, found a reply that is not JSON',
-    ],
+    ['an unreadable card', json(savedCardAnswerText([savedCardText({ expMonth: '"03"' })])), "The practice's reply could not be read."],
+    ['a body that is not JSON', { status: 200, type: 'text/plain', body: 'busy' }, "The practice's reply could not be read."],
     // Only "success" lists cards, as on every other path.
     [
       'a "fail" status with its cards',
@@ -128,7 +120,7 @@ describe('payment transaction', () => {
     [
       'an unreadable answer',
       json(transactionAnswerText().replace('"receiptId":4711', '"receiptId":"4711"')),
-      'FormatError: data.result.receiptId: expected an integer, found "4711"',
+      "The practice's reply could not be read.",
     ],
   ])('%s', async (_name, given, text) => {
     answer = given;
@@ -203,7 +195,9 @@ describe('payment transaction', () => {
       savedPaymentCardId: 812901,
       isSaveCard: true,
     });
-    const DECLINED = json(transactionAnswerText({ statusCode: 'Declined' }));
+    const DECLINED = json(transactionAnswerText({ statusCode: 'Declined', statusDescription: 'Declined by the issuer.' }));
+    const DECLINED_LOWER = json(transactionAnswerText({ statusCode: 'declined' }));
+    const AUTHORIZED = json(transactionAnswerText({ statusCode: 'Authorized' }));
     const PENDING = json(transactionAnswerText().replace('"status":"success"}', '"status":"pending"}'));
 
     type Step = [PaymentTransactionDm | 'offline' | 'restart', Answer];
@@ -289,12 +283,21 @@ describe('payment transaction', () => {
       [
         'a saved-card answer that does not say paid keeps its key: paying again is a retry',
         [
-          [savedCardBody, DECLINED],
+          [savedCardBody, AUTHORIZED],
           [savedCardBody, PENDING],
           [savedCardBody, ACCEPTED],
           [savedCardBody, ACCEPTED],
         ],
         'AAAB',
+      ],
+      [
+        'a declined card ends its key, in any case: the next try is a new intent',
+        [
+          [savedCardBody, DECLINED],
+          [savedCardBody, DECLINED_LOWER],
+          [savedCardBody, ACCEPTED],
+        ],
+        'ABC',
       ],
       [
         "a manual entry's gateway page ends its key, whatever its status says",
@@ -310,6 +313,26 @@ describe('payment transaction', () => {
       const letters = keys.map((key) => String.fromCharCode(65 + [...new Set(keys)].indexOf(key)));
       expect(letters.join('')).toBe(pattern);
     });
+  });
+});
+
+describe('a device that will not keep the payment key', () => {
+  const request = new PaymentRequestDm(PaymentTransactionType.patientStatement, 234.25, 812, null, [812701]);
+  const body = PaymentTransactionDm.forManualEntry(request, PaymentModeEnum.creditCard, false);
+
+  test.each([
+    ['is full', { read: async () => null, write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+    ['fails', { read: () => Promise.reject(new Error('broken')), write: async () => undefined }],
+  ])('sends nothing when its store %s, and says why', async (_name, slot) => {
+    answer = json(transactionAnswerText());
+    const cubit = new CustomCubit(new PaymentTransactionRepo(provider(), new PaymentIntentRecords(() => slot)));
+    await cubit.fetchData({ data: body });
+    expect(server.requests).toHaveLength(0);
+    expect(cubit.state).toBeInstanceOf(CustomCubitStateError);
+    expect((cubit.state as CustomCubitStateError).message).toBe(
+      'This payment cannot be started on this device. Please free some space or try another browser.',
+    );
+    cubit.close();
   });
 });
 
@@ -338,7 +361,13 @@ describe('what a payment came to, as a sign-out that waited for it learns', () =
     ],
     ['a refusal', saved, json(refusalAnswerText('Card expired')), { kind: 'notMade', reason: 'Card expired' }],
     ['no connection: nothing sent', saved, 'offline', { kind: 'notMade', reason: 'No Internet Connection' }],
-    ['"success" short of "Captured"', saved, json(transactionAnswerText({ statusCode: 'Declined' })), { kind: 'unconfirmed' }],
+    ['"success" short of "Captured"', saved, json(transactionAnswerText({ statusCode: 'Authorized' })), { kind: 'unconfirmed' }],
+    [
+      'a declined card',
+      saved,
+      json(transactionAnswerText({ statusCode: 'DECLINED', statusDescription: 'Declined by the issuer.' })),
+      { kind: 'notMade', reason: 'Declined by the issuer.' },
+    ],
     ['a status neither "success" nor "fail"', saved, json('{"data":{"messages":[]},"status":"pending"}'), { kind: 'unconfirmed' }],
     ['a lost answer', saved, 'drop', { kind: 'unconfirmed' }],
     ['an unreadable answer', saved, json('{"status":7}'), { kind: 'unconfirmed' }],

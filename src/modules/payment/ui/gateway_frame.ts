@@ -11,6 +11,11 @@ export interface GatewayFrameProps {
   onResourceError: (description: string) => void;
   /** A text the page posted through the channel. */
   onChannelMessage: (text: string) => void;
+  /**
+   * The page was sent on to the client's own origin: a frame that holds it runs the client's own
+   * origin with scripts inside the sandbox, so it must go at once.
+   */
+  onOwnOriginLoaded?: () => void;
 }
 
 export type GatewayFrame = ComponentType<GatewayFrameProps>;

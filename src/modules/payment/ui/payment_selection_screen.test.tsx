@@ -175,9 +175,9 @@ describe('payment selection', () => {
     expect(screen.queryByTestId('PaymentButton')).toBeNull();
   });
 
-  // Paid only on "success" with "Captured"; anything short of both is not a charge the service confirmed.
+  // Paid only on "success" with "Captured"; anything short of both (but a refusal) is not a charge the service confirmed.
   test.each<[string, () => PaymentTransactionResponseDm]>([
-    ['"success" with "Declined"', () => transactionAnswer({ statusCode: 'Declined', receiptId: 4712 })],
+    ['"success" with "Pending"', () => transactionAnswer({ statusCode: 'Pending', receiptId: 4712 })],
     [
       '"pending" with "Captured"',
       () =>
@@ -200,6 +200,23 @@ describe('payment selection', () => {
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
   });
+
+  test.each(['Declined', 'DECLINED', 'declined'])(
+    'a saved-card answer with status code %s is a refusal: the service\'s words, "not made", no question of checking',
+    async (statusCode) => {
+      transactionRepo.answer = async () => transactionAnswer({ statusCode, statusDescription: 'Declined by the issuer.', receiptId: null });
+      open();
+      option('Saved Cards');
+      fireEvent.press(await screen.findByTestId('savedCard-0'));
+      fireEvent.press(payButton());
+      fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+      expect(await screen.findByText('Something unusual happened.')).toBeOnTheScreen();
+      expect(screen.getByText('Declined by the issuer.')).toBeOnTheScreen();
+      expect(screen.getByText('Your payment was not made. You can try again or use another card.')).toBeOnTheScreen();
+      expect(screen.queryByText('We could not confirm your payment. Please check your statements before trying again.')).toBeNull();
+      expect(screen.queryByText('$35.75')).toBeNull();
+    },
+  );
 
   test('an amount above $999,999.99 is never sent: Pay says so, by card or on the gateway page', async () => {
     const tooLarge = 'This amount cannot be paid in the app. Please contact your practice.';

@@ -223,6 +223,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     body = (
       <PaymentSuccessScreen
         isSuccess={transactionState.data.isSavedCardPaid}
+        declined={transactionState.data.isDeclined ? { description: transactionState.data.statusDescription } : null}
         receiptId={receiptId === null ? null : String(receiptId)}
         amount={paymentRequestDm.amount}
         receipt={

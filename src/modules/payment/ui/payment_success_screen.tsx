@@ -22,10 +22,22 @@ export interface PaymentSuccessScreenProps {
   onProceedToHome: () => void;
   /** What the receipt of a captured payment says; without it no receipt is offered. */
   receipt?: ReceiptFacts | null;
+  /**
+   * The issuer refused the charge: nothing was taken, and the patient may try again. Carries the
+   * service's words for it ("Declined by the issuer."), when it sent any.
+   */
+  declined?: { readonly description: string | null } | null;
 }
 
 /** The outcome of a saved-card payment, shown as the payment screen's body. */
-export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedToHome, receipt = null }: PaymentSuccessScreenProps) {
+export function PaymentSuccessScreen({
+  isSuccess,
+  receiptId,
+  amount,
+  onProceedToHome,
+  receipt = null,
+  declined = null,
+}: PaymentSuccessScreenProps) {
   const { height } = useFrameSize();
   return (
     <View style={styles.centre}>
@@ -46,8 +58,13 @@ export function PaymentSuccessScreen({ isSuccess, receiptId, amount, onProceedTo
           accessibilityRole="header"
           headingLevel={2}
         />
-        {isSuccess ? null : (
+        {isSuccess || declined === null || declined.description === null ? null : (
+          <BaseText text={declined.description} size={16} maxLines={5} textAlign="center" testID="paymentResultRefusal" />
+        )}
+        {isSuccess ? null : declined === null ? (
           <BaseText text={t('failure.unconfirmedPayment')} size={16} maxLines={5} textAlign="center" testID="paymentResultUnconfirmed" />
+        ) : (
+          <BaseText text={t('payment.declinedTryAgain')} size={16} maxLines={5} textAlign="center" testID="paymentResultNotMade" />
         )}
         {receiptId === null ? null : (
           <BaseText text={t('payment.receiptId', { id: receiptId })} size={16} maxLines={5} testID="paymentReceiptId" />

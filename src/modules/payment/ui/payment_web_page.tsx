@@ -17,6 +17,7 @@ import { isWebPageAddress } from '@/modules/payment/widgets/gateway_channel';
 import { gatewayMessagePresenter } from '@/modules/payment/widgets/gateway_messages';
 import { isRefusedGatewayPage } from '@/modules/payment/widgets/gateway_page_rule';
 import { useLeaveQuestion } from '@/modules/payment/widgets/use_leave_question';
+import { showPaymentError } from '@/modules/payment/widgets/payment_dialogs';
 import type { GatewayFrame } from './gateway_frame';
 import { t } from '@/i18n/texts';
 
@@ -76,6 +77,12 @@ export function PaymentWebPage({ Frame }: { Frame: GatewayFrame }) {
               setErrorText(description);
             }}
             onChannelMessage={showPageMessage}
+            onOwnOriginLoaded={() => {
+              log('Gateway page on the client origin ', url);
+              setLoading(false);
+              setErrorText(t('payment.pageRefused'));
+              showPaymentError(t('payment.pageRefused'));
+            }}
           />
           {loading ? (
             <View style={styles.progress} pointerEvents="none">

@@ -24,6 +24,12 @@ describe('calendar text values', () => {
     { name: 'Unicode line and paragraph separators', given: 'a\u2028b\u2029c\u0085d', written: 'a\\nb\\nc\\nd' },
     { name: 'backslash, semicolon and comma', given: 'a\\b;c,d', written: 'a\\\\b\\;c\\,d' },
     { name: 'other control characters dropped, tab kept', given: 'a\u0000b\u001bc\u007fd\te', written: 'abcd\te' },
+    { name: 'an override reversing a fee dropped', given: 'Fee \u202E00.01$', written: 'Fee 00.01$' },
+    {
+      name: 'every bidirectional mark and control dropped',
+      given: 'N\u200Eo\u200Fr\u061Ct\u202Ah\u202B \u202CC\u202Dl\u2066i\u2067n\u2068i\u2069c',
+      written: 'North Clinic',
+    },
   ])('$name', ({ given, written }) => {
     expect(icsTextValue(given)).toBe(written);
   });

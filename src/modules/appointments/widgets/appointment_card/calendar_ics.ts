@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '@/basekit/utility/display_text';
 import type { AppointmentCalendarEvent } from './calendar_event';
 
 /**
@@ -16,10 +17,11 @@ function utcStamp(date: Date): string {
  * Text values escape backslash, semicolon and comma, and write every line break (CRLF, LF or a CR
  * alone, and the Unicode line and paragraph separators) as "\n"; the other control characters,
  * which a text value may not hold, are dropped. No text from the service can start a line of its
- * own (a property or a new event) in the file.
+ * own (a property or a new event) in the file. Bidirectional controls go as on screen, so a
+ * calendar cannot show the text reordered.
  */
 export function icsTextValue(text: string): string {
-  return text
+  return withoutBidiControls(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

@@ -51,17 +51,17 @@ describe('sign-in request', () => {
     [
       'a reply that breaks the record rules',
       { status: 200, type: 'application/json', body: '{"data":{"result":{"patientList":[{"patient":{"photoId":"1"}}]}}}' },
-      'Exception: FormatError: data.result.patientList[0].patient.photoId: expected an integer, found "1"',
+      "Exception: The practice's reply could not be read.",
     ],
     [
       'a JSON reply that is not an object',
       { status: 200, type: 'application/json', body: '[]' },
-      'Exception: FormatError: (root): expected an object, found an array',
+      "Exception: The practice's reply could not be read.",
     ],
     [
       'a reply that is not JSON at all',
       { status: 200, type: 'text/html', body: '<html>maintenance</html>' },
-      'Exception: FormatError: (root): expected an object, found a reply that is not JSON',
+      "Exception: The practice's reply could not be read.",
     ],
   ])('%s fails with "Exception: " and the text underneath', async (_name, served, text) => {
     answer = served;

@@ -67,7 +67,7 @@ describe('LogInRepository', () => {
     [
       'an unreadable reply',
       '{"data":{"result":{"token":1}},"status":"success"}',
-      'UnimplementedError: Exception: FormatError: data.result.token: expected a string, found 1',
+      "UnimplementedError: Exception: The practice's reply could not be read.",
     ],
   ])('%s fails with an unimplemented-kind text', async (_name, body, text) => {
     answer.body = body;

@@ -285,7 +285,7 @@ describe('the error dialog texts', () => {
       async () => {
         throw genericFailure(new FormatError('data.result.token: expected a string, found 1'));
       },
-      'UnimplementedError: Exception: FormatError: data.result.token: expected a string, found 1',
+      "UnimplementedError: Exception: The practice's reply could not be read.",
     ],
     [
       'a refusal without messages',
