@@ -80,7 +80,8 @@ describe('the list as the browser draws it', () => {
     const { list } = drawing();
     render(list(page(1, 300)));
     scrollList(8000 * 5);
-    fireEvent(screen.getByTestId('listBlock-100'), 'focus');
+    // Reached by the keyboard: the browser shows the focus.
+    fireEvent(screen.getByTestId('listBlock-100'), 'focus', { target: { matches: (selector: string) => selector === ':focus-visible' } });
     scrollList(8000 * 12);
     expect(screen.getByText('row 101 at 100')).toBeOnTheScreen();
     expect(screen.getByText('row 81 at 80')).toBeOnTheScreen();
@@ -96,6 +97,17 @@ describe('the list as the browser draws it', () => {
     });
     expect(screen.queryByText('row 101 at 100')).toBeNull();
     expect(screen.getByText('row 241 at 240')).toBeOnTheScreen();
+  });
+
+  it('keeps a block focused by a tap, without drawing its neighbours', () => {
+    const { list } = drawing();
+    render(list(page(1, 300)));
+    scrollList(8000 * 5);
+    fireEvent(screen.getByTestId('listBlock-100'), 'focus', { target: { matches: () => false } });
+    scrollList(8000 * 12);
+    expect(screen.getByText('row 101 at 100')).toBeOnTheScreen();
+    expect(screen.queryByText('row 81 at 80')).toBeNull();
+    expect(screen.queryByText('row 121 at 120')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { memo, useCallback, useImperativeHandle, useLayoutEffect, useReducer, us
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ItemListHandle, ItemListProps, ItemListRenderItem } from './item_list';
-import { ListWindowTracker, type BlockSpan } from './list_window';
+import { ListWindowTracker, type BlockSpan, type ListFocus } from './list_window';
 
 export type { ItemListHandle, ItemListProps, ItemListRenderItem } from './item_list';
 
@@ -50,7 +50,7 @@ interface BlockProps<T> extends Rows<T> {
   /** Told the block's height each time it is laid out. */
   onMeasured: (start: number, rows: number, height: number) => void;
   /** Told when the focus comes into the block, and when it leaves for another element. */
-  onFocusIn: (start: number) => void;
+  onFocusIn: (start: number, byKeys: boolean) => void;
   onFocusOut: (start: number) => void;
 }
 
@@ -71,7 +71,11 @@ function BlockView<T>({ onMeasured, onFocusIn, onFocusOut, ...block }: BlockProp
       style={skippedAway}
       testID={`listBlock-${block.start}`}
       onLayout={(event) => onMeasured(block.start, rows, event.nativeEvent.layout.height)}
-      onFocus={() => onFocusIn(block.start)}
+      onFocus={(event) => {
+        // The browser marks focus it shows (the keyboard's) as focus-visible; a tap's is not.
+        const target = event.target as unknown as { matches?: (selector: string) => boolean };
+        onFocusIn(block.start, target.matches?.(':focus-visible') ?? true);
+      }}
       onBlur={(event) => {
         // Focus that goes nowhere (the window left, a tap on the page) may come back to this
         // row: the block stays. Focus taken by another element lets it go.
@@ -167,7 +171,7 @@ export function ItemList<T>({
   // change nothing that is drawn, so a report draws the list again only when the blocks drawn change.
   const [tracker] = useState(() => new ListWindowTracker());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [focusedStart, setFocusedStart] = useState<number | null>(null);
+  const [focus, setFocus] = useState<ListFocus | null>(null);
 
   const onMeasured = useCallback(
     (start: number, rows: number, height: number) => {
@@ -175,8 +179,11 @@ export function ItemList<T>({
     },
     [tracker],
   );
-  const onFocusIn = useCallback((start: number) => setFocusedStart(start), []);
-  const onFocusOut = useCallback((start: number) => setFocusedStart((now) => (now === start ? null : now)), []);
+  const onFocusIn = useCallback(
+    (start: number, byKeys: boolean) => setFocus((now) => (now?.start === start && now.byKeys === byKeys ? now : { start, byKeys })),
+    [],
+  );
+  const onFocusOut = useCallback((start: number) => setFocus((now) => (now?.start === start ? null : now)), []);
 
   const rows = { renderItem, keyExtractor, Separator: ItemSeparatorComponent, horizontal, extraData };
   const children = [];
@@ -186,7 +193,7 @@ export function ItemList<T>({
     children.push(...rowsOf({ data, start: 0, end: data.length, ...rows }));
   } else {
     const blocks = blocksOf(data, keyExtractor);
-    const window = tracker.windowFor(blocks, focusedStart);
+    const window = tracker.windowFor(blocks, focus);
     blocks.forEach(({ start }, index) => {
       children.push(
         window.drawn.has(start) ? (

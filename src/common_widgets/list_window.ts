@@ -33,8 +33,15 @@ export interface WindowInput {
   measuredOf: (block: BlockSpan) => Measured | undefined;
   offset: number;
   viewportHeight: number;
-  /** The first row of the block holding the focus, if any. */
-  focusedStart: number | null;
+  /** The block holding the focus, if any. */
+  focus: ListFocus | null;
+}
+
+export interface ListFocus {
+  /** The first row of the block holding the focus. */
+  start: number;
+  /** Moved there by the keyboard (the browser shows where): the next Tab must find a row. */
+  byKeys: boolean;
 }
 
 export interface ListWindow {
@@ -51,7 +58,7 @@ function heightOf(block: BlockSpan, measured: Measured | undefined, rowHeight: n
   return (measured.height / measured.rows) * block.rows;
 }
 
-export function listWindow({ blocks, measuredOf, offset, viewportHeight, focusedStart }: WindowInput): ListWindow {
+export function listWindow({ blocks, measuredOf, offset, viewportHeight, focus }: WindowInput): ListWindow {
   let measuredRows = 0;
   let measuredHeight = 0;
   const measures = blocks.map((block) => {
@@ -67,7 +74,7 @@ export function listWindow({ blocks, measuredOf, offset, viewportHeight, focused
   const screen = viewportHeight > 0 ? viewportHeight : UNMEASURED_VIEWPORT;
   const from = offset - SCREENS_ABOVE * screen;
   const to = offset + screen + SCREENS_BELOW * screen;
-  const focusedIndex = focusedStart === null ? -1 : blocks.findIndex((block) => block.start === focusedStart);
+  const focusedIndex = focus === null ? -1 : blocks.findIndex((block) => block.start === focus.start);
 
   const drawn = new Set<number>();
   const heights: number[] = [];
@@ -77,16 +84,17 @@ export function listWindow({ blocks, measuredOf, offset, viewportHeight, focused
     heights.push(height);
     const bottom = top + height;
     const nearScreen = bottom >= from && top <= to;
-    // The focused block stays, and so do its neighbours: the next Tab or Shift+Tab lands in a row
-    // that is there, in the list's own order, never on whatever follows the list.
-    const nearFocus = focusedIndex >= 0 && Math.abs(index - focusedIndex) <= 1;
+    // The focused block stays. Reached by the keyboard, so do its neighbours: the next Tab or
+    // Shift+Tab lands in a row that is there, in the list's own order, never on whatever follows
+    // the list. A tap's focus does not draw them: a tick must not draw 20 more lines.
+    const nearFocus = focusedIndex >= 0 && (index === focusedIndex || (focus?.byKeys === true && Math.abs(index - focusedIndex) <= 1));
     if (nearScreen || nearFocus) drawn.add(block.start);
     top = bottom;
   });
   return { drawn, heights };
 }
 
-/** Whether two windows draw the same blocks (heights aside: a block not drawn reads its own). */
+/** Whether two windows draw the same blocks. */
 function sameBlocksDrawn(before: ReadonlySet<number>, after: ReadonlySet<number>): boolean {
   if (before.size !== after.size) return false;
   for (const start of after) if (!before.has(start)) return false;
@@ -103,16 +111,15 @@ export class ListWindowTracker {
   private viewportHeight = 0;
   private readonly measured = new Map<string, Measured>();
   private blocks: readonly BlockSpan[] = [];
-  private focusedStart: number | null = null;
-  private drawn: ReadonlySet<number> = new Set();
+  private focus: ListFocus | null = null;
+  private shown: ListWindow = { drawn: new Set(), heights: [] };
 
   /** The window to draw now; remembered, to tell later reports whether it changes. */
-  windowFor(blocks: readonly BlockSpan[], focusedStart: number | null): ListWindow {
+  windowFor(blocks: readonly BlockSpan[], focus: ListFocus | null): ListWindow {
     this.blocks = blocks;
-    this.focusedStart = focusedStart;
-    const window = this.compute();
-    this.drawn = window.drawn;
-    return window;
+    this.focus = focus;
+    this.shown = this.compute();
+    return this.shown;
   }
 
   scrolled(offset: number, viewportHeight: number): boolean {
@@ -139,11 +146,21 @@ export class ListWindowTracker {
       measuredOf: (block) => this.measured.get(block.key),
       offset: this.offset,
       viewportHeight: this.viewportHeight,
-      focusedStart: this.focusedStart,
+      focus: this.focus,
     });
   }
 
+  /**
+   * Whether the list would draw differently now: other blocks, or a block that is not drawn
+   * standing in at another height (the rows measured since say how high its rows tend to be).
+   * Asked after each report, so that a later drawing for another reason (a tick) changes nothing
+   * in the list.
+   */
   private changed(): boolean {
-    return !sameBlocksDrawn(this.drawn, this.compute().drawn);
+    const next = this.compute();
+    if (!sameBlocksDrawn(this.shown.drawn, next.drawn)) return true;
+    return this.blocks.some(
+      (block, index) => !next.drawn.has(block.start) && Math.abs((this.shown.heights[index] ?? -1) - next.heights[index]) >= 0.5,
+    );
   }
 }
