@@ -5,11 +5,11 @@
  */
 
 /** How far beyond the screen blocks stay drawn, in screens: one above, two below. */
-export const SCREENS_ABOVE = 1;
-export const SCREENS_BELOW = 2;
+const SCREENS_ABOVE = 1;
+const SCREENS_BELOW = 2;
 
 /** Until the list has been laid out, it is taken to be this high (a tall phone's screen). */
-export const UNMEASURED_VIEWPORT = 1000;
+const UNMEASURED_VIEWPORT = 1000;
 
 /** A row's height until a block has been drawn, as a page of cards tends to be. */
 export const ESTIMATED_ROW_HEIGHT = 400;
