@@ -86,12 +86,28 @@ async function settle(page: Page, cdp: CDPSession, quietMs = 400): Promise<void>
   }
 }
 
+/** What a page holds: its elements, and its JS heap once garbage has been collected. */
+export interface Holding {
+  elements: number;
+  heapBytes: number;
+}
+
+/** Elements in the page, and the JS heap in use after a forced collection. */
+async function holding(page: Page, cdp: CDPSession): Promise<Holding> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { elements, heapBytes: usedSize };
+}
+
 export interface ListFigures {
   /** From the tap until the first card is drawn. */
   openAppointmentsMs: number;
   /** Main-thread task time from the tap until the screen has settled. */
   openAppointmentsTaskMs: number;
   appendMs: Map<number, number>;
+  /** What the page holds once page n has come in and settled (page 1: the screen opened). */
+  holdingAt: Map<number, Holding>;
 }
 
 /**
@@ -104,24 +120,90 @@ export async function listWalk(
   base: string,
   account: { username: string; password: string },
   pages: readonly number[],
+  holdingPages: readonly number[] = [],
 ): Promise<ListFigures> {
   const { page, cdp, close } = await throttledPage(browser);
   try {
+    const holdingAt = new Map<number, Holding>();
     await signIn(page, base, account.username, account.password);
     await settle(page, cdp);
     const beforeOpen = await taskMs(cdp);
     const open = await openAppointmentsMs(page);
     await settle(page, cdp);
     const openTasks = (await taskMs(cdp)) - beforeOpen;
+    if (holdingPages.includes(1)) holdingAt.set(1, await holding(page, cdp));
     const appendMs = new Map<number, number>();
-    const last = Math.max(...pages);
+    const last = Math.max(...pages, ...holdingPages);
     for (let n = 2; n <= last; n++) {
       const before = await taskMs(cdp);
       await scrollForPage(page, n);
       await settle(page, cdp);
       if (pages.includes(n)) appendMs.set(n, (await taskMs(cdp)) - before);
+      // Measured after the page's own cost is taken, so the collection is not counted in it.
+      if (holdingPages.includes(n)) holdingAt.set(n, await holding(page, cdp));
     }
-    return { openAppointmentsMs: open, openAppointmentsTaskMs: openTasks, appendMs };
+    return { openAppointmentsMs: open, openAppointmentsTaskMs: openTasks, appendMs, holdingAt };
+  } finally {
+    await close();
+  }
+}
+
+export interface StatementFigures {
+  /** Main-thread task time from the tap on Statements until the screen has settled. */
+  openTaskMs: number;
+  /** What the page holds once the statement is on screen. */
+  opened: Holding;
+  /** Main-thread task time of one tap on a line's check box, until settled. */
+  tapTaskMs: number;
+  /** The same for "Deselect All", then "Select All". */
+  deselectAllTaskMs: number;
+  selectAllTaskMs: number;
+}
+
+/** Main-thread task time of `act`, until the page has settled after it. */
+async function settledTaskMs(page: Page, cdp: CDPSession, act: () => Promise<void>): Promise<number> {
+  await settle(page, cdp);
+  const before = await taskMs(cdp);
+  await act();
+  await settle(page, cdp);
+  return (await taskMs(cdp)) - before;
+}
+
+/**
+ * Signs in, opens Statements (the account's statement as long as the service was set to make it)
+ * and times one tap, "Deselect All" and "Select All", each until the page has settled, at 4x CPU.
+ */
+export async function statementWalk(
+  browser: Browser,
+  base: string,
+  account: { username: string; password: string },
+): Promise<StatementFigures> {
+  const { page, cdp, close } = await throttledPage(browser);
+  try {
+    await signIn(page, base, account.username, account.password);
+    await page.getByTestId('moduleStatements').waitFor({ timeout: 30_000 });
+    const openTaskMs = await settledTaskMs(page, cdp, async () => {
+      await page.getByTestId('moduleStatements').click();
+      await page.getByTestId('statementCard-0').waitFor({ timeout: 60_000 });
+    });
+    const opened = await holding(page, cdp);
+    const pay = page.getByTestId('BillingScreenPaymentButton');
+    const payText = async () => (await pay.textContent()) ?? '';
+    const changes = async (press: () => Promise<void>) => {
+      const before = await payText();
+      await press();
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="BillingScreenPaymentButton"]')?.textContent !== text,
+        before,
+        { timeout: 60_000 },
+      );
+    };
+    const tapTaskMs = await settledTaskMs(page, cdp, () => changes(() => page.getByTestId('statementCheckBox-1').click()));
+    // Back to every line chosen, so "Deselect All" has them all to let go.
+    await changes(() => page.getByTestId('statementCheckBox-1').click());
+    const deselectAllTaskMs = await settledTaskMs(page, cdp, () => changes(() => page.getByTestId('BillingSelectAllButton').click()));
+    const selectAllTaskMs = await settledTaskMs(page, cdp, () => changes(() => page.getByTestId('BillingSelectAllButton').click()));
+    return { openTaskMs, opened, tapTaskMs, deselectAllTaskMs, selectAllTaskMs };
   } finally {
     await close();
   }

@@ -31,6 +31,8 @@ export function spreadText(spread: Spread, format: (value: number) => string): s
 
 export const msText = (value: number): string => `${Math.round(value).toLocaleString('en-US')} ms`;
 export const bytesText = (value: number): string => `${Math.round(value).toLocaleString('en-US')} B`;
+export const mbText = (value: number): string => `${(value / 1_000_000).toFixed(1)} MB`;
+export const countText = (value: number): string => Math.round(value).toLocaleString('en-US');
 
 /**
  * One line for a ratio whose baseline was measured in the same run: the ratio of the medians,
@@ -53,4 +55,22 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * One line for a figure held to a limit of its own (a count, a heap size), beside the baseline
+ * measured in the same run: the ratio of the medians, each side's median, min and max, and
+ * whether the median is within the limit.
+ */
+export function limitLine(
+  name: string,
+  ours: Spread,
+  anchor: Spread,
+  anchorName: string,
+  format: (value: number) => string,
+  limit?: number,
+): string {
+  const ratio = ours.median / anchor.median;
+  const goal = limit === undefined ? '' : `; target <= ${format(limit)}, ${ours.median <= limit ? 'met' : 'NOT met'}`;
+  return `${name}: ${spreadText(ours, format)}, ${ratio.toFixed(2)}x ${anchorName} (${spreadText(anchor, format)}${goal})`;
 }

@@ -37,8 +37,8 @@ export const BUDGET_ON_PRESS = 208_000;
 
 /**
  * Code no web script may carry: react-native-web's windowed lists (FlatList, SectionList and the
- * VirtualizedList under them with its helpers, about 11 KB gzip). The browser draws every row of
- * a list itself (src/common_widgets/item_list.web.tsx); one import of FlatList from react-native
+ * VirtualizedList under them with its helpers, about 15 KB gzip). The browser windows a list
+ * itself (src/common_widgets/item_list.web.tsx, about 1.2 KB); one import of FlatList from react-native
  * in code the web build reaches brings them all back. Their own messages ("VirtualizedList: ...")
  * survive minification and give them away.
  */

@@ -1,4 +1,5 @@
 import { DEMO_SAVED_CARD_IDS } from './seed';
+import { longStatementLength } from './seed_billing';
 import type { RunningDemoService } from './start_service';
 import { REQUEST_ARGS, resultOf, startTestService, TestClient } from './test_support';
 
@@ -85,6 +86,49 @@ describe('statements', () => {
   test('the three lines of the second patient add up to 35.75', async () => {
     const lines = resultOf<StatementLineJson[]>(await client.post('/api/DidoravIzi/PatientStatement', { patientId: 813 }));
     expect(lines.map((line) => line.prAmount)).toEqual([10, 20.5, 5.25]);
+  });
+});
+
+describe('a long account', () => {
+  const lengthen = (body: unknown) =>
+    client.send('POST', '/__admin/long-account', { body, headers: { 'Content-Type': 'application/json' } });
+  afterEach(async () => {
+    await client.send('POST', '/__admin/reset');
+    client = await new TestClient(running.url).signIn();
+  });
+
+  test('one patient gets a statement of as many lines as asked, each its own, until a reset', async () => {
+    expect((await lengthen({ statementLines: 300 })).status).toBe(200);
+    const lines = resultOf<StatementLineJson[]>(await client.post('/api/DidoravIzi/PatientStatement', { patientId: 812 }));
+    expect(lines).toHaveLength(300);
+    expect(new Set(lines.map((line) => line.id)).size).toBe(300);
+    // The everyday five lines over and over: 60 rounds of $234.25.
+    expect(lines.slice(0, 6).map((line) => line.prAmount)).toEqual([120, 35.75, 48.2, 10.1, 20.2, 120]);
+    expect(Math.round(lines.reduce((sum, line) => sum + line.prAmount * 100, 0))).toBe(60 * 23425);
+    // The other patients keep theirs.
+    expect(resultOf<StatementLineJson[]>(await client.post('/api/DidoravIzi/PatientStatement', { patientId: 813 }))).toHaveLength(3);
+  });
+
+  test('500 upcoming appointments come in 25 full pages', async () => {
+    expect((await lengthen({ appointments: 500 })).status).toBe(200);
+    const page = (n: number) =>
+      client.post(`/api/schedule/DidoravIziointment?page=${n}&size=20`, { patientId: 812, fromDate: 0, appointmentType: 'future' });
+    expect(resultOf<unknown[]>(await page(25))).toHaveLength(20);
+    expect(resultOf<unknown[]>(await page(26))).toHaveLength(0);
+  });
+
+  test.each([[{ statementLines: 0 }], [{ appointments: 2.5 }], [{ statementLines: '300' }], ['not an object']])(
+    '%p is refused and changes nothing',
+    async (body) => {
+      expect((await lengthen(body)).status).toBe(400);
+      expect(resultOf<unknown[]>(await client.post('/api/DidoravIzi/PatientStatement', { patientId: 812 }))).toHaveLength(5);
+    },
+  );
+
+  test.each([['0'], ['-5'], ['12.5'], ['many']])('DEMO_STATEMENT_LINES=%p is refused with a clear message', (text) => {
+    expect(() => longStatementLength({ DEMO_STATEMENT_LINES: text })).toThrow(
+      `DEMO_STATEMENT_LINES must be a whole number from 1 to 100000, not "${text}".`,
+    );
   });
 });
 

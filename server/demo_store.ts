@@ -9,7 +9,7 @@ import type {
   StatementLine,
   Balance,
 } from './demo_records';
-import { buildDemoData } from './seed';
+import { buildDemoData, type DemoLengths } from './seed';
 
 /** What a payment request was answered, kept to answer its retries alike. */
 export interface PaymentAnswer {
@@ -45,6 +45,14 @@ export class DemoStore {
     this.paymentAnswers.clear();
     this.nextTransactionId = 70001;
     this.nextReceiptId = 4711;
+  }
+
+  /**
+   * The long patient's lists made this long, everything else back to the seed: how a journey or a
+   * benchmark sees a long account without restarting the service. A reset undoes it.
+   */
+  lengthen(lengths: DemoLengths): void {
+    this.data = buildDemoData(this.now(), lengths);
   }
 
   /** The answer first given to this account's payment request with this `Idempotency-Key`. */

@@ -149,12 +149,19 @@ function seedAccounts(now: Date): DemoAccount[] {
 }
 
 /** The whole demo practice as of `now`. */
-export function buildDemoData(now: Date): DemoData {
+/** How long the long patient's lists are; unset, as DEMO_LONG_LISTS and DEMO_STATEMENT_LINES say. */
+export interface DemoLengths {
+  /** Upcoming appointments, and as many past ones. */
+  appointments?: number | null;
+  statementLines?: number | null;
+}
+
+export function buildDemoData(now: Date, lengths: DemoLengths = {}): DemoData {
   return {
     accounts: seedAccounts(now),
-    appointments: seedAppointments(),
+    appointments: lengths.appointments === undefined ? seedAppointments() : seedAppointments(lengths.appointments),
     medications: seedMedications(now),
-    statementLines: seedStatementLines(now),
+    statementLines: lengths.statementLines === undefined ? seedStatementLines(now) : seedStatementLines(now, lengths.statementLines),
     savedCards: seedSavedCards(),
     balances: seedBalances(),
   };

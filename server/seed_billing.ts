@@ -152,16 +152,44 @@ const LINES: Record<number, LineSeed[]> = {
   ],
 };
 
-export function seedStatementLines(now: Date): StatementLine[] {
+/** The patient whose statement grows long under DEMO_STATEMENT_LINES. */
+export const LONG_STATEMENT_PATIENT = 812;
+
+/**
+ * DEMO_STATEMENT_LINES=<n> (the benchmarks use 3, 30, 300 and 1,000) gives one patient a statement
+ * of n lines, to measure choosing lines on a long statement. Unset, the statements keep their
+ * everyday lengths.
+ */
+export function longStatementLength(env: Readonly<Record<string, string | undefined>> = process.env): number | null {
+  const text = env.DEMO_STATEMENT_LINES;
+  if (text === undefined || text === '') return null;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 100_000)
+    throw new Error(`DEMO_STATEMENT_LINES must be a whole number from 1 to 100000, not "${text}".`);
+  return n;
+}
+
+function line(now: Date, patientId: number, id: number, { daysAgo, ...seed }: LineSeed, extraDays = 0): StatementLine {
+  return {
+    ...seed,
+    id,
+    patientId,
+    serviceFromDate: daysAgo === null ? null : localInstant(now, -(daysAgo + extraDays), 10 * 60),
+    insurance: seed.insurance === null ? null : seed.insurance.map((entry) => ({ ...entry })),
+  };
+}
+
+export function seedStatementLines(now: Date, longLines: number | null = longStatementLength()): StatementLine[] {
   return Object.entries(LINES).flatMap(([patientKey, lines]) => {
     const patientId = Number(patientKey);
-    return lines.map(({ daysAgo, ...line }, index): StatementLine => ({
-      ...line,
-      id: patientId * 1000 + 701 + index,
-      patientId,
-      serviceFromDate: daysAgo === null ? null : localInstant(now, -daysAgo, 10 * 60),
-      insurance: line.insurance === null ? null : line.insurance.map((entry) => ({ ...entry })),
-    }));
+    if (longLines !== null && patientId === LONG_STATEMENT_PATIENT) {
+      // The everyday lines over and over, each round a quarter of a year further back; numbered in
+      // a range of their own, past the everyday ids.
+      return Array.from({ length: longLines }, (_, index) =>
+        line(now, patientId, patientId * 1_000_000 + 700_000 + index, lines[index % lines.length], Math.floor(index / lines.length) * 91),
+      );
+    }
+    return lines.map((seed, index) => line(now, patientId, patientId * 1000 + 701 + index, seed));
   });
 }
 

@@ -55,6 +55,29 @@ export function registerAdminRoutes(app: DemoApp, ctx: ServiceContext, reset: ()
     return c.json({ status: 'success' });
   });
 
+  // One patient's lists as long as asked (`{"appointments": 500, "statementLines": 300}`), the
+  // rest of the data back to the seed; a length left out keeps its everyday size.
+  app.post('/__admin/long-account', async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ status: 'fail', description: 'The body must be JSON.' }, 400);
+    }
+    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const lengths: { appointments: number | null; statementLines: number | null } = { appointments: null, statementLines: null };
+    for (const name of ['appointments', 'statementLines'] as const) {
+      const value = fields[name];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 100_000) {
+        return c.json({ status: 'fail', description: `"${name}" must be a whole number from 1 to 100000.` }, 400);
+      }
+      lengths[name] = value;
+    }
+    ctx.store.lengthen(lengths);
+    return c.json({ status: 'success' });
+  });
+
   app.post('/__admin/reset', (c) => {
     reset();
     return c.json({ status: 'success' });

@@ -30,7 +30,8 @@ function assign<V>(ref: Ref<V> | undefined, value: V | null): void {
 
 /**
  * A list of items, one row each. Phones window it (FlatList draws only the rows near the screen),
- * which long lists need there; the browser draws every row (`item_list.web.tsx`).
+ * which long lists need there; the browser windows it by blocks of rows with code of its own
+ * (`item_list.web.tsx`), a twelfth of FlatList's weight in its script.
  */
 export function ItemList<T>({ ref, ...list }: ItemListProps<T>) {
   const attach = useCallback((flatList: FlatList<T> | null) => assign(ref, flatList), [ref]);

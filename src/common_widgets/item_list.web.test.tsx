@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ItemList, type ItemListHandle, type ItemListRenderItem } from './item_list.web';
+import { scrollEvent } from '@/test_support/scroll_event';
 
 interface Row {
   id: number;
@@ -40,6 +41,9 @@ function drawing() {
   return { draws, ref, attached, list };
 }
 
+/** The list scrolled to `offset` in a 1,000-high view. */
+const scrollList = (offset: number) => fireEvent.scroll(screen.getByTestId('list'), scrollEvent(offset, 1000, 120_000));
+
 const rowTexts = () => screen.queryAllByText(/^row /).map((text) => text.props.children as string);
 
 let scrollTo: jest.SpyInstance;
@@ -49,29 +53,77 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the list as the browser draws it', () => {
-  it('draws every row in order, however long, with a gap between two rows and none outside', () => {
+  it('draws the rows near the screen, in order, with a gap between two rows and none outside; the rest keep their place', () => {
     const { list } = drawing();
     render(list(page(1, 300)));
-    const texts = rowTexts();
-    expect(texts).toHaveLength(300);
-    expect(texts.slice(0, 2)).toEqual(['row 1 at 0', 'row 2 at 1']);
-    expect(texts.at(-1)).toBe('row 300 at 299');
-    expect(screen.getAllByTestId('gap')).toHaveLength(299);
+    // Until a block is drawn, a row is taken as 400 high: the first 20 rows reach past three screens.
+    expect(rowTexts()).toEqual(page(1).map((row) => `row ${row.id} at ${row.id - 1}`));
+    expect(screen.getAllByTestId('gap')).toHaveLength(19);
+    // The 14 blocks not drawn stand in at their height, so the list is as long as its rows.
+    const standIns = screen.getAllByTestId(/^listStandIn-/);
+    expect(standIns.map((box) => box.props.testID as string)).toEqual(Array.from({ length: 14 }, (_, i) => `listStandIn-${(i + 1) * 20}`));
+    expect(standIns.map((box) => StyleSheet.flatten(box.props.style as ViewStyle).height)).toEqual(Array(14).fill(8000));
+  });
+
+  it('scrolled far down, draws the rows there and lets the first ones go', () => {
+    const { draws, list } = drawing();
+    render(list(page(1, 300)));
+    draws.length = 0;
+    scrollList(8000 * 10 + 1100);
+    expect(draws).toEqual(page(201).map((row) => row.id));
+    expect(rowTexts()).toEqual(page(201).map((row) => `row ${row.id} at ${row.id - 1}`));
+    // Each row past the list's first has its gap before it.
+    expect(screen.getAllByTestId('gap')).toHaveLength(20);
+  });
+
+  it('keeps the block holding the focus, and its neighbours, however far the list is scrolled', () => {
+    const { list } = drawing();
+    render(list(page(1, 300)));
+    scrollList(8000 * 5);
+    // Reached by the keyboard: the browser shows the focus.
+    fireEvent(screen.getByTestId('listBlock-100'), 'focus', { target: { matches: (selector: string) => selector === ':focus-visible' } });
+    scrollList(8000 * 12);
+    expect(screen.getByText('row 101 at 100')).toBeOnTheScreen();
+    expect(screen.getByText('row 81 at 80')).toBeOnTheScreen();
+    expect(screen.getByText('row 121 at 120')).toBeOnTheScreen();
+    expect(screen.getByText('row 241 at 240')).toBeOnTheScreen();
+    // Focus leaving for nowhere the list can tell (the browser's window) keeps the block.
+    fireEvent(screen.getByTestId('listBlock-100'), 'blur', { nativeEvent: { relatedTarget: null } });
+    expect(screen.getByText('row 101 at 100')).toBeOnTheScreen();
+    // Focus taken by another element lets it go.
+    fireEvent(screen.getByTestId('listBlock-100'), 'blur', {
+      nativeEvent: { relatedTarget: {} },
+      currentTarget: { contains: () => false },
+    });
+    expect(screen.queryByText('row 101 at 100')).toBeNull();
+    expect(screen.getByText('row 241 at 240')).toBeOnTheScreen();
+  });
+
+  it('keeps a block focused by a tap, without drawing its neighbours', () => {
+    const { list } = drawing();
+    render(list(page(1, 300)));
+    scrollList(8000 * 5);
+    fireEvent(screen.getByTestId('listBlock-100'), 'focus', { target: { matches: () => false } });
+    scrollList(8000 * 12);
+    expect(screen.getByText('row 101 at 100')).toBeOnTheScreen();
+    expect(screen.queryByText('row 81 at 80')).toBeNull();
+    expect(screen.queryByText('row 121 at 120')).toBeNull();
   });
 
   it.each([
     ['page 2', 20],
     ['page 25', 480],
     ['a page after a short one', 35],
-  ])('appending %s draws only its own rows, and keeps the list attached as it was', (_page, before) => {
+  ])('appending %s at the end of the list draws only its own rows, and keeps the list attached as it was', (_page, before) => {
     const { draws, attached, list } = drawing();
     const shown = page(1, before);
     const view = render(list(shown));
+    // Scrolled to the end, as the next page is asked for (rows taken as 400 high until drawn).
+    scrollList(Math.max(0, before * 400 - 1000));
     draws.length = 0;
     view.rerender(list([...shown, ...page(before + 1)]));
     expect(draws).toEqual(page(before + 1).map((row) => row.id));
-    expect(rowTexts()).toHaveLength(before + 20);
-    expect(screen.getAllByTestId('gap')).toHaveLength(before + 19);
+    expect(rowTexts().slice(-20)).toEqual(page(before + 1).map((row) => `row ${row.id} at ${row.id - 1}`));
     // A list detached and attached again would be taken for a new one, scrolled back to the top.
     expect(attached).toHaveLength(1);
     expect(attached[0]).not.toBeNull();

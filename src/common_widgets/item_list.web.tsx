@@ -1,7 +1,8 @@
-import { memo, useImperativeHandle, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ItemListHandle, ItemListProps, ItemListRenderItem } from './item_list';
+import { ListWindowTracker, type BlockSpan, type ListFocus } from './list_window';
 
 export type { ItemListHandle, ItemListProps, ItemListRenderItem } from './item_list';
 
@@ -46,10 +47,15 @@ interface BlockProps<T> extends Rows<T> {
   /** The rows from `start` up to, not including, `end` (or the end of the list). */
   start: number;
   end: number;
+  /** Told the block's height each time it is laid out. */
+  onMeasured: (start: number, rows: number, height: number) => void;
+  /** Told when the focus comes into the block, and when it leaves for another element. */
+  onFocusIn: (start: number, byKeys: boolean) => void;
+  onFocusOut: (start: number) => void;
 }
 
 /** The rows of `data` from `start` up to, not including, `end`. */
-function rowsOf<T>({ data, start, end, keyExtractor, ...rows }: BlockProps<T>) {
+function rowsOf<T>({ data, start, end, keyExtractor, ...rows }: Omit<BlockProps<T>, 'onMeasured' | 'onFocusIn' | 'onFocusOut'>) {
   const items = [];
   for (let index = start; index < Math.min(data.length, end); index += 1) {
     const item = data[index];
@@ -58,8 +64,29 @@ function rowsOf<T>({ data, start, end, keyExtractor, ...rows }: BlockProps<T>) {
   return items;
 }
 
-function BlockView<T>(block: BlockProps<T>) {
-  return <View style={skippedAway}>{rowsOf(block)}</View>;
+function BlockView<T>({ onMeasured, onFocusIn, onFocusOut, ...block }: BlockProps<T>) {
+  const rows = Math.min(block.data.length, block.end) - block.start;
+  return (
+    <View
+      style={skippedAway}
+      testID={`listBlock-${block.start}`}
+      onLayout={(event) => onMeasured(block.start, rows, event.nativeEvent.layout.height)}
+      onFocus={(event) => {
+        // The browser marks focus it shows (the keyboard's) as focus-visible; a tap's is not.
+        const target = event.target as unknown as { matches?: (selector: string) => boolean };
+        onFocusIn(block.start, target.matches?.(':focus-visible') ?? true);
+      }}
+      onBlur={(event) => {
+        // Focus that goes nowhere (the window left, a tap on the page) may come back to this
+        // row: the block stays. Focus taken by another element lets it go.
+        const next = (event.nativeEvent as unknown as { relatedTarget?: Node | null }).relatedTarget ?? null;
+        const node = event.currentTarget as unknown as Node;
+        if (next !== null && !node.contains(next)) onFocusOut(block.start);
+      }}
+    >
+      {rowsOf(block)}
+    </View>
+  );
 }
 
 /** A block is drawn again only when one of its own items, or what every row draws from, changed. */
@@ -71,7 +98,10 @@ function sameBlock<T>(before: BlockProps<T>, after: BlockProps<T>): boolean {
     before.keyExtractor !== after.keyExtractor ||
     before.Separator !== after.Separator ||
     before.horizontal !== after.horizontal ||
-    before.extraData !== after.extraData
+    before.extraData !== after.extraData ||
+    before.onMeasured !== after.onMeasured ||
+    before.onFocusIn !== after.onFocusIn ||
+    before.onFocusOut !== after.onFocusOut
   ) {
     return false;
   }
@@ -84,10 +114,21 @@ function sameBlock<T>(before: BlockProps<T>, after: BlockProps<T>): boolean {
 }
 const Block = memo(BlockView, sameBlock) as typeof BlockView;
 
+/** The spans of the list's blocks: a page's worth of rows each, the last one as far as it goes. */
+function blocksOf<T>(data: readonly T[], keyOf: (item: T, index: number) => string): BlockSpan[] {
+  const blocks: BlockSpan[] = [];
+  for (let start = 0; start < data.length; start += ROWS_PER_BLOCK) {
+    blocks.push({ start, rows: Math.min(ROWS_PER_BLOCK, data.length - start), key: keyOf(data[start], start) });
+  }
+  return blocks;
+}
+
 /**
- * A list of items in the browser: every row drawn in one scroll view. A browser lays out and
- * scrolls a few hundred cards without help, so windowing (FlatList) would buy little and cost the
- * script its code. Takes the same props and answers the same moves as the phones' list.
+ * A list of items in the browser, in one scroll view. A long list is windowed: only the blocks
+ * near the screen, and the one holding the focus, are drawn; the others are empty boxes of the
+ * height they were drawn at, so a list of 500 cards holds what a few pages hold, and gives back
+ * what it drew once the patient has scrolled on. Takes the same props and answers the same moves
+ * as the phones' list.
  */
 export function ItemList<T>({
   ref,
@@ -98,6 +139,8 @@ export function ItemList<T>({
   extraData,
   getItemLayout,
   horizontal: horizontalProp,
+  onScroll,
+  onLayout,
   ...scrollView
 }: ItemListProps<T>) {
   const horizontal = horizontalProp === true;
@@ -124,6 +167,24 @@ export function ItemList<T>({
     };
   }, []);
 
+  // Where the list is and how high its blocks were drawn, kept between drawings; most scrolls
+  // change nothing that is drawn, so a report draws the list again only when the blocks drawn change.
+  const [tracker] = useState(() => new ListWindowTracker());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [focus, setFocus] = useState<ListFocus | null>(null);
+
+  const onMeasured = useCallback(
+    (start: number, rows: number, height: number) => {
+      if (tracker.blockMeasured(start, { rows, height })) redraw();
+    },
+    [tracker],
+  );
+  const onFocusIn = useCallback(
+    (start: number, byKeys: boolean) => setFocus((now) => (now?.start === start && now.byKeys === byKeys ? now : { start, byKeys })),
+    [],
+  );
+  const onFocusOut = useCallback((start: number) => setFocus((now) => (now?.start === start ? null : now)), []);
+
   const rows = { renderItem, keyExtractor, Separator: ItemSeparatorComponent, horizontal, extraData };
   const children = [];
   if (horizontal) {
@@ -131,12 +192,42 @@ export function ItemList<T>({
     // snaps to.
     children.push(...rowsOf({ data, start: 0, end: data.length, ...rows }));
   } else {
-    for (let start = 0; start < data.length; start += ROWS_PER_BLOCK) {
-      children.push(<Block key={start} data={data} start={start} end={start + ROWS_PER_BLOCK} {...rows} />);
-    }
+    const blocks = blocksOf(data, keyExtractor);
+    const window = tracker.windowFor(blocks, focus);
+    blocks.forEach(({ start }, index) => {
+      children.push(
+        window.drawn.has(start) ? (
+          <Block
+            key={start}
+            data={data}
+            start={start}
+            end={start + ROWS_PER_BLOCK}
+            onMeasured={onMeasured}
+            onFocusIn={onFocusIn}
+            onFocusOut={onFocusOut}
+            {...rows}
+          />
+        ) : (
+          <View key={start} testID={`listStandIn-${start}`} style={{ height: window.heights[index] }} />
+        ),
+      );
+    });
   }
   return (
-    <ScrollView ref={scroll} horizontal={horizontal} {...scrollView}>
+    <ScrollView
+      ref={scroll}
+      horizontal={horizontal}
+      {...scrollView}
+      onScroll={(event) => {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        if (!horizontal && tracker.scrolled(contentOffset.y, layoutMeasurement.height)) redraw();
+        onScroll?.(event);
+      }}
+      onLayout={(event) => {
+        if (!horizontal && tracker.laidOut(event.nativeEvent.layout.height)) redraw();
+        onLayout?.(event);
+      }}
+    >
       {children}
     </ScrollView>
   );

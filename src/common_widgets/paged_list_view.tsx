@@ -40,7 +40,7 @@ export type TabListBindings<T> = Pick<PagedListViewProps<T>, 'isLoadingMore' | '
 const AHEAD_SCREENS = 1;
 
 /**
- * A tab's items in a list under the scroll bar (windowed on phones), pulled down to reload, that reports
+ * A tab's items in a windowed list under the scroll bar, pulled down to reload, that reports
  * nearing its end so the tab can load its next page before the patient gets there.
  */
 export function PagedListView<T>({

@@ -5,7 +5,7 @@ import { PagedListView } from './paged_list_view';
 import { scrollEvent } from '@/test_support/scroll_event';
 import { createScrollPosition, scrollListTo } from './scroll_position';
 
-// The tab list as the web build draws it: every row in a scroll view, no FlatList.
+// The tab list as the web build draws it: rows near the screen in a scroll view, no FlatList.
 jest.mock('./item_list', () => jest.requireActual('./item_list.web'));
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
@@ -54,8 +54,11 @@ describe('a tab list in the browser', () => {
   });
 
   it('draws every item, shows the spinner while a page is on its way, then the page under the rest', () => {
-    const { rerender, list } = drawn();
+    const { rerender, list, scroll } = drawn();
     expect(screen.getAllByText(/^row /)).toHaveLength(20);
+    // Scrolled to the end of the first page (20 rows taken as 400 high each until drawn), as the
+    // next page is asked for.
+    scroll(8000 - 700, 8000);
     rerender(list(rows(20), true));
     expect(screen.getByTestId('paginationRefreshIndicator')).toBeOnTheScreen();
     rerender(list(rows(40)));

@@ -1,6 +1,7 @@
 import { PaymentTransactionType } from '@/models/payment_transaction/payment_enums';
 import { twoDecimals } from '@/utils/money';
 import { statementAnswer } from '@/test_support/billing_fixtures';
+import type { Result } from './billing_dm';
 import { StatementSelection } from './statement_selection';
 
 /** A selection that has taken over lines of these amounts (raw JSON decimals), ids 1, 2, ... */
@@ -146,5 +147,46 @@ describe('statement selection', () => {
     expect(chosen(selection)).toEqual([true, true, true]);
     expect(selection.isAllSelected).toBe(true);
     expect(selection.paymentRequest(1)).toMatchObject({ amount: 11.5, billServicePartyMapIds: [7, 8, 9] });
+  });
+});
+
+describe('who is told of a line chosen or let go', () => {
+  /** Four lines, each watched; `told` lists the lines' ids in the order their watchers heard. */
+  function watched() {
+    const { selection, lines } = selectionOf('1.0', '2.0', '3.0', '4.0');
+    const told: number[] = [];
+    const stops = lines.map((line) => selection.watchLine(line, () => told.push(line.id ?? 0)));
+    return { selection, lines, told, stops };
+  }
+
+  test.each([
+    ['a card tap tells its own line', (s: StatementSelection, l: readonly Result[]) => s.cardTap(l[1]), [2]],
+    ['a check box let go tells its own line', (s: StatementSelection, l: readonly Result[]) => s.checkBoxChange(l[2], false), [3]],
+    [
+      'a check box set to what it is already tells nobody',
+      (s: StatementSelection, l: readonly Result[]) => s.checkBoxChange(l[2], true),
+      [],
+    ],
+    ['"Deselect All" tells each line once', (s: StatementSelection) => s.selectButton(), [1, 2, 3, 4]],
+    [
+      '"Select All" tells only the lines it changes',
+      (s: StatementSelection, l: readonly Result[]) => {
+        s.selectButton();
+        s.cardTap(l[0]);
+        s.cardTap(l[3]);
+      },
+      [1, 2, 3, 4, 1, 4],
+    ],
+  ])('%s', (_case, act, expected) => {
+    const { selection, lines, told } = watched();
+    act(selection, lines);
+    expect(told).toEqual(expected);
+  });
+
+  test('a watcher that stopped hears nothing more, and the others still do', () => {
+    const { selection, told, stops } = watched();
+    stops[0]();
+    selection.selectButton();
+    expect(told).toEqual([2, 3, 4]);
   });
 });

@@ -19,6 +19,25 @@ export class StatementSelection {
   selectedStatements: Result[] = [];
   /** Which label the select button shows: true reads "Deselect All". */
   isAllSelected = true;
+  /** Who draws each line: told when that line is chosen or let go, and only then. */
+  private readonly watchers = new Map<Result, Set<() => void>>();
+
+  /**
+   * Tells `listener` whenever `line` is chosen or let go; returns the function that stops it. A
+   * line's view watches its own line, so a tick draws that line again and no other.
+   */
+  watchLine(line: Result, listener: () => void): () => void {
+    let set = this.watchers.get(line);
+    if (set === undefined) {
+      set = new Set();
+      this.watchers.set(line, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.watchers.delete(line);
+    };
+  }
 
   get lines(): readonly Result[] {
     return this.statementList.lines;
@@ -39,14 +58,14 @@ export class StatementSelection {
     this.statementList = record;
     this.selectedStatements = [];
     for (const line of record.lines) {
-      line.isSelected = true;
+      this.choose(line, true);
       this.selectedStatements.push(line);
     }
     this.isAllSelected = true;
   }
 
   cardTap(line: Result): void {
-    line.isSelected = !line.isSelected;
+    this.choose(line, !line.isSelected);
     if (line.isSelected) {
       this.selectedStatements.push(line);
     } else if (this.selectedStatements.length > 0) {
@@ -65,7 +84,7 @@ export class StatementSelection {
       this.remove(line);
     }
     this.updateAllSelected();
-    line.isSelected = value;
+    this.choose(line, value);
   }
 
   /** Chooses every line or none. Before any line has arrived there is nothing to choose. */
@@ -73,7 +92,7 @@ export class StatementSelection {
     if (this.lines.length === 0) return;
     this.isAllSelected = !this.isAllSelected;
     const value = this.isAllSelected;
-    for (const line of this.lines) line.isSelected = value;
+    for (const line of this.lines) this.choose(line, value);
     this.selectedStatements = value ? [...this.lines] : [];
   }
 
@@ -90,6 +109,13 @@ export class StatementSelection {
       null,
       this.selectedStatements.map((line) => line.id ?? 0),
     );
+  }
+
+  /** Flags the line, and tells its view when the flag changes. */
+  private choose(line: Result, value: boolean): void {
+    if (line.isSelected === value) return;
+    line.isSelected = value;
+    this.watchers.get(line)?.forEach((listener) => listener());
   }
 
   private remove(line: Result): void {

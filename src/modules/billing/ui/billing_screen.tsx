@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -45,6 +45,57 @@ import {
 } from '@/modules/billing/widgets/statement_texts';
 import { t } from '@/i18n/texts';
 
+const lineKey = (line: Result, index: number) => `${line.id ?? 'line'}-${index}`;
+
+/** Whether the line is chosen; the view reading it draws again when that line changes, and only then. */
+function useLineChosen(selection: StatementSelection, line: Result): boolean {
+  const watch = useCallback((listener: () => void) => selection.watchLine(line, listener), [selection, line]);
+  const read = () => line.isSelected;
+  return useSyncExternalStore(watch, read, read);
+}
+
+interface StatementLineProps {
+  line: Result;
+  index: number;
+  selection: StatementSelection;
+  change: (action: () => void) => void;
+}
+
+/** One statement line with its check box, drawn again only when that line is chosen or let go. */
+const StatementLine = memo(function StatementLine({ line, index, selection, change }: StatementLineProps) {
+  const isSelected = useLineChosen(selection, line);
+  const serviceName = line.medicalService?.name ?? '';
+  return (
+    <View style={styles.item}>
+      <BaseInkWell
+        testID={`statementCard-${index}`}
+        // Named by the texts it shows; its check box beside it says whether the line is chosen.
+        onTap={() => change(() => selection.cardTap(line))}
+      >
+        <StatementCard
+          dateText={serviceDateText(line.serviceFromDate)}
+          providerName={providerNameText(line.renderingProvider)}
+          locationName={line.serviceLocation?.name ?? ''}
+          serviceName={serviceName}
+          insurance={rankedInsurances(line)}
+          isSelected={isSelected}
+          amountText={lineAmountText(line)}
+          testID={`statement-${index}`}
+        />
+      </BaseInkWell>
+      <View style={styles.checkBox}>
+        <CheckBox
+          look="chip"
+          testID={`statementCheckBox-${index}`}
+          accessibilityLabel={t('billing.payLine', { service: serviceName })}
+          value={isSelected}
+          onChange={(value) => change(() => selection.checkBoxChange(line, value))}
+        />
+      </View>
+    </View>
+  );
+});
+
 export interface BillingScreenProps {
   /** Where the statements come from; the practice service unless a test says otherwise. */
   repository?: CustomCubitRepo<BillingDm>;
@@ -60,7 +111,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
   const billingCubit = useOwnedHolder(() => new CustomCubit<BillingDm>(repo));
   const state = useHolderState(billingCubit);
   const [selection] = useState(() => new StatementSelection());
-  const [version, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   /** Once set, the screen shows only this message for the rest of its life. */
   const [message, setMessage] = useState<string | null>(null);
   const atTop = useRef(true);
@@ -81,10 +132,12 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     void billingCubit.fetchData();
   }, [billingCubit]);
 
-  const change = (action: () => void) => {
+  // The screen draws again for the total and the select button; each line draws itself, from
+  // its own flag (`StatementLine`), so the list is not drawn again.
+  const change = useCallback((action: () => void) => {
     action();
     redraw();
-  };
+  }, []);
 
   /** Set while the payment screen this one opened is up: a second press must not open another. */
   const paying = useRef(false);
@@ -114,38 +167,13 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     });
   };
 
-  const renderLine = ({ item: line, index }: { item: Result; index: number }) => {
-    const serviceName = line.medicalService?.name ?? '';
-    return (
-      <View style={styles.item}>
-        <BaseInkWell
-          testID={`statementCard-${index}`}
-          // Named by the texts it shows; its check box beside it says whether the line is chosen.
-          onTap={() => change(() => selection.cardTap(line))}
-        >
-          <StatementCard
-            dateText={serviceDateText(line.serviceFromDate)}
-            providerName={providerNameText(line.renderingProvider)}
-            locationName={line.serviceLocation?.name ?? ''}
-            serviceName={serviceName}
-            insurance={rankedInsurances(line)}
-            isSelected={line.isSelected}
-            amountText={lineAmountText(line)}
-            testID={`statement-${index}`}
-          />
-        </BaseInkWell>
-        <View style={styles.checkBox}>
-          <CheckBox
-            look="chip"
-            testID={`statementCheckBox-${index}`}
-            accessibilityLabel={t('billing.payLine', { service: serviceName })}
-            value={line.isSelected}
-            onChange={(value) => change(() => selection.checkBoxChange(line, value))}
-          />
-        </View>
-      </View>
-    );
-  };
+  // One function for the screen's life: a new one would draw every line again on every tick.
+  const renderLine = useCallback(
+    ({ item: line, index }: { item: Result; index: number }) => (
+      <StatementLine line={line} index={index} selection={selection} change={change} />
+    ),
+    [selection, change],
+  );
 
   let area = null;
   if (state instanceof CustomCubitStateLoading) {
@@ -157,8 +185,7 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
           <ItemList
             testID="statementList"
             data={selection.lines}
-            extraData={version}
-            keyExtractor={(line, index) => `${line.id ?? 'line'}-${index}`}
+            keyExtractor={lineKey}
             renderItem={renderLine}
             refreshControl={refreshControl}
             onScroll={(event) => {
