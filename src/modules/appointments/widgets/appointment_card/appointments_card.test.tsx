@@ -366,6 +366,41 @@ describe('pay, calendar and map', () => {
   });
 });
 
+describe('calling the practice', () => {
+  function facilityWith(phone: string | null, name = 'North Clinic') {
+    return new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name, zipCode: '62701', phone });
+  }
+
+  test.each([
+    { layout: 'with labels', showLabel: true },
+    { layout: 'without labels', showLabel: false },
+  ])('$layout: "Call", named for the facility, hands its number to the dialer', async ({ showLabel }) => {
+    const { dials } = showCard(anAppointment({ facility: facilityWith('(555) 010-2000') }), showLabel);
+    const call = await screen.findByRole('link', { name: 'Call North Clinic' });
+    expect(within(call).getByText('Call')).toBeOnTheScreen();
+    fireEvent.press(call);
+    expect(dials).toEqual(['tel:+15550102000']);
+  });
+
+  test.each([
+    { phone: null, why: 'no number' },
+    { phone: '', why: 'an empty number' },
+    { phone: '   ', why: 'only spaces' },
+    { phone: 'ask at the desk', why: 'words' },
+    { phone: '555-0100', why: 'too few digits' },
+  ])('$why offers no call', async ({ phone }) => {
+    showCard(anAppointment({ facility: facilityWith(phone) }));
+    await screen.findByText('MD Smith, Ann');
+    expect(screen.queryByTestId('callLink')).toBeNull();
+    expect(screen.queryByText('Call')).toBeNull();
+  });
+
+  test('a facility without a name is still offered as "Call"', async () => {
+    showCard(anAppointment({ facility: facilityWith('(555) 010-2000', '') }), false);
+    expect(await screen.findByRole('link', { name: 'Call' })).toBeOnTheScreen();
+  });
+});
+
 describe('the card for screen readers on the phone', () => {
   test('a group named by provider and day, with the provider as its heading', async () => {
     showCard(anAppointment());
