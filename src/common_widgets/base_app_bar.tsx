@@ -11,6 +11,7 @@ import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { backArrowIconName } from './back_arrow_icon';
+import { OfflineBanner } from './offline_banner';
 import { useOptionalNavigation } from './use_optional_navigation';
 import { t } from '@/i18n/texts';
 
@@ -84,27 +85,31 @@ export function BaseAppBar({
       (title ?? null)
     );
 
+  // Every screen past sign-in has this bar: the offline banner under it is on every one of them.
   return (
-    <View
-      testID={keyText}
-      // The bar is the screen's banner: its name, the way back and its own actions.
-      role="banner"
-      style={[{ backgroundColor: theme.colorScheme.primary }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
-    >
-      <StatusBar style="light" />
-      <View style={{ height: insets?.top ?? 0, backgroundColor: theme.colorScheme.primaryDark }} />
-      <View style={styles.bar}>
-        {start === null ? null : <View style={styles.leading}>{start}</View>}
-        <View style={[styles.title, centerTitle ? styles.centred : null, { paddingLeft: start === null || centerTitle ? 16 : 0 }]}>
-          {titleView}
-        </View>
-        <View style={styles.actions}>
-          {actions?.map((action, index) => (
-            <View key={index}>{action}</View>
-          ))}
+    <>
+      <View
+        testID={keyText}
+        // The bar is the screen's banner: its name, the way back and its own actions.
+        role="banner"
+        style={[{ backgroundColor: theme.colorScheme.primary }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
+      >
+        <StatusBar style="light" />
+        <View style={{ height: insets?.top ?? 0, backgroundColor: theme.colorScheme.primaryDark }} />
+        <View style={styles.bar}>
+          {start === null ? null : <View style={styles.leading}>{start}</View>}
+          <View style={[styles.title, centerTitle ? styles.centred : null, { paddingLeft: start === null || centerTitle ? 16 : 0 }]}>
+            {titleView}
+          </View>
+          <View style={styles.actions}>
+            {actions?.map((action, index) => (
+              <View key={index}>{action}</View>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+      <OfflineBanner />
+    </>
   );
 }
 

@@ -238,6 +238,7 @@ export const es: Catalog = {
   'session.idleSignedOut_one': 'Su sesión se cerró después de {{count}} minuto sin actividad.',
   'session.idleSignedOut_other': 'Su sesión se cerró después de {{count}} minutos sin actividad.',
 
+  'shell.offline': 'No hay conexión. Se muestra lo que ya estaba cargado.',
   'shell.choosePatient': '{{name}}: elija un paciente',
   'shell.chooseAnotherPatient': '{{name}}: elija otro paciente',
   'shell.photoOf': 'Foto de {{name}}',
