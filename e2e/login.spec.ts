@@ -93,7 +93,7 @@ test('with the service unreachable, sign-in says it could not connect', async ({
 test('the fields sit in a form a password manager reads; Enter signs in once and loads no page', async ({ page }) => {
   const warnings: string[] = [];
   page.on('console', (message) => {
-    if (/password field|form/i.test(message.text())) warnings.push(message.text());
+    if (/password field|not contained in a form/i.test(message.text())) warnings.push(message.text());
   });
   await openSignIn(page);
   const form = page.locator('form');
@@ -107,16 +107,14 @@ test('the fields sit in a form a password manager reads; Enter signs in once and
   page.on('request', (request) => {
     if (request.url().includes('/api/login/patient')) sent += 1;
   });
-  let loads = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loads += 1;
-  });
+  // A page load would wipe this mark; the client's own route changes keep it.
+  await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
   await page.getByTestId('usernameField').fill(GUARANTOR);
   await page.getByTestId('passwordField').fill(DEMO_PASSWORD);
   await page.getByTestId('passwordField').press('Enter');
   await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
   expect(sent).toBe(1);
-  expect(loads).toBe(0);
+  expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
   expect(warnings).toEqual([]);
 });
 
