@@ -10,6 +10,9 @@ import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_d
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
 import { AppointmentsCard } from './appointments_card';
 import { setSession } from '@/test_support/session';
+import { switchToLanguage } from '@/basekit/utility/i18n';
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
@@ -393,6 +396,17 @@ describe('calling the practice', () => {
     await screen.findByText('MD Smith, Ann');
     expect(screen.queryByTestId('callLink')).toBeNull();
     expect(screen.queryByText('Call')).toBeNull();
+  });
+
+  test('in Spanish: "Llamar", named "Llamar a North Clinic"', async () => {
+    switchToLanguage({ code: 'es', texts: es });
+    try {
+      showCard(anAppointment({ facility: facilityWith('(555) 010-2000') }));
+      const call = await screen.findByRole('link', { name: 'Llamar a North Clinic' });
+      expect(within(call).getByText('Llamar')).toBeOnTheScreen();
+    } finally {
+      switchToLanguage({ code: 'en', texts: en });
+    }
   });
 
   test('a facility without a name is still offered as "Call"', async () => {

@@ -1,4 +1,7 @@
 import type { AppointmentCalendarEvent } from './calendar_event';
+import { switchToLanguage } from '@/basekit/utility/i18n';
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 import { icsTrigger } from './appointment_reminders';
 import { fold, icsText, icsTextValue } from './calendar_ics';
 
@@ -80,6 +83,12 @@ describe('reminders', () => {
 
   it('the reminder text defaults to the patient language catalog', () => {
     expect(contentLines(icsText(event, 'u', new Date(0)))).toContain('DESCRIPTION:Appointment reminder');
+    switchToLanguage({ code: 'es', texts: es });
+    try {
+      expect(contentLines(icsText(event, 'u', new Date(0)))).toContain('DESCRIPTION:Recordatorio de cita');
+    } finally {
+      switchToLanguage({ code: 'en', texts: en });
+    }
   });
 });
 
