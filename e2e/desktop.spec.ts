@@ -93,6 +93,18 @@ for (const { width, height, mainAtLeast } of [
         await expect(page.getByTestId('appointmentsPage_future').getByTestId('appointmentCard_812101')).toBeVisible();
         expect(await sidewaysOverflow(page)).toBe(0);
         await expectWcagClean(page, `appointments at ${width}`);
+
+        // A bottom sheet too keeps to a readable width, centred, from the window's foot.
+        await page.getByTestId('appBarBackButton').click();
+        await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+        await page.getByTestId('moduleMedications').click();
+        await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/medication']);
+        await page.getByTestId('medicationPage_current').locator('[data-testid^="medicationCard"]').first().click();
+        const sheet = await box(page, 'medicationBottomSheet');
+        expect(sheet.width).toBeLessThanOrEqual(600);
+        expect(Math.abs(sheet.x + sheet.width / 2 - width / 2)).toBeLessThanOrEqual(2);
+        expect(await sidewaysOverflow(page)).toBe(0);
+        await expectWcagClean(page, `medication sheet at ${width}`);
       });
     });
   }
