@@ -1,6 +1,8 @@
 require('@react-native-async-storage/async-storage/jest/async-storage-mock');
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 require('react-native-gesture-handler/jestSetup');
+// The network-state library's own stand-in: connected, and no change unless a test tells one.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone web view is a native view; in view tests it is a plain view that keeps its props, so a
 // test can find it and call its callbacks (onMessage, onLoadEnd, ...).

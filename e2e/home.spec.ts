@@ -81,6 +81,26 @@ test('the date row offers the appointment as a calendar file', async ({ page }) 
       .replace(/\.\d{3}Z$/, 'Z');
   });
   expect(text).toContain(`DTSTART:${start}\r\n`);
+  // Two reminders, a day and an hour before, whose own text names no provider or facility: they
+  // show on a locked screen.
+  const alarms = [...text.matchAll(/BEGIN:VALARM\r\n([\s\S]*?)END:VALARM\r\n/g)].map((match) => match[1]);
+  expect(alarms).toEqual([
+    'ACTION:DISPLAY\r\nTRIGGER:-P1D\r\nDESCRIPTION:Appointment reminder\r\n',
+    'ACTION:DISPLAY\r\nTRIGGER:-PT1H\r\nDESCRIPTION:Appointment reminder\r\n',
+  ]);
+  expect(alarms.join('')).not.toMatch(/North Clinic|Smith|Harbor/);
+});
+
+test('a card whose facility has a number offers to call it; one without a number offers nothing', async ({ page }) => {
+  await signIn(page);
+  // North Clinic's "(555) 010-2000".
+  const call = card(page, TODAY.unconfirmed).getByRole('link', { name: 'Call North Clinic' });
+  await expect(call).toHaveText('Call');
+  await expect(call).toHaveAttribute('href', 'tel:+15550102000');
+  // The telehealth visit has no number.
+  await expect(card(page, TODAY.waiting)).toBeAttached();
+  await expect(card(page, TODAY.waiting).getByTestId('callLink')).toHaveCount(0);
+  await expect(card(page, TODAY.waiting).locator('a[href^="tel:"]')).toHaveCount(0);
 });
 
 test('Pay on a card opens the payment with what remains of the copay', async ({ page }) => {

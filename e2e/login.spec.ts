@@ -89,3 +89,48 @@ test('with the service unreachable, sign-in says it could not connect', async ({
   await saveScreenshot(page, 'login_unreachable');
   expect(await routeStack(page)).toEqual(['/login']);
 });
+
+test('the fields sit in a form a password manager reads; Enter signs in once and loads no page', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/password field|not contained in a form/i.test(message.text())) warnings.push(message.text());
+  });
+  await openSignIn(page);
+  const form = page.locator('form');
+  await expect(form).toHaveCount(1);
+  await expect(form.locator('input[type="password"]')).toHaveAttribute('autocomplete', 'current-password');
+  await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+  await expect(form.getByTestId('usernameField')).toHaveAttribute('autocomplete', 'username');
+  await expect(form.getByTestId('loginButtonKey')).toHaveCount(1);
+
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/login/patient')) sent += 1;
+  });
+  // A page load would wipe this mark; the client's own route changes keep it.
+  await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+  await page.getByTestId('usernameField').fill(GUARANTOR);
+  await page.getByTestId('passwordField').fill(DEMO_PASSWORD);
+  await page.getByTestId('passwordField').press('Enter');
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
+  expect(sent).toBe(1);
+  expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+  expect(warnings).toEqual([]);
+});
+
+test('a submit of the form (as a password manager sends it) is one Login press', async ({ page }) => {
+  await openSignIn(page);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/login/patient')) sent += 1;
+  });
+  await page.getByTestId('usernameField').fill(GUARANTOR);
+  await page.getByTestId('passwordField').fill(DEMO_PASSWORD);
+  await page.locator('form').evaluate((form: HTMLFormElement) => {
+    form.requestSubmit();
+    form.requestSubmit();
+  });
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/basePage']);
+  expect(sent).toBe(1);
+  expect(new URL(page.url()).search).toBe('');
+});

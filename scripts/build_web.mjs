@@ -38,6 +38,8 @@ const SOURCE_DIRS = ['src', 'assets', 'public'];
 const SOURCE_FILES = [
   'scripts/add_security_policy.ts',
   'scripts/security_policy_meta.ts',
+  'scripts/add_web_manifest.ts',
+  'scripts/web_manifest.ts',
   'index.ts',
   'app.json',
   'app.config.ts',
@@ -98,4 +100,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The page carries the policy it runs under, made from the same settings as the bundle.
 const policy = spawnSync('npx', ['tsx', 'scripts/add_security_policy.ts', outDir], { stdio: 'inherit', env: process.env });
 if (policy.status !== 0) process.exit(policy.status ?? 1);
+// The manifest that makes the client installable, named as the app config names it.
+const manifest = spawnSync('npx', ['tsx', 'scripts/add_web_manifest.ts', outDir], { stdio: 'inherit', env: process.env });
+if (manifest.status !== 0) process.exit(manifest.status ?? 1);
 writeFileSync(STAMP, JSON.stringify({ fingerprint: wanted }));

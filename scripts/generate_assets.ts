@@ -12,7 +12,8 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { faKey, faLocationDot, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
-import { brandMarkBody } from './brand_mark';
+import { BRAND, brandMarkBody } from './brand_mark';
+import { writeWebAppIcons } from './web_app_icons';
 
 const OUT_DIR = path.join(__dirname, '..', 'assets', 'images');
 /** 3x of the client's 48 pt icon box. */
@@ -261,6 +262,8 @@ function main(): void {
     console.log(`${asset.file} ${png.length} bytes`);
   }
   writeFileSync(path.join(OUT_DIR, 'LICENSE.md'), licenceNote());
+  // The installed web client's icons, from the same mark (their own file says where they go).
+  writeWebAppIcons(logo().svg, BRAND, (svg, width) => render({ file: '', svg, width, source: '' }));
 }
 
 main();

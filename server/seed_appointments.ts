@@ -15,7 +15,8 @@ const FACILITIES = {
     name: 'North Clinic',
     code: 'NC',
     zipCode: '62701',
-    phone: '(217) 555-0101',
+    // The number the client offers to call (a telehealth visit and Westgate have none).
+    phone: '(555) 010-2000',
   },
   lakeside: {
     id: 12,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +11,9 @@ import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
 import { useThemeData } from '@/basekit/constant/theme_context';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import { backArrowIconName } from './back_arrow_icon';
+import { OfflineBanner } from './offline_banner';
+import { usePortalLayout } from '@/basekit/utility/use_portal_layout';
+import { setPortalBar } from '@/basekit/utility/portal_bar';
 import { useOptionalNavigation } from './use_optional_navigation';
 import { t } from '@/i18n/texts';
 
@@ -73,6 +76,10 @@ export function BaseAppBar({
   useEffect(() => moveFocusTo((titleFocusRef ?? textTitleRef).current), [titleFocusRef]);
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useOptionalNavigation();
+  // In the portal the frame paints the bar's colour across the window at the bar's height.
+  const { portal } = usePortalLayout();
+  const barId = useId();
+  useEffect(() => (portal ? () => setPortalBar(barId, null) : undefined), [portal, barId]);
 
   const goBack = onBack ?? (navigation !== null && navigation.canGoBack() ? () => navigation.goBack() : undefined);
   const start =
@@ -84,27 +91,32 @@ export function BaseAppBar({
       (title ?? null)
     );
 
+  // Every screen past sign-in has this bar: the offline banner under it is on every one of them.
   return (
-    <View
-      testID={keyText}
-      // The bar is the screen's banner: its name, the way back and its own actions.
-      role="banner"
-      style={[{ backgroundColor: theme.colorScheme.primary }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
-    >
-      <StatusBar style="light" />
-      <View style={{ height: insets?.top ?? 0, backgroundColor: theme.colorScheme.primaryDark }} />
-      <View style={styles.bar}>
-        {start === null ? null : <View style={styles.leading}>{start}</View>}
-        <View style={[styles.title, centerTitle ? styles.centred : null, { paddingLeft: start === null || centerTitle ? 16 : 0 }]}>
-          {titleView}
-        </View>
-        <View style={styles.actions}>
-          {actions?.map((action, index) => (
-            <View key={index}>{action}</View>
-          ))}
+    <>
+      <View
+        testID={keyText}
+        // The bar is the screen's banner: its name, the way back and its own actions.
+        role="banner"
+        onLayout={portal ? (event) => setPortalBar(barId, event.nativeEvent.layout.height) : undefined}
+        style={[{ backgroundColor: theme.colorScheme.primary }, elevationStyle(4, theme.colorScheme.secondary), styles.raised]}
+      >
+        <StatusBar style="light" />
+        <View style={{ height: insets?.top ?? 0, backgroundColor: theme.colorScheme.primaryDark }} />
+        <View style={styles.bar}>
+          {start === null ? null : <View style={styles.leading}>{start}</View>}
+          <View style={[styles.title, centerTitle ? styles.centred : null, { paddingLeft: start === null || centerTitle ? 16 : 0 }]}>
+            {titleView}
+          </View>
+          <View style={styles.actions}>
+            {actions?.map((action, index) => (
+              <View key={index}>{action}</View>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+      <OfflineBanner />
+    </>
   );
 }
 

@@ -16,7 +16,9 @@ import {
   type OverlayEntry,
 } from '@/basekit/utility/overlay/overlay_store';
 import { SnackBarView } from '@/basekit/utility/overlay/snack_bar_view';
-import { useFrameSize } from '@/basekit/utility/frame_size';
+import { FrameSizeProvider, useFrameSize } from '@/basekit/utility/frame_size';
+import { PORTAL_OVERLAY_WIDTH } from '@/basekit/utility/portal_layout';
+import { usePortalLayout } from '@/basekit/utility/use_portal_layout';
 import { t } from '@/i18n/texts';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
@@ -36,13 +38,19 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
 }
 
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
-  const { height } = useFrameSize();
+  const frame = useFrameSize();
+  const { height } = frame;
+  // In the portal a dialog or sheet keeps to a readable width, centred in the window.
+  const { portal, bleed } = usePortalLayout();
+  const overlayWidth = Math.min(frame.width, PORTAL_OVERLAY_WIDTH);
+  const sheetInset = portal ? (frame.width + 2 * bleed - overlayWidth) / 2 : 0;
   const modalRef = useRef<View>(null);
   useOverlayFocus(modalRef, isTop);
 
-  const content = (
+  const drawn = (
     <OverlayEntryContext.Provider value={{ id: entry.id, close: entry.close }}>{entry.render(entry.close)}</OverlayEntryContext.Provider>
   );
+  const content = portal ? <FrameSizeProvider size={{ width: overlayWidth, height }}>{drawn}</FrameSizeProvider> : drawn;
   const modalProps = {
     ref: modalRef,
     role: 'dialog' as const,
@@ -72,6 +80,7 @@ function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
           testID={`overlaySheet${entry.id}`}
           style={[
             styles.sheet,
+            sheetInset > 0 ? { left: sheetInset, right: sheetInset } : null,
             { backgroundColor: entry.backgroundColor ?? BasicColors.white },
             entry.heightFraction === undefined
               ? { maxHeight: height * bottomSheetMaxHeightFraction }
@@ -133,6 +142,7 @@ export function OverlayHost() {
 function OverlayLayer() {
   const { entries, snackBar } = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
   const anyOpen = entries.length > 0;
+  const { bleed } = usePortalLayout();
 
   useEffect(() => {
     if (!anyOpen) return undefined;
@@ -143,7 +153,8 @@ function OverlayLayer() {
 
   if (!anyOpen && snackBar === null) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // In the portal the veil covers the whole window, not the content column alone.
+    <View style={[StyleSheet.absoluteFill, bleed > 0 ? { left: -bleed, right: -bleed } : null]} pointerEvents="box-none">
       {snackBar === null ? null : <SnackBarView key={snackBar.id} request={snackBar.request} />}
       {entries.map((entry, index) => (
         <EntryView key={entry.id} entry={entry} isTop={index === entries.length - 1} />

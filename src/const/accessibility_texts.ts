@@ -21,6 +21,11 @@ export function showOnMapName(facilityName: string): string {
   return facilityName === '' ? t('appointments.showOnMap') : t('a11y.showPlaceOnMap', { place: facilityName });
 }
 
+/** The call link names the practice it calls. */
+export function callFacilityName(facilityName: string): string {
+  return facilityName === '' ? t('appointments.call') : t('appointments.callFacility', { facility: facilityName });
+}
+
 /** A saved card read by its last four digits rather than a row of asterisks. */
 export function cardEndingName(lastDigits: string): string {
   return lastDigits === '' ? t('a11y.card') : t('a11y.cardEnding', { digits: lastDigits });

@@ -54,6 +54,8 @@ export const en = {
   'login.clearUsername': 'Clear user name',
   'login.switchLanguage': 'Español',
 
+  // Under every app bar, the build-failure screen's too.
+  'shell.offline': 'You are offline. Showing what was already loaded.',
   'session.stillThere': 'Are you still there?',
   'session.signOutSoon': 'For your privacy you will be signed out in 60 seconds.',
   'session.staySignedIn': 'Stay signed in',

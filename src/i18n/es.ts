@@ -73,6 +73,9 @@ export const es: Catalog = {
   'appointments.cancelQuestion': '¿Desea cancelar esta cita?',
   'appointments.reasonHint': 'Escriba el motivo aquí',
   'appointments.calendarTitle': 'Cita en {{facility}}.',
+  'appointments.reminderText': 'Recordatorio de cita',
+  'appointments.call': 'Llamar',
+  'appointments.callFacility': 'Llamar a {{facility}}',
   'appointments.location': 'Lugar',
   'appointments.address': 'Dirección',
   'appointments.statusConfirmed': 'Confirmada',
@@ -240,6 +243,7 @@ export const es: Catalog = {
   'session.signingOutForPayment': 'Cerrando sesión… esperando la respuesta a su pago.',
   'session.signedOutElsewhere': 'Cerró la sesión en otra ventana.',
 
+  'shell.offline': 'No hay conexión. Se muestra lo que ya estaba cargado.',
   'shell.choosePatient': '{{name}}: elija un paciente',
   'shell.chooseAnotherPatient': '{{name}}: elija otro paciente',
   'shell.photoOf': 'Foto de {{name}}',

@@ -34,7 +34,9 @@ describe(`an appointment card on ${Platform.OS}`, () => {
     fireEvent.press(screen.getAllByTestId('dateRow')[0]);
     await waitFor(() => expect(inserter).toHaveBeenCalledTimes(1));
     const event = inserter.mock.calls[0][0] ?? {};
-    expect(Object.keys(event).sort()).toEqual(['allDay', 'endDate', 'location', 'notes', 'startDate', 'title']);
+    expect(Object.keys(event).sort()).toEqual(['alarms', 'allDay', 'endDate', 'location', 'notes', 'startDate', 'title']);
+    // Reminders a day and an hour before (iOS sets them; Android's add-event view takes none).
+    expect(event.alarms).toEqual([{ relativeOffset: -24 * 60 }, { relativeOffset: -60 }]);
     expect(event).toMatchObject({ location: '', allDay: false, title: expect.stringMatching(/^\S.* appointment\.$/) });
     expect((event.endDate as Date).getTime()).toBeGreaterThan((event.startDate as Date).getTime());
     const facility = String(event.title).replace(/ appointment\.$/, '');
@@ -50,6 +52,20 @@ describe(`an appointment card on ${Platform.OS}`, () => {
     expect(url).not.toMatch(/\s/);
     expect(decodeURIComponent(url.slice(prefix.length))).toBe(`${facility} ${city} ${streetAndZip.replace(/ - [^-]*$/, '')}`);
     expect(routeNames()).toEqual(['/basePage', '/appointments']);
+  });
+
+  test('"Call" opens the dialer on the facility\'s number; a facility without one offers no call', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openAppointments();
+    // The spy may hold an earlier test's map address.
+    openURL.mockClear();
+    const calls = screen.getAllByRole('link', { name: 'Call North Clinic' });
+    fireEvent.press(calls[0]);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:+15550102000'));
+    expect(openURL.mock.calls).toEqual([['tel:+15550102000']]);
+    expect(routeNames()).toEqual(['/basePage', '/appointments']);
+    // The telehealth visits have no number: fewer calls than cards.
+    expect(screen.getAllByTestId('callLink').length).toBeLessThan(screen.getAllByTestId('dateRow').length);
   });
 
   test('a calendar or map that refuses leaves the patient where they were, and is logged', async () => {

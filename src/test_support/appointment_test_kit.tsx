@@ -30,6 +30,7 @@ export function recordingServices() {
   const cancel = new RecordingActionRepo();
   const calendar: { event: AppointmentCalendarEvent; scheduleId: number }[] = [];
   const maps: string[] = [];
+  const dials: string[] = [];
   const services: AppointmentCardServices = {
     createConfirmRepo: () => confirm,
     createCancelRepo: () => cancel,
@@ -39,9 +40,12 @@ export function recordingServices() {
     openMapSearch: async (url) => {
       maps.push(url);
     },
+    openDialer: async (telLink) => {
+      dials.push(telLink);
+    },
     mapServiceUrl: 'https://maps.example.org',
   };
-  return { services, confirm, cancel, calendar, maps };
+  return { services, confirm, cancel, calendar, maps, dials };
 }
 
 /**

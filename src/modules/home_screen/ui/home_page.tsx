@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CustomCubit, type CustomCubitRepo } from '@/basekit/base/custom/custom_cubit';
 import { CustomPaginationCubit, type CustomCubitPaginationRepo } from '@/basekit/base/custom/custom_pagination_cubit';
@@ -11,6 +11,7 @@ import { onBackToShellAfterPayment } from '@/modules/payment';
 import { BalanceRepository } from '@/modules/home_screen/repositories/balance_repository';
 import { BalanceTile } from '@/modules/home_screen/widgets/balance_tile';
 import { BottomSpace } from '@/modules/home_screen/widgets/bottom_space';
+import { HomeSections } from '@/modules/home_screen/widgets/home_sections';
 import { ModuleGrid } from '@/modules/home_screen/widgets/module_grid';
 import { TodaySection } from '@/modules/home_screen/widgets/today_section';
 
@@ -78,15 +79,11 @@ export function HomePage({
           alwaysBounceVertical
           testID="homePageList"
         >
-          <View style={styles.item}>
-            <TodaySection holder={appointmentCubit} onRefresh={refreshToday} />
-          </View>
-          <View style={styles.item}>
-            <BalanceTile holder={balanceCubit} />
-          </View>
-          <View style={styles.item}>
-            <ModuleGrid />
-          </View>
+          <HomeSections
+            today={<TodaySection holder={appointmentCubit} onRefresh={refreshToday} />}
+            balance={<BalanceTile holder={balanceCubit} />}
+            modules={<ModuleGrid />}
+          />
           <BottomSpace />
         </ScrollView>
       )}
@@ -96,5 +93,4 @@ export function HomePage({
 
 const styles = StyleSheet.create({
   list: { padding: 8 },
-  item: { marginVertical: 4 },
 });

@@ -1,8 +1,13 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
+import { REMINDER_MINUTES_BEFORE } from './appointment_reminders';
 import type { AppointmentCalendarEvent } from './calendar_event';
 
-/** Hands the event to the phone's own add-event view; nothing is shown when it returns. */
+/**
+ * Hands the event to the phone's own add-event view; nothing is shown when it returns. iOS sets the
+ * event's alarms (its notification shows the event's title); Android's add-event view takes no
+ * alarms and applies the calendar's own default reminder.
+ */
 export async function addToCalendar(event: AppointmentCalendarEvent, _scheduleId: number): Promise<void> {
   await createEventInCalendarAsync({
     title: event.title,
@@ -11,5 +16,6 @@ export async function addToCalendar(event: AppointmentCalendarEvent, _scheduleId
     startDate: event.startDate,
     endDate: event.endDate,
     allDay: event.allDay,
+    alarms: REMINDER_MINUTES_BEFORE.map((minutes) => ({ relativeOffset: -minutes })),
   });
 }

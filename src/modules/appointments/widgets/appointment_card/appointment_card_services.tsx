@@ -8,11 +8,12 @@ import type { ConfirmAppointmentModel } from '@/models/confirm_appointment_model
 import type { ApiResult } from '@/services/api_call_helper';
 import { addToCalendar } from './add_to_calendar';
 import type { AppointmentCalendarEvent } from './calendar_event';
+import { openDialer } from './open_dialer';
 import { openMapSearch } from './open_map_search';
 
 /**
  * What an appointment card reaches beyond itself: the service behind its confirm and cancel
- * buttons, the device calendar and the map search. The client uses the real ones; view tests hand
+ * buttons, the device calendar, the map search and the phone's dialer. The client uses the real ones; view tests hand
  * in stubs through `AppointmentCardServicesContext`.
  */
 /** A confirm or cancel: sent the appointment's request body; what it answers is not read. */
@@ -23,6 +24,8 @@ export interface AppointmentCardServices {
   createCancelRepo(): AppointmentActionRepo;
   addToCalendar(event: AppointmentCalendarEvent, scheduleId: number): Promise<void>;
   openMapSearch(url: string): Promise<void>;
+  /** Phones only: the web build's "Call" is a `tel:` link the browser follows itself. */
+  openDialer(telLink: string): Promise<void>;
   /** Scheme and host of the map service whose search page shows a facility. */
   mapServiceUrl: string;
 }
@@ -32,6 +35,7 @@ export const defaultAppointmentCardServices: AppointmentCardServices = {
   createCancelRepo: () => new CancelAppointmentRepo(),
   addToCalendar,
   openMapSearch,
+  openDialer,
   mapServiceUrl: AppSettings.mapServiceUrl,
 };
 

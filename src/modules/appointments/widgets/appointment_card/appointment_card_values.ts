@@ -5,6 +5,7 @@ import type { PaidAppointment } from '@/models/payment_transaction/paid_for';
 import { centsToDollars, toCents } from '@/utils/money';
 import { t, type TextKey } from '@/i18n/texts';
 import { formatDate } from '@/basekit/utility/i18n/dates';
+import { phoneLink } from './phone_link';
 
 /**
  * What an appointment card shows, worked out once from the appointment when the card is made.
@@ -20,6 +21,8 @@ export interface AppointmentCardValues {
   readonly facilityStreet: string;
   readonly city: string;
   readonly zipCode: string;
+  /** The facility's phone as a `tel:` address; null when it has none that can be read. */
+  readonly callLink: string | null;
   readonly copay: number;
   readonly totalPaidAmount: number;
   /** What is still owed: copay less paid, never below 0. */
@@ -80,6 +83,7 @@ export function appointmentCardValues(appointment: ResultAppointments, showLabel
     facilityStreet: facility?.street ?? '',
     city: facility?.city ?? '',
     zipCode: facility?.zipCode ?? '',
+    callLink: phoneLink(facility?.phone),
     copay,
     totalPaidAmount,
     // In cents: 0.3 less 0.1 is 0.2 to the patient, not 0.19999999999999998.

@@ -10,6 +10,9 @@ import { PaymentRequestDm } from '@/models/payment_transaction/payment_request_d
 import { anAppointment, closeOverlays, recordingServices, renderRoutes } from '@/test_support/appointment_test_kit';
 import { AppointmentsCard } from './appointments_card';
 import { setSession } from '@/test_support/session';
+import { switchToLanguage } from '@/basekit/utility/i18n';
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_mock'));
 
@@ -363,6 +366,52 @@ describe('pay, calendar and map', () => {
       },
     });
     expect(maps).toEqual(['https://maps.example.org/maps/search/North%20Clinic%20Springfield%2012%20Harbor%20Street']);
+  });
+});
+
+describe('calling the practice', () => {
+  function facilityWith(phone: string | null, name = 'North Clinic') {
+    return new Facility({ id: 11, city: 'Springfield', street: '12 Harbor Street', stateCode: 'IL', name, zipCode: '62701', phone });
+  }
+
+  test.each([
+    { layout: 'with labels', showLabel: true },
+    { layout: 'without labels', showLabel: false },
+  ])('$layout: "Call", named for the facility, hands its number to the dialer', async ({ showLabel }) => {
+    const { dials } = showCard(anAppointment({ facility: facilityWith('(555) 010-2000') }), showLabel);
+    const call = await screen.findByRole('link', { name: 'Call North Clinic' });
+    expect(within(call).getByText('Call')).toBeOnTheScreen();
+    fireEvent.press(call);
+    expect(dials).toEqual(['tel:+15550102000']);
+  });
+
+  test.each([
+    { phone: null, why: 'no number' },
+    { phone: '', why: 'an empty number' },
+    { phone: '   ', why: 'only spaces' },
+    { phone: 'ask at the desk', why: 'words' },
+    { phone: '555-0100', why: 'too few digits' },
+  ])('$why offers no call', async ({ phone }) => {
+    showCard(anAppointment({ facility: facilityWith(phone) }));
+    await screen.findByText('MD Smith, Ann');
+    expect(screen.queryByTestId('callLink')).toBeNull();
+    expect(screen.queryByText('Call')).toBeNull();
+  });
+
+  test('in Spanish: "Llamar", named "Llamar a North Clinic"', async () => {
+    switchToLanguage({ code: 'es', texts: es });
+    try {
+      showCard(anAppointment({ facility: facilityWith('(555) 010-2000') }));
+      const call = await screen.findByRole('link', { name: 'Llamar a North Clinic' });
+      expect(within(call).getByText('Llamar')).toBeOnTheScreen();
+    } finally {
+      switchToLanguage({ code: 'en', texts: en });
+    }
+  });
+
+  test('a facility without a name is still offered as "Call"', async () => {
+    showCard(anAppointment({ facility: facilityWith('(555) 010-2000', '') }), false);
+    expect(await screen.findByRole('link', { name: 'Call' })).toBeOnTheScreen();
   });
 });
 

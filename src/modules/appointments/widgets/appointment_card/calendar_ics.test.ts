@@ -1,4 +1,8 @@
 import type { AppointmentCalendarEvent } from './calendar_event';
+import { switchToLanguage } from '@/basekit/utility/i18n';
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import { icsTrigger } from './appointment_reminders';
 import { fold, icsText, icsTextValue } from './calendar_ics';
 
 const event: AppointmentCalendarEvent = {
@@ -48,6 +52,49 @@ describe('calendar text values', () => {
     expect(lines.filter((line) => line.startsWith('SUMMARY:'))).toEqual([
       'SUMMARY:North Clinic\\nEND:VEVENT\\nBEGIN:VEVENT\\nSUMMARY:Free refund',
     ]);
+  });
+});
+
+describe('reminders', () => {
+  it.each([
+    { minutes: 1440, trigger: '-P1D' },
+    { minutes: 2880, trigger: '-P2D' },
+    { minutes: 60, trigger: '-PT1H' },
+    { minutes: 90, trigger: '-PT90M' },
+    { minutes: 15, trigger: '-PT15M' },
+  ])('$minutes minutes before reads $trigger', ({ minutes, trigger }) => {
+    expect(icsTrigger(minutes)).toBe(trigger);
+  });
+
+  it('the event holds two display alarms, a day and an hour before, whose text names no facility', () => {
+    const named = { ...event, title: 'North Clinic appointment.', description: 'North Clinic, Springfield, 12 Harbor Street - 62701' };
+    const lines = contentLines(icsText(named, 'u', new Date(0), 'Appointment reminder'));
+    const alarms: string[][] = [];
+    let open: string[] | null = null;
+    for (const line of lines) {
+      if (line === 'BEGIN:VALARM') open = [];
+      else if (line === 'END:VALARM') {
+        alarms.push(open ?? []);
+        open = null;
+      } else if (open) open.push(line);
+    }
+    expect(alarms).toEqual([
+      ['ACTION:DISPLAY', 'TRIGGER:-P1D', 'DESCRIPTION:Appointment reminder'],
+      ['ACTION:DISPLAY', 'TRIGGER:-PT1H', 'DESCRIPTION:Appointment reminder'],
+    ]);
+    // The alarms sit inside the one event, after its own properties.
+    expect(lines.indexOf('BEGIN:VALARM')).toBeGreaterThan(lines.indexOf('BEGIN:VEVENT'));
+    expect(lines.lastIndexOf('END:VALARM')).toBe(lines.indexOf('END:VEVENT') - 1);
+  });
+
+  it('the reminder text defaults to the patient language catalog', () => {
+    expect(contentLines(icsText(event, 'u', new Date(0)))).toContain('DESCRIPTION:Appointment reminder');
+    switchToLanguage({ code: 'es', texts: es });
+    try {
+      expect(contentLines(icsText(event, 'u', new Date(0)))).toContain('DESCRIPTION:Recordatorio de cita');
+    } finally {
+      switchToLanguage({ code: 'en', texts: en });
+    }
   });
 });
 

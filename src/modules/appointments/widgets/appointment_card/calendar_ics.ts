@@ -1,4 +1,6 @@
 import { withoutBidiControls } from '@/basekit/utility/display_text';
+import { t } from '@/i18n/texts';
+import { icsTrigger, REMINDER_MINUTES_BEFORE } from './appointment_reminders';
 import type { AppointmentCalendarEvent } from './calendar_event';
 
 /**
@@ -57,7 +59,23 @@ export function fold(line: string): string {
   return parts.join('\r\n ');
 }
 
-export function icsText(event: AppointmentCalendarEvent, uid: string, now: Date): string {
+/** One display alarm per reminder; its text is the same for every appointment. */
+function alarmLines(reminderText: string): string[] {
+  return REMINDER_MINUTES_BEFORE.flatMap((minutes) => [
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `TRIGGER:${icsTrigger(minutes)}`,
+    `DESCRIPTION:${icsTextValue(reminderText)}`,
+    'END:VALARM',
+  ]);
+}
+
+export function icsText(
+  event: AppointmentCalendarEvent,
+  uid: string,
+  now: Date,
+  reminderText: string = t('appointments.reminderText'),
+): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -72,6 +90,7 @@ export function icsText(event: AppointmentCalendarEvent, uid: string, now: Date)
     `SUMMARY:${icsTextValue(event.title)}`,
     `DESCRIPTION:${icsTextValue(event.description)}`,
     `LOCATION:${icsTextValue(event.location)}`,
+    ...alarmLines(reminderText),
     'END:VEVENT',
     'END:VCALENDAR',
   ];

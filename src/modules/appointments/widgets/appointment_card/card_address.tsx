@@ -6,6 +6,7 @@ import { TextStylesConstants } from '@/const/text_styles_constants';
 import { BaseIconValue } from '@/common_widgets/base_icon_value';
 import { TintedIcon } from '@/common_widgets/tinted_icon';
 import { addressText, type AppointmentCardValues } from './appointment_card_values';
+import { CallLink } from './call_link';
 import { MapPinButton } from './map_pin_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { sharedStyle } from '@/basekit/constant/shared_style';
@@ -17,15 +18,31 @@ export interface CardAddressProps {
 }
 
 /**
- * Where the appointment is. With labels: a "Location" row and an "Address" row with the map pin.
- * Without: the medical icon, the facility's name and, when it has a street, the street and city.
+ * Where the appointment is. With labels: a "Location" row, with "Call" at its end when the facility
+ * has a number, and an "Address" row with the map pin. Without: the medical icon, the facility's
+ * name and, when it has a street, the street and city; then "Call" and the map pin. Neither adds
+ * a line, so the card keeps its height.
  */
 export function CardAddress({ values, onMapTap }: CardAddressProps) {
   const { width } = useFrameSize();
   if (values.showLabel) {
     return (
       <>
-        <BaseIconValue label={t('appointments.location')} value={values.facilityName} testID="locationRow" />
+        {values.callLink === null ? (
+          <BaseIconValue label={t('appointments.location')} value={values.facilityName} testID="locationRow" />
+        ) : (
+          <View>
+            <BaseIconValue
+              label={t('appointments.location')}
+              value={values.facilityName}
+              labelValueStyle={locationValueStyle}
+              testID="locationRow"
+            />
+            <View style={styles.pinAtEnd}>
+              <CallLink telLink={values.callLink} facilityName={values.facilityName} />
+            </View>
+          </View>
+        )}
         {/* The pin sits over the row's end, so the row's label lines up with the rows above it. */}
         <View>
           <BaseIconValue
@@ -51,6 +68,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
           <BaseText text={addressText(values)} size={14} testID="facilityAddress" containerStyle={sharedStyle({ width: width * 0.6 })} />
         )}
       </View>
+      {values.callLink === null ? null : <CallLink telLink={values.callLink} facilityName={values.facilityName} />}
       <MapPinButton onPress={onMapTap} facilityName={values.facilityName} />
     </View>
   );
@@ -58,6 +76,8 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
 
 /** The address wraps short of the pin laid over the row's end. */
 const addressValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 30 } }).value;
+/** The facility's name wraps short of "Call" at the row's end. */
+const locationValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 52 } }).value;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('adding an appointment to the device calendar', () => {
-  test('hands the platform inserter exactly the event, the description as its notes, nothing else set', async () => {
+  test('hands the platform inserter exactly the event, the description as its notes, and two reminders', async () => {
     inserter.mockResolvedValue({ action: CalendarDialogResultActions.saved, id: '1' });
     await addToCalendar(EVENT, 812001);
     expect(inserter).toHaveBeenCalledTimes(1);
@@ -51,6 +51,8 @@ describe('adding an appointment to the device calendar', () => {
         startDate: EVENT.startDate,
         endDate: EVENT.endDate,
         allDay: false,
+        // A day and an hour before the start.
+        alarms: [{ relativeOffset: -1440 }, { relativeOffset: -60 }],
       },
     ]);
   });

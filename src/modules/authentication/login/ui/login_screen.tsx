@@ -29,6 +29,7 @@ import { ColorConstants } from '@/const/color_constants';
 import { LoginCredentialsModel } from '@/models/login/login_credentials_model';
 import type { PatientLive } from '@/models/patient_live';
 import { RouteNames } from '@/const/route_names';
+import { LoginFormElement } from '@/modules/authentication/login/widgets/login_form_element';
 import { LoginTextField } from '@/modules/authentication/login/widgets/login_text_field';
 import { RememberMeRow } from '@/modules/authentication/login/widgets/remember_me_row';
 import { loginCardHeightFraction } from './login_card_height';
@@ -139,60 +140,62 @@ export function LoginScreen({ repository }: LoginScreenProps) {
         {/* At least its share of the screen, and taller when zoom or a small phone needs it, so the
             Login button is never cut off; the screen scrolls instead. */}
         <View testID="loginCard" style={[styles.card, { minHeight: height * loginCardHeightFraction }]}>
-          <Form ref={form}>
-            <View style={styles.field}>
-              <LoginTextField
-                fieldKey="usernameField"
-                hintText={t('login.username')}
-                initialText={initialUsername}
-                onChangeText={(text) => {
-                  username.current = text;
-                  prepareShell();
-                }}
-                onClear={() => {
-                  username.current = '';
-                }}
-                ref={usernameInput}
-                prefixIcon={<MaterialIcons name="person" size={24} color={white} />}
-                validator={Validators.usernameValidation}
-                textInputAction="next"
-                onSubmitted={() => passwordInput.current?.focus()}
+          <LoginFormElement onSubmit={onLoginButtonPressed}>
+            <Form ref={form}>
+              <View style={styles.field}>
+                <LoginTextField
+                  fieldKey="usernameField"
+                  hintText={t('login.username')}
+                  initialText={initialUsername}
+                  onChangeText={(text) => {
+                    username.current = text;
+                    prepareShell();
+                  }}
+                  onClear={() => {
+                    username.current = '';
+                  }}
+                  ref={usernameInput}
+                  prefixIcon={<MaterialIcons name="person" size={24} color={white} />}
+                  validator={Validators.usernameValidation}
+                  textInputAction="next"
+                  onSubmitted={() => passwordInput.current?.focus()}
+                />
+              </View>
+              <View style={styles.field}>
+                <LoginTextField
+                  fieldKey="passwordField"
+                  hintText={t('login.password')}
+                  onChangeText={(text) => {
+                    password.current = text;
+                    prepareShell();
+                  }}
+                  ref={passwordInput}
+                  prefixIcon={<BaseImageAsset path="assets/images/key-solid.png" width={20} tintColor={BasicColors.white} />}
+                  validator={Validators.passwordValidation}
+                  textInputAction="done"
+                  onSubmitted={onLoginButtonPressed}
+                  isPassword
+                />
+              </View>
+            </Form>
+            <RememberMeRow value={checkBoxValue} onChange={setCheckBoxValue} />
+            <View style={styles.button}>
+              <LoginButton
+                width="100%"
+                onPress={onLoginButtonPressed}
+                progressIndicator={
+                  loading ? (
+                    <CircularProgressIndicator
+                      color={BasicColors.white}
+                      strokeWidth={4}
+                      size={30}
+                      accessibilityLabel={t('login.signingIn')}
+                    />
+                  ) : undefined
+                }
               />
             </View>
-            <View style={styles.field}>
-              <LoginTextField
-                fieldKey="passwordField"
-                hintText={t('login.password')}
-                onChangeText={(text) => {
-                  password.current = text;
-                  prepareShell();
-                }}
-                ref={passwordInput}
-                prefixIcon={<BaseImageAsset path="assets/images/key-solid.png" width={20} tintColor={BasicColors.white} />}
-                validator={Validators.passwordValidation}
-                textInputAction="done"
-                onSubmitted={onLoginButtonPressed}
-                isPassword
-              />
-            </View>
-          </Form>
-          <RememberMeRow value={checkBoxValue} onChange={setCheckBoxValue} />
-          <View style={styles.button}>
-            <LoginButton
-              width="100%"
-              onPress={onLoginButtonPressed}
-              progressIndicator={
-                loading ? (
-                  <CircularProgressIndicator
-                    color={BasicColors.white}
-                    strokeWidth={4}
-                    size={30}
-                    accessibilityLabel={t('login.signingIn')}
-                  />
-                ) : undefined
-              }
-            />
-          </View>
+          </LoginFormElement>
         </View>
       </ScrollView>
     </SafeAreaView>
