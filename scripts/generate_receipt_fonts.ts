@@ -1,0 +1,94 @@
+/**
+ * Makes the fonts the web client writes receipts in (run by scripts/generate_fonts.ts, npm run
+ * assets): TrueType, as a PDF embeds them, in public/fonts under names that carry a hash of their
+ * content, and the module that names them with the characters each one draws, so a receipt
+ * fetches a face only when its text has a letter that no face before it draws.
+ *
+ * In order: Lato (regular and bold, the client's own face) for Latin; Noto Sans for the Latin
+ * letters Lato lacks (Vietnamese, Turkish, Czech...), Greek and Cyrillic; Noto Sans SC for Chinese
+ * and Japanese; Noto Sans KR for Korean. All SIL Open Font License 1.1, from @expo-google-fonts
+ * packages. Hinting and layout tables are left out: a PDF draws glyphs by number at a fixed size.
+ */
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+
+import { TrueTypeFont } from '../src/modules/payment/receipt/true_type';
+
+const ROOT = path.join(__dirname, '..');
+const FONTS_DIR = path.join(ROOT, 'public', 'fonts');
+const MODULE = path.join(ROOT, 'src', 'modules', 'payment', 'receipt', 'receipt_font_files.ts');
+const PACKAGES = path.join(ROOT, 'node_modules', '@expo-google-fonts');
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+
+/** Latin with every diacritic, Greek, Cyrillic, their marks, and the punctuation a name or service uses. */
+const ALPHABETS =
+  range(0x20, 0x7e) +
+  range(0xa0, 0x24f) +
+  range(0x250, 0x2ff) +
+  range(0x300, 0x36f) +
+  range(0x370, 0x3ff) +
+  range(0x400, 0x52f) +
+  range(0x1e00, 0x1fff) +
+  range(0x2000, 0x206f) +
+  range(0x20a0, 0x20bf) +
+  range(0x2100, 0x214f);
+/** Han (the unified block), kana, CJK punctuation and full-width forms. */
+const CHINESE_JAPANESE = range(0x3000, 0x30ff) + range(0x4e00, 0x9fff) + range(0xff00, 0xffef);
+/** Hangul syllables and letters. */
+const KOREAN = range(0x1100, 0x11ff) + range(0x3130, 0x318f) + range(0xac00, 0xd7a3);
+
+const FACES = [
+  { name: 'latoRegular', file: 'lato/400Regular/Lato_400Regular.ttf', text: ALPHABETS },
+  { name: 'latoBold', file: 'lato/700Bold/Lato_700Bold.ttf', text: ALPHABETS },
+  { name: 'notoSans', file: 'noto-sans/400Regular/NotoSans_400Regular.ttf', text: ALPHABETS },
+  { name: 'notoSansSc', file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf', text: CHINESE_JAPANESE },
+  { name: 'notoSansKr', file: 'noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf', text: KOREAN },
+] as const;
+
+/** The characters a font draws, as [first, last] runs of code points. */
+function coverage(font: TrueTypeFont): [number, number][] {
+  const runs: [number, number][] = [];
+  for (let cp = 0x20; cp <= 0x2ffff; cp += 1) {
+    if (font.glyph(cp) === null) continue;
+    const last = runs[runs.length - 1];
+    if (last !== undefined && last[1] === cp - 1) last[1] = cp;
+    else runs.push([cp, cp]);
+  }
+  return runs;
+}
+
+export async function writeReceiptFonts(): Promise<string[]> {
+  for (const old of readdirSync(FONTS_DIR).filter((file) => file.startsWith('receipt-') && file.endsWith('.ttf'))) {
+    rmSync(path.join(FONTS_DIR, old));
+  }
+  const entries: string[] = [];
+  const urls: string[] = [];
+  for (const face of FACES) {
+    const cut = await subsetFont(readFileSync(path.join(PACKAGES, face.file)), face.text, {
+      targetFormat: 'sfnt',
+      noHinting: true,
+      noLayoutClosure: true,
+      dropTables: ['GSUB', 'GPOS', 'GDEF', 'kern', 'vhea', 'vmtx', 'VORG', 'DSIG', 'gasp'],
+    });
+    const file = `receipt-${face.name.toLowerCase()}.${createHash('md5').update(cut).digest('hex')}.ttf`;
+    writeFileSync(path.join(FONTS_DIR, file), cut);
+    const runs = coverage(new TrueTypeFont(cut));
+    urls.push(`/fonts/${file}`);
+    entries.push(`  ${face.name}: { url: '/fonts/${file}', draws: ${JSON.stringify(runs)} },`);
+  }
+  writeFileSync(
+    MODULE,
+    [
+      '// Written by scripts/generate_receipt_fonts.ts (npm run assets): the faces a receipt is written',
+      '// in, each with the characters it draws as runs of code points. Edit the script, then regenerate.',
+      'export const RECEIPT_FONT_FILES = {',
+      ...entries,
+      '} as const;',
+      '',
+    ].join('\n'),
+  );
+  return [MODULE, ...urls];
+}
