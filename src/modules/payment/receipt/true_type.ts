@@ -208,7 +208,10 @@ export class TrueTypeFont {
 
   /** The Unicode character map: format 12 (every plane) where the font has it, else format 4. */
   private readCmap(): (codePoint: number) => number {
-    const cmap = this.table('cmap').offset;
+    // A cut-down copy has none: a PDF finds its glyphs by number.
+    const record = this.tables.get('cmap');
+    if (record === undefined) return () => 0;
+    const cmap = record.offset;
     const view = this.view;
     const count = view.getUint16(cmap + 2);
     let format4: number | null = null;
