@@ -275,25 +275,33 @@ describe('the receipt PDF for assistive technology', () => {
 });
 
 describe('the receipt PDF with what a service should never send', () => {
-  test('50 lines of huge texts stay one receipt of at most three pages, each text cut with an ellipsis', async () => {
-    const huge = 'Comprehensive metabolic panel '.repeat(3500);
-    const lines = Array.from({ length: 50 }, (_, i) => ({
-      serviceDate: 'Tue, 05 Mar 2024',
-      serviceName: `${i}: ${huge}`,
-      provider: `MD ${'Reyes '.repeat(20000)}`,
-      amountCents: 100,
-    }));
-    const file = await written({
-      ...STATEMENT_RECEIPT,
-      patientName: `Novak ${'Theo '.repeat(20000)}`,
-      paidFor: { kind: 'statements', lines },
-    });
-    expect(Number(infoOf(file).Pages)).toBeLessThanOrEqual(3);
-    const text = execFileSync('pdftotext', ['-raw', file, '-'], { encoding: 'utf8' });
-    for (let i = 0; i < 50; i += 1) expect(text).toContain(`${i}: Comprehensive`);
-    expect(text).toContain('Total $50.00');
-    expect(text).toContain('\u2026');
-  });
+  test.each([
+    ['Latin', 'Comprehensive metabolic panel ', 'Reyes ', 'Theo '],
+    ['Chinese', '综合代谢检查', '王医生', '王小明'],
+  ])(
+    '50 lines of huge %s texts stay one receipt of at most three pages, each text cut with an ellipsis',
+    async (_script, service, provider, name) => {
+      const lines = Array.from({ length: 50 }, (_, i) => ({
+        serviceDate: 'Tue, 05 Mar 2024',
+        serviceName: `${i}: ${service.repeat(5000)}`,
+        provider: provider.repeat(20000),
+        amountCents: 100,
+      }));
+      const file = await written({
+        ...STATEMENT_RECEIPT,
+        practiceName: name.repeat(20000),
+        patientName: name.repeat(20000),
+        guarantorName: name.repeat(20000),
+        cardBrand: name.repeat(20000),
+        paidFor: { kind: 'statements', lines },
+      });
+      expect(Number(infoOf(file).Pages)).toBeLessThanOrEqual(3);
+      const text = execFileSync('pdftotext', ['-raw', file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+      for (let i = 0; i < 50; i += 1) expect(text).toContain(`${i}: ${service.slice(0, 4)}`);
+      expect(text).toContain('Total $50.00');
+      expect(text).toContain('\u2026');
+    },
+  );
 
   test('bidirectional controls are left out and line breaks print as blanks', async () => {
     const file = await written({

@@ -22,11 +22,12 @@ const VALUE_OFFSET = 170;
 const TABLE_COLUMNS = [96, 140, 167, 80] as const;
 const CELL_GAP = 6;
 /**
- * Lines a statement line's cell may take, and a field's value: with them, 50 statement lines fit
- * on three pages whatever their texts; what does not fit ends with an ellipsis.
+ * Lines a statement line's cell, a field's value and a paragraph may take: with them, 50 statement
+ * lines fit on three pages whatever their texts, in any script; what does not fit ends with an
+ * ellipsis.
  */
 const CELL_LINES = 2;
-const FIELD_LINES = 4;
+const FIELD_LINES = 3;
 const ELLIPSIS = '\u2026';
 
 interface Cell {
