@@ -217,6 +217,21 @@ test('a receipt that cannot be made says so, changes nothing else, and can be tr
   await saveScreenshot(page, 'receipt_failure');
 
   await page.unroute(RECEIPT_SCRIPT);
+  // Its script arrives, but a face it needs does not: the same message, nothing half-saved.
+  let refused = 0;
+  await page.route(RECEIPT_FONT, (route) => {
+    refused += 1;
+    return route.fulfill({ status: 503, body: '' });
+  });
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByRole('button', { name: 'Save receipt' }).click();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await expect(page.getByText(FAILURE)).toBeVisible();
+  expect(downloads).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Save receipt' })).toBeEnabled();
+
+  await page.unroute(RECEIPT_FONT);
   const download = await saveReceipt(page);
   expect(download.suggestedFilename()).toBe('receipt-4711.pdf');
   await expect(page.getByText(FAILURE)).toHaveCount(0);
