@@ -241,10 +241,16 @@ test('a receipt that cannot be made says so, changes nothing else, and can be tr
  * Patients named in other scripts, as the practice sends them: the sign-in answer is rewritten on
  * its way to the page, with the signed-in patient's name in place of the demo's.
  */
-for (const { name, lastName, firstName, faces } of [
-  { name: 'Nguyễn, Thị Ánh', lastName: 'Nguyễn', firstName: 'Thị Ánh', faces: ['latoregular', 'latobold', 'notosans'] },
-  { name: '王小明', lastName: '王小明', firstName: '', faces: ['latoregular', 'latobold', 'notosanssc'] },
-  { name: 'Łucja Żółć', lastName: 'Łucja Żółć', firstName: '', faces: ['latoregular', 'latobold'] },
+for (const { script, name, lastName, firstName, faces } of [
+  {
+    script: 'vietnamese',
+    name: 'Nguyễn, Thị Ánh',
+    lastName: 'Nguyễn',
+    firstName: 'Thị Ánh',
+    faces: ['latoregular', 'latobold', 'notosans'],
+  },
+  { script: 'chinese', name: '王小明', lastName: '王小明', firstName: '', faces: ['latoregular', 'latobold', 'notosanssc'] },
+  { script: 'polish', name: 'Łucja Żółć', lastName: 'Łucja Żółć', firstName: '', faces: ['latoregular', 'latobold'] },
 ]) {
   test(`a patient named ${name}: the receipt prints the name as it is, in the faces it needs`, async ({ page }) => {
     await page.route('**/api/login/patient', async (route) => {
@@ -268,6 +274,6 @@ for (const { name, lastName, firstName, faces } of [
     // Only the faces the name's letters need were fetched: no CJK face for a Latin name.
     expect([...fonts].sort()).toEqual([...faces].sort());
     expectAccessibleFile(await receiptObjects(download), 'Payment receipt', 'en-US');
-    writeFileSync(`e2e/screenshots/receipt_${faces[faces.length - 1]}.pdf`, readFileSync(await download.path()));
+    writeFileSync(`e2e/screenshots/receipt_${script}.pdf`, readFileSync(await download.path()));
   });
 }
