@@ -48,7 +48,8 @@ export const RECEIPT_FONT_BUDGETS = {
   latoregular: 16_200,
   latobold: 16_210,
   notosans: 83_550,
-  notosanssc: 4_544_010,
+  notosanssc: 2_226_400,
+  notosansscrare: 2_428_410,
   notosanskr: 882_280,
 };
 const RECEIPT_FONT = /^receipt-([a-z]+)\.[0-9a-f]+\.ttf$/;

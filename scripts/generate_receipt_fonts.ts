@@ -6,8 +6,9 @@
  *
  * In order: Lato (regular and bold, the client's own face) for Latin; Noto Sans for the Latin
  * letters Lato lacks (Vietnamese, Turkish, Czech...), Greek and Cyrillic; Noto Sans SC for Chinese
- * and Japanese; Noto Sans KR for Korean. All SIL Open Font License 1.1, from @expo-google-fonts
- * packages. Hinting and layout tables are left out: a PDF draws glyphs by number at a fixed size.
+ * and Japanese (the characters in everyday use in one file, the rarer ones in another); Noto Sans
+ * KR for Korean. All SIL Open Font License 1.1, from @expo-google-fonts packages. Hinting and
+ * layout tables are left out: a PDF draws glyphs by number at a fixed size.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -35,8 +36,32 @@ const ALPHABETS =
   range(0x2000, 0x206f) +
   range(0x20a0, 0x20bf) +
   range(0x2100, 0x214f);
-/** Han (the unified block), kana, CJK punctuation and full-width forms. */
-const CHINESE_JAPANESE = range(0x3000, 0x30ff) + range(0x4e00, 0x9fff) + range(0xff00, 0xffef);
+const isHan = (c: string) => (c.codePointAt(0) ?? 0) >= 0x4e00 && (c.codePointAt(0) ?? 0) <= 0x9fff;
+const bytes = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The Han characters of a national standard's double-byte rows, read through the encoding's decoder. */
+function hanOf(encoding: string, leads: number[], trails: number[]): string {
+  const decoder = new TextDecoder(encoding);
+  let out = '';
+  for (const lead of leads) for (const trail of trails) out += [...decoder.decode(new Uint8Array([lead, trail]))].filter(isHan).join('');
+  return out;
+}
+
+/**
+ * The Han characters in everyday use: China's GB 2312, Japan's JIS X 0208 and Taiwan's Big5
+ * frequent characters (about 10,000 of the unified block's 21,000), with kana, CJK punctuation and
+ * full-width forms. Nearly every Chinese or Japanese name is written with them alone.
+ */
+const EVERYDAY_HAN = [
+  ...new Set(
+    hanOf('gbk', bytes(0xb0, 0xf7), bytes(0xa1, 0xfe)) +
+      hanOf('euc-jp', bytes(0xb0, 0xf4), bytes(0xa1, 0xfe)) +
+      hanOf('big5', bytes(0xa4, 0xc6), [...bytes(0x40, 0x7e), ...bytes(0xa1, 0xfe)]),
+  ),
+].join('');
+const CHINESE_JAPANESE = range(0x3000, 0x30ff) + EVERYDAY_HAN + range(0xff00, 0xffef);
+/** The rest of the unified block, fetched only for a receipt with one of its rarer characters. */
+const RARER_HAN = [...range(0x4e00, 0x9fff)].filter((c) => !EVERYDAY_HAN.includes(c)).join('');
 /** Hangul syllables and letters. */
 const KOREAN = range(0x1100, 0x11ff) + range(0x3130, 0x318f) + range(0xac00, 0xd7a3);
 
@@ -45,6 +70,7 @@ const FACES = [
   { name: 'latoBold', file: 'lato/700Bold/Lato_700Bold.ttf', text: ALPHABETS },
   { name: 'notoSans', file: 'noto-sans/400Regular/NotoSans_400Regular.ttf', text: ALPHABETS },
   { name: 'notoSansSc', file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf', text: CHINESE_JAPANESE },
+  { name: 'notoSansScRare', file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf', text: RARER_HAN },
   { name: 'notoSansKr', file: 'noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf', text: KOREAN },
 ] as const;
 

@@ -5,15 +5,16 @@ import { TrueTypeFont } from './true_type';
 /**
  * The faces a receipt is written in and how each letter finds one: Lato, the client's face, where
  * it draws the letter, then Noto Sans (the rest of Latin, Greek, Cyrillic), then Noto Sans SC
- * (Chinese, Japanese), then Noto Sans KR (Korean). A face is fetched only when a letter of the
- * receipt needs it, and only the glyphs the receipt uses are embedded in its file.
+ * (Chinese, Japanese: the characters in everyday use, then the rarer ones, a file each), then Noto
+ * Sans KR (Korean). A face is fetched only when a letter of the receipt needs it, and only the
+ * glyphs the receipt uses are embedded in its file.
  */
 export type FaceName = keyof typeof RECEIPT_FONT_FILES;
 export type Weight = 'regular' | 'bold';
 
 const CHAINS: Readonly<Record<Weight, readonly FaceName[]>> = {
-  regular: ['latoRegular', 'notoSans', 'notoSansSc', 'notoSansKr'],
-  bold: ['latoBold', 'notoSans', 'notoSansSc', 'notoSansKr'],
+  regular: ['latoRegular', 'notoSans', 'notoSansSc', 'notoSansScRare', 'notoSansKr'],
+  bold: ['latoBold', 'notoSans', 'notoSansSc', 'notoSansScRare', 'notoSansKr'],
 };
 
 /** Every face in one fixed order: the order of their resource names and objects in the file. */
@@ -25,6 +26,7 @@ const POSTSCRIPT_NAMES: Readonly<Record<FaceName, string>> = {
   latoBold: 'Lato-Bold',
   notoSans: 'NotoSans-Regular',
   notoSansSc: 'NotoSansSC-Regular',
+  notoSansScRare: 'NotoSansSC-Regular',
   notoSansKr: 'NotoSansKR-Regular',
 };
 

@@ -163,8 +163,9 @@ describe('the receipt PDF', () => {
     ['Russian', 'Иванова, Ольга', [...LATIN, 'notoSans']],
     ['Chinese', '王小明', [...LATIN, 'notoSansSc']],
     ['Japanese', '山田 はなこ', [...LATIN, 'notoSansSc']],
+    ['Chinese with a rarer character', '李喆', [...LATIN, 'notoSansSc', 'notoSansScRare']],
     ['Korean', '김민준', [...LATIN, 'notoSansKr']],
-    ['mixed', 'Nguyễn 王 김', [...LATIN, 'notoSans', 'notoSansSc', 'notoSansKr']],
+    ['mixed', 'Nguyễn 王 喆 김', [...LATIN, 'notoSans', 'notoSansSc', 'notoSansScRare', 'notoSansKr']],
   ])('a %s name prints as itself, in embedded cut-down faces fetched only as its letters need', async (_script, name, faces) => {
     fetched.length = 0;
     const file = await written({ ...STATEMENT_RECEIPT, patientName: name, guarantorName: name });

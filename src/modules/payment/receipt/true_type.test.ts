@@ -63,6 +63,9 @@ describe('a receipt face, read and cut down', () => {
     ['notosans', 'Ж', true],
     ['notosanssc', '王', true],
     ['notosanssc', '김', false],
+    ['notosanssc', '喆', false],
+    ['notosansscrare', '喆', true],
+    ['notosansscrare', '王', false],
     ['notosanskr', '김', true],
   ])('%s draws %s: %p', (name, letter, draws) => {
     const glyph = new TrueTypeFont(face(name)).glyph(letter.codePointAt(0) ?? 0);
