@@ -34,9 +34,10 @@ export const BUDGET_PER_LANGUAGE = 3_720;
 export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
 /**
  * What they may weigh together: the size reached once the receipt was written by the client's own
- * small PDF writer in place of a PDF library (8,082 B), with 2% to spare.
+ * small PDF writer in place of a PDF library, with the table of the letters each face draws
+ * (11,236 B), with 2% to spare.
  */
-export const BUDGET_ON_PRESS = 8_250;
+export const BUDGET_ON_PRESS = 11_460;
 
 /**
  * The faces a receipt may fetch on a press (public/fonts/receipt-<face>.<hash>.ttf), each held to

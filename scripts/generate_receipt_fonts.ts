@@ -70,20 +70,32 @@ const FACES = [
   { name: 'latoBold', file: 'lato/700Bold/Lato_700Bold.ttf', text: ALPHABETS },
   { name: 'notoSans', file: 'noto-sans/400Regular/NotoSans_400Regular.ttf', text: ALPHABETS },
   { name: 'notoSansSc', file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf', text: CHINESE_JAPANESE },
-  { name: 'notoSansScRare', file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf', text: RARER_HAN },
+  {
+    name: 'notoSansScRare',
+    file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf',
+    text: RARER_HAN,
+    claims: [0x4e00, 0x9fff] as const,
+  },
   { name: 'notoSansKr', file: 'noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf', text: KOREAN },
 ] as const;
 
-/** The characters a font draws, as [first, last] runs of code points. */
-function coverage(font: TrueTypeFont): [number, number][] {
-  const runs: [number, number][] = [];
+/**
+ * The characters a face is asked for, as a bit per code point from the first to the last (base64):
+ * the characters it draws, or for the face of the rarer Han characters the whole block, since a
+ * letter reaches it only when the everyday face lacks it (one it lacks too shows as missing).
+ */
+function coverage(font: TrueTypeFont, claims: readonly [number, number] | null): { from: number; bits: string } {
+  const draws = (cp: number) => (claims === null ? font.glyph(cp) !== null : cp >= claims[0] && cp <= claims[1]);
+  let from = -1;
+  let to = -1;
   for (let cp = 0x20; cp <= 0x2ffff; cp += 1) {
-    if (font.glyph(cp) === null) continue;
-    const last = runs[runs.length - 1];
-    if (last !== undefined && last[1] === cp - 1) last[1] = cp;
-    else runs.push([cp, cp]);
+    if (!draws(cp)) continue;
+    if (from < 0) from = cp;
+    to = cp;
   }
-  return runs;
+  const bits = new Uint8Array(Math.ceil((to - from + 1) / 8));
+  for (let cp = from; cp <= to; cp += 1) if (draws(cp)) bits[(cp - from) >> 3] |= 1 << ((cp - from) & 7);
+  return { from, bits: Buffer.from(bits).toString('base64') };
 }
 
 export async function writeReceiptFonts(): Promise<string[]> {
@@ -101,15 +113,17 @@ export async function writeReceiptFonts(): Promise<string[]> {
     });
     const file = `receipt-${face.name.toLowerCase()}.${createHash('md5').update(cut).digest('hex')}.ttf`;
     writeFileSync(path.join(FONTS_DIR, file), cut);
-    const runs = coverage(new TrueTypeFont(cut));
+    const claims = 'claims' in face ? face.claims : null;
+    const { from, bits } = coverage(new TrueTypeFont(cut), claims);
     urls.push(`/fonts/${file}`);
-    entries.push(`  ${face.name}: { url: '/fonts/${file}', draws: ${JSON.stringify(runs)} },`);
+    entries.push(`  ${face.name}: { url: '/fonts/${file}', from: ${from}, draws: '${bits}' },`);
   }
   writeFileSync(
     MODULE,
     [
       '// Written by scripts/generate_receipt_fonts.ts (npm run assets): the faces a receipt is written',
-      '// in, each with the characters it draws as runs of code points. Edit the script, then regenerate.',
+      '// in, each with the characters it is asked for: a bit per code point from `from` on, in base64.',
+      '// Edit the script, then regenerate.',
       'export const RECEIPT_FONT_FILES = {',
       ...entries,
       '} as const;',

@@ -30,17 +30,18 @@ const POSTSCRIPT_NAMES: Readonly<Record<FaceName, string>> = {
   notoSansKr: 'NotoSansKR-Regular',
 };
 
+const coverage = new Map<FaceName, Uint8Array>();
+
+/** Whether a face is asked for a letter: its bit in the face's table, decoded once. */
 function draws(face: FaceName, codePoint: number): boolean {
-  const runs: readonly (readonly number[])[] = RECEIPT_FONT_FILES[face].draws;
-  let low = 0;
-  let high = runs.length - 1;
-  while (low <= high) {
-    const mid = (low + high) >> 1;
-    if (codePoint < runs[mid][0]) high = mid - 1;
-    else if (codePoint > runs[mid][1]) low = mid + 1;
-    else return true;
+  const { from, draws: base64 } = RECEIPT_FONT_FILES[face];
+  let bits = coverage.get(face);
+  if (bits === undefined) {
+    bits = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    coverage.set(face, bits);
   }
-  return false;
+  const at = codePoint - from;
+  return at >= 0 && at >> 3 < bits.length && (bits[at >> 3] & (1 << (at & 7))) !== 0;
 }
 
 /** The face a letter is drawn in; a letter no face draws goes to the first, which shows it as missing. */
