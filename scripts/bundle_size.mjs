@@ -8,7 +8,7 @@
 // language is chosen: they are left out of the total, which is what an English client can load,
 // and each language is held to a budget of its own. Exits 1 when any figure is over its budget.
 // Sizes are deterministic for a given build, so this is a check, not a timing.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -32,8 +32,43 @@ export const BUDGET_PER_LANGUAGE = 3_720;
 
 /** Scripts fetched only on a press, by the name of the module they start at. */
 export const ON_PRESS_SCRIPTS = ['receipt_pdf'];
-/** What they may weigh together: the size reached (204 KB, the PDF library) with about 2% to spare. */
-export const BUDGET_ON_PRESS = 208_000;
+/**
+ * What they may weigh together: the size reached once the receipt was written by the client's own
+ * small PDF writer in place of a PDF library, with the table of the letters each face draws
+ * (11,236 B), with 2% to spare.
+ */
+export const BUDGET_ON_PRESS = 11_460;
+
+/**
+ * The faces a receipt may fetch on a press (public/fonts/receipt-<face>.<hash>.ttf), each held to
+ * its own budget, gzip-compressed as the demo service sends them: the sizes reached with 2% to
+ * spare. A Latin receipt fetches the two Lato faces; the others come only for letters Lato lacks.
+ * A face without a budget fails the check.
+ */
+export const RECEIPT_FONT_BUDGETS = {
+  latoregular: 16_200,
+  latobold: 16_210,
+  notosans: 83_550,
+  notosanssc: 2_226_400,
+  notosansscrare: 2_428_410,
+  notosanskr: 882_280,
+};
+const RECEIPT_FONT = /^receipt-([a-z]+)\.[0-9a-f]+\.ttf$/;
+
+/** Each receipt face of the build in `dir` with its gzip size and its budget (null: none). */
+export function receiptFontsOf(dir) {
+  const fonts = join(dir, 'fonts');
+  if (!existsSync(fonts)) return [];
+  return readdirSync(fonts)
+    .map((file) => ({ file, face: RECEIPT_FONT.exec(file)?.[1] }))
+    .filter(({ face }) => face !== undefined)
+    .map(({ file, face }) => ({
+      file,
+      face,
+      gzip: gzipSync(readFileSync(join(fonts, file)), { level: 9 }).length,
+      budget: RECEIPT_FONT_BUDGETS[face] ?? null,
+    }));
+}
 
 /**
  * Code no web script may carry: react-native-web's windowed lists (FlatList, SectionList and the
@@ -91,15 +126,15 @@ export function measureBuild(dir) {
     dir,
     files.map((f) => f.file),
   );
-  return { files, total, beforeSignIn, onPress, languages, loadedByIndex: [...loaded], keptOut };
+  return { files, total, beforeSignIn, onPress, languages, loadedByIndex: [...loaded], keptOut, receiptFonts: receiptFontsOf(dir) };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
-  const { files, total, beforeSignIn, onPress, languages, loadedByIndex, keptOut } = measureBuild(dir);
+  const { files, total, beforeSignIn, onPress, languages, loadedByIndex, keptOut, receiptFonts } = measureBuild(dir);
   if (process.argv.includes('--json')) {
-    console.log(JSON.stringify({ total, beforeSignIn, onPress, languages, files }));
+    console.log(JSON.stringify({ total, beforeSignIn, onPress, languages, files, receiptFonts }));
   } else {
     for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${String(f.gzip).padStart(8)}  ${f.file}`);
   }
@@ -111,10 +146,14 @@ if (isMain) {
     ...Object.entries(languages).map(
       ([code, size]) => `web JS gzip, language ${code} (loaded when chosen): ${size} B of ${BUDGET_PER_LANGUAGE} B budget`,
     ),
+    ...receiptFonts.map(
+      ({ face, gzip, budget }) => `receipt face ${face} gzip (fetched when a receipt needs it): ${gzip} B of ${budget ?? 'no'} B budget`,
+    ),
   ];
   if (!process.argv.includes('--json')) lines.forEach((line) => console.log(line));
   const languageOver = Object.values(languages).some((size) => size > BUDGET_PER_LANGUAGE);
-  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || onPress > BUDGET_ON_PRESS || languageOver;
+  const fontOver = receiptFonts.some(({ gzip, budget }) => budget === null || gzip > budget);
+  const over = total > BUDGET_TOTAL || beforeSignIn > BUDGET_BEFORE_SIGN_IN || onPress > BUDGET_ON_PRESS || languageOver || fontOver;
   if (missing.length > 0) console.error(`index.html names scripts that are not in ${dir}: ${missing.join(', ')}`);
   if (over) console.error('The web build is over its size budget.');
   for (const { file, name } of keptOut)

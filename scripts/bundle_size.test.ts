@@ -66,7 +66,7 @@ describe('web build size check', () => {
   test('a script fetched only on a press is counted apart from what loads before and after sign-in', () => {
     const entry = scriptOf(1000);
     const screens = [scriptOf(2000)];
-    const onPress = [scriptOf(150_000)];
+    const onPress = [scriptOf(5_000)];
     build(entry, screens, onPress);
     const gz = (text: string) => gzipSync(text, { level: 9 }).length;
     const { status, sizes } = check();
@@ -82,6 +82,18 @@ describe('web build size check', () => {
   ])('a build over the budget for %s fails', (_what, entryBytes, screenBytes, onPressBytes) => {
     build(scriptOf(entryBytes), screenBytes.map(scriptOf), onPressBytes.map(scriptOf));
     expect(check().status).toBe(1);
+  });
+
+  test.each<[string, string, number, number]>([
+    ['a face within its budget', 'latoregular', 10_000, 0],
+    ['a face over its budget', 'latoregular', 17_000, 1],
+    ['a face without a budget', 'notosansthai', 1_000, 1],
+  ])('the receipt faces are held to their own budgets: %s', (_case, face, gzipBytes, status) => {
+    build(scriptOf(1000), [scriptOf(2000)], [scriptOf(1000)]);
+    mkdirSync(path.join(dir, 'fonts'));
+    writeFileSync(path.join(dir, 'fonts', `receipt-${face}.0123abcd.ttf`), randomBytes(gzipBytes));
+    const run = check();
+    expect(run.status).toBe(status);
   });
 
   test("a build that carries react-native-web's windowed lists fails, naming the script", () => {

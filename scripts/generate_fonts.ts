@@ -19,6 +19,7 @@ import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 
 import { iconNamesUsed, MATERIAL_GLYPHS_FILE } from './icon_names_used';
+import { writeReceiptFonts } from './generate_receipt_fonts';
 
 const ROOT = path.join(__dirname, '..');
 const FONTS_DIR = path.join(ROOT, 'public', 'fonts');
@@ -131,8 +132,9 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-  spawnSync('npx', ['prettier', '--write', ICON_MODULE, INDEX_HTML], { stdio: 'ignore' });
-  console.log(`fonts: ${faces.map((face) => face.url).join(', ')}; icons: ${names.join(', ')}`);
+  const [receiptModule, ...receiptFonts] = await writeReceiptFonts();
+  spawnSync('npx', ['prettier', '--write', ICON_MODULE, INDEX_HTML, receiptModule], { stdio: 'ignore' });
+  console.log(`fonts: ${faces.map((face) => face.url).join(', ')}; receipt fonts: ${receiptFonts.join(', ')}; icons: ${names.join(', ')}`);
 }
 
 main().catch((failure: unknown) => {

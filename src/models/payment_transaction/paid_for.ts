@@ -14,7 +14,7 @@ export interface PaidStatementLine {
 
 export interface PaidStatements {
   readonly kind: 'statements';
-  /** In the order chosen. */
+  /** In the order the screen listed them. */
   readonly lines: readonly PaidStatementLine[];
 }
 

@@ -162,9 +162,11 @@ export function BillingScreen({ repository }: BillingScreenProps = {}) {
     }
     // The screen stays underneath with its selection; what the payment screen answers is not needed.
     paying.current = true;
-    void pushNamed(RouteNames.payment, paymentRequestParams(request, paidStatementsOf(selection.selectedStatements))).then(() => {
-      paying.current = false;
-    });
+    void pushNamed(RouteNames.payment, paymentRequestParams(request, paidStatementsOf(selection.lines, selection.selectedStatements))).then(
+      () => {
+        paying.current = false;
+      },
+    );
   };
 
   // One function for the screen's life: a new one would draw every line again on every tick.

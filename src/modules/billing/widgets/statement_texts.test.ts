@@ -1,5 +1,12 @@
 import { statementAnswer } from '@/test_support/billing_fixtures';
-import { insuranceIcon, insuranceValueText, providerNameText, rankedInsurances, serviceDateText } from './statement_texts';
+import {
+  insuranceIcon,
+  insuranceValueText,
+  paidStatementsOf,
+  providerNameText,
+  rankedInsurances,
+  serviceDateText,
+} from './statement_texts';
 
 const lineWith = (overrides: Record<string, string | null>) => statementAnswer(overrides).lines[0];
 
@@ -48,5 +55,24 @@ describe('statement card texts', () => {
       insurance: '[{"id":1,"priority":{"description":"Primary"}},{"id":2},{"id":3,"priority":{"description":"Tertiary"}}]',
     });
     expect(rankedInsurances(line).map((insurance) => insurance.id)).toEqual([1, 3]);
+  });
+});
+
+describe('the chosen lines as the receipt lists them', () => {
+  const shown = statementAnswer(
+    { medicalService: '{"name":"First"}' },
+    { medicalService: '{"name":"Second"}' },
+    { medicalService: '{"name":"Third"}' },
+    { medicalService: '{"name":"Fourth"}' },
+  ).lines;
+  const names = (chosen: readonly (typeof shown)[number][]) => paidStatementsOf(shown, chosen).lines.map((line) => line.serviceName);
+
+  test.each([
+    ["ticked in the screen's order", [0, 1, 3], ['First', 'Second', 'Fourth']],
+    ['ticked last to first', [3, 2, 0], ['First', 'Third', 'Fourth']],
+    ['one line', [2], ['Third']],
+    ['none', [], []],
+  ])('%s: in the order the screen lists them', (_case, ticked, expected) => {
+    expect(names(ticked.map((i) => shown[i]))).toEqual(expected);
   });
 });

@@ -39,15 +39,21 @@ export function lineAmountText(line: Result): string {
   return twoDecimals(line.prAmount ?? 0);
 }
 
-/** The chosen lines as the receipt lists them: the texts their cards show, in the order chosen. */
-export function paidStatementsOf(lines: readonly Result[]): PaidStatements {
+/**
+ * The chosen lines as the receipt lists them: the texts their cards show, in the order the screen
+ * lists them (not the order they were ticked in), so the receipt reads as the screen did.
+ */
+export function paidStatementsOf(shown: readonly Result[], chosen: readonly Result[]): PaidStatements {
+  const picked = new Set(chosen);
   return {
     kind: 'statements',
-    lines: lines.map((line) => ({
-      serviceDate: serviceDateText(line.serviceFromDate),
-      serviceName: line.medicalService?.name ?? '',
-      provider: providerNameText(line.renderingProvider),
-      amountCents: toCents(line.prAmount),
-    })),
+    lines: shown
+      .filter((line) => picked.has(line))
+      .map((line) => ({
+        serviceDate: serviceDateText(line.serviceFromDate),
+        serviceName: line.medicalService?.name ?? '',
+        provider: providerNameText(line.renderingProvider),
+        amountCents: toCents(line.prAmount),
+      })),
   };
 }

@@ -1,3 +1,4 @@
+import { cutWithEllipsis, withoutBidiControls } from '@/basekit/utility/display_text';
 import { formatDate } from '@/basekit/utility/i18n/dates';
 
 import { centsText } from '@/utils/money';
@@ -41,6 +42,69 @@ export interface ReceiptLayout {
   readonly fileName: string;
   /** The payment's own time: the file's dates, so the same payment always makes the same file. */
   readonly madeAt: Date;
+}
+
+/**
+ * Characters kept of each text the service sent, an ellipsis ending what is cut: enough for any
+ * real name, service or address, and few enough that a huge one cannot stretch a receipt of 50
+ * lines past three pages, on paper or on a phone.
+ */
+export const RECEIPT_TEXT_LIMITS = {
+  name: 100,
+  practice: 100,
+  serviceDate: 40,
+  dateTime: 60,
+  service: 80,
+  provider: 60,
+  location: 160,
+  card: 30,
+  receiptId: 40,
+} as const;
+
+const LINE_BREAKS = /\r\n|[\t\n\v\f\r\u0085\u2028\u2029]/g;
+const OTHER_CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * A text of the service's as a receipt prints it: without bidirectional controls (as the screens
+ * show it), on one line (a line break is a blank), without other invisible controls, cut to
+ * `limit` characters.
+ */
+export function receiptText(text: string, limit: number): string {
+  const oneLine = withoutBidiControls(text).replace(LINE_BREAKS, ' ').replace(OTHER_CONTROLS, '').trim();
+  return cutWithEllipsis(oneLine, limit);
+}
+
+/** The facts with every text the service sent made printable and bounded. */
+function printable(facts: ReceiptFacts): ReceiptFacts {
+  const L = RECEIPT_TEXT_LIMITS;
+  const paidFor = facts.paidFor;
+  return {
+    ...facts,
+    receiptId: receiptText(facts.receiptId, L.receiptId),
+    cardBrand: facts.cardBrand === null ? null : receiptText(facts.cardBrand, L.card),
+    practiceName: receiptText(facts.practiceName, L.practice),
+    patientName: receiptText(facts.patientName, L.name),
+    guarantorName: facts.guarantorName === null ? null : receiptText(facts.guarantorName, L.name),
+    paidFor:
+      paidFor === null
+        ? null
+        : paidFor.kind === 'statements'
+          ? {
+              kind: 'statements',
+              lines: paidFor.lines.map((line) => ({
+                serviceDate: receiptText(line.serviceDate, L.serviceDate),
+                serviceName: receiptText(line.serviceName, L.service),
+                provider: receiptText(line.provider, L.provider),
+                amountCents: line.amountCents,
+              })),
+            }
+          : {
+              ...paidFor,
+              provider: receiptText(paidFor.provider, L.provider),
+              dateTime: receiptText(paidFor.dateTime, L.dateTime),
+              location: receiptText(paidFor.location, L.location),
+            },
+  };
 }
 
 function dollars(cents: number): string {
@@ -107,9 +171,10 @@ function sectionsOf(facts: ReceiptFacts, texts: ReceiptTexts): ReceiptSection[] 
 }
 
 /** The receipt of a captured payment, ready to be drawn. */
-export function receiptLayout(facts: ReceiptFacts): ReceiptLayout {
+export function receiptLayout(sent: ReceiptFacts): ReceiptLayout {
   // One language for the whole file, the client's as the receipt is made.
   const texts = receiptTexts();
+  const facts = printable(sent);
   return {
     language: receiptLanguage(),
     title: texts.title,
