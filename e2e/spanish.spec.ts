@@ -66,9 +66,9 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
   await page.getByTestId('moduleAppointments').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/appointments']);
   await expect(page.getByText('Copago').first()).toBeVisible();
-  // Dates in Spanish names ("lun, 21 dic 2026"), times as in English ("10:30 AM").
+  // Dates as Spanish writes them ("lun. 5 dic. 2026": periods, no leading zero), times as in English ("10:30 AM").
   await expect(page.getByTestId('dateRow').first()).toHaveText(
-    /^Fecha:\s*(dom|lun|mar|mié|jue|vie|sáb), \d{2} (ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic) \d{4}\s*\d{2}:\d{2} (AM|PM)/,
+    /^Fecha:\s*(dom|lun|mar|mié|jue|vie|sáb)\. [1-9]\d? (ene|feb|mar|abr|may|jun|jul|ago|sept|oct|nov|dic)\. \d{4}\s*\d{2}:\d{2} (AM|PM)/,
   );
   await saveScreenshot(page, 'es_appointments');
   await expectSpanish(page, 'appointments');
@@ -105,6 +105,7 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
 
   await expect(page.getByText('Su pago se realizó correctamente.')).toBeVisible();
   await expect(page.getByText('$234.25', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('PaymentSelectionAppbar').getByRole('heading')).toHaveText('Pago');
   await saveScreenshot(page, 'es_payment_result');
   await expectSpanish(page, 'payment result');
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -13,14 +14,17 @@ export interface DialogTextButtonProps {
   color: Color;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The pressable itself, for a dialog that gives it the focus. */
+  ref?: Ref<View>;
 }
 
 /** The dialogs' text buttons: label size 16 with 2 units around it, at least 64 by 36. */
-export function DialogTextButton({ label, onPress, variant, color, testID, style }: DialogTextButtonProps) {
+export function DialogTextButton({ label, onPress, variant, color, testID, style, ref }: DialogTextButtonProps) {
   const filled = variant === 'filled';
   return (
     // The clear outer box takes taps 44 points high around the 36-point drawing.
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

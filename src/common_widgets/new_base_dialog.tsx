@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
@@ -12,6 +12,8 @@ import { DialogTextButton } from './dialog_text_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
 import { displayText } from '@/basekit/utility/display_text';
+import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
+import { useEscapeKey } from '@/basekit/utility/keyboard/escape_key';
 
 interface Common {
   title?: string;
@@ -22,6 +24,13 @@ interface Common {
   onPositive: () => void;
   /** Whether the device's back action may close the dialog (with no answer). Default true. */
   canPop?: boolean;
+  /**
+   * The filled button takes the focus as the dialog opens, where it is the answer nearly every
+   * patient gives and a slow one costs them (staying signed in). Default false: the dialog itself.
+   */
+  focusPositive?: boolean;
+  /** What Escape does in a browser where the device's back key is refused (`canPop` false). */
+  onEscape?: () => void;
 }
 
 /** The outlined button comes with its action or not at all. */
@@ -41,7 +50,14 @@ export function NewBaseDialog({
   positiveText,
   onPositive,
   canPop = true,
+  focusPositive = false,
+  onEscape,
 }: NewBaseDialogProps) {
+  useEscapeKey(onEscape);
+  const positive = useRef<View>(null);
+  useEffect(() => {
+    if (focusPositive) moveFocusTo(positive.current);
+  }, [focusPositive]);
   const { width } = useFrameSize();
   const theme = useThemeData();
   const label = title ?? description;
@@ -79,6 +95,7 @@ export function NewBaseDialog({
           />
         ) : null}
         <DialogTextButton
+          ref={positive}
           testID="dialogPositiveButton"
           label={positiveText}
           onPress={onPositive}
@@ -113,13 +130,21 @@ export interface YesNoQuestion {
   content?: ReactNode;
   /** Whether back may close the question unanswered. Default true; a refused back keeps it open. */
   canPop?: boolean;
+  /** Escape answers "No" in a browser even where the device's back key may not close the question. */
+  escapeAnswersNo?: boolean;
 }
 
 /**
  * Asks a question with "No" and "Yes". Answers true on "Yes" and false on "No"; closed another way
  * (back, a tap outside) it answers undefined, which every caller takes as no.
  */
-export function askYesNo({ title, description, content, canPop = true }: YesNoQuestion): Promise<boolean | undefined> {
+export function askYesNo({
+  title,
+  description,
+  content,
+  canPop = true,
+  escapeAnswersNo = false,
+}: YesNoQuestion): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
       <NewBaseDialog
@@ -131,6 +156,7 @@ export function askYesNo({ title, description, content, canPop = true }: YesNoQu
         positiveText={t('common.yes')}
         onPositive={() => close(true)}
         canPop={canPop}
+        onEscape={escapeAnswersNo ? () => close(false) : undefined}
       />
     ),
     { canPop },

@@ -16,6 +16,7 @@ const STATUS_TEXTS: Readonly<Record<string, TextKey>> = {
   CheckedOut: 'appointments.statusCheckedOut',
   InProgress: 'appointments.statusInProgress',
   Missed: 'appointments.statusMissed',
+  Rescheduled: 'appointments.statusRescheduled',
 };
 
 /**
