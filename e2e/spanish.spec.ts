@@ -70,6 +70,8 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
   await expect(page.getByTestId('dateRow').first()).toHaveText(
     /^Fecha:\s*(dom|lun|mar|mié|jue|vie|sáb)\. [1-9]\d? (ene|feb|mar|abr|may|jun|jul|ago|sept|oct|nov|dic)\. \d{4}\s*\d{2}:\d{2} (AM|PM)/,
   );
+  // The service's own texts (here a facility) are marked as the English they come in.
+  await expect(page.getByText('North Clinic', { exact: true }).first()).toHaveAttribute('lang', 'en');
   await saveScreenshot(page, 'es_appointments');
   await expectSpanish(page, 'appointments');
   await page.getByTestId('appBarBackButton').click();
@@ -86,6 +88,8 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
   await page.getByTestId('PAY NOW').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
   await expect(page.getByTestId('BillingScreenPaymentButton')).toHaveText('Pagar ($234.25)');
+  // The service's name of each line is marked as English too.
+  await expect(page.getByTestId('statement-0').getByRole('heading')).toHaveAttribute('lang', 'en');
   await saveScreenshot(page, 'es_statements');
   await expectSpanish(page, 'statements');
 

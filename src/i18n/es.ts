@@ -118,7 +118,6 @@ export const es: Catalog = {
   'common.loadingMore': 'Cargando más',
   'common.pullToRefresh': 'Deslice hacia abajo para actualizar',
   'common.back': 'Atrás',
-  'common.dismiss': 'Descartar',
   'common.return': 'Regresar',
   'common.noData': 'No hay información disponible',
   'common.somethingUnusual': 'Ocurrió un problema inesperado.',

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { switchToLanguage } from '@/basekit/utility/i18n';
+
 import { BaseButton } from './base_button';
 import { BaseError } from './base_error';
 import { BaseText } from './base_text';
@@ -26,6 +28,21 @@ describe('BaseText', () => {
     expect(screen.getByText('t')).toHaveStyle({ fontFamily: 'Lato_700Bold' });
     expect(screen.getByText('t')).toHaveProp('numberOfLines', 2);
     expect(screen.getByText('t')).toHaveProp('ellipsizeMode', 'tail');
+  });
+});
+
+describe('the language a text is read in', () => {
+  afterEach(() => switchToLanguage({ code: 'en', texts: {} }));
+
+  test.each([
+    ['en', undefined, 'en'],
+    ['es', undefined, 'es'],
+    // A service's own text keeps the language it came in, whatever the client speaks.
+    ['es', 'en', 'en'],
+  ])('in a client speaking %s, a text marked %p is read in %s', (client, marked, read) => {
+    switchToLanguage({ code: client, texts: {} });
+    render(<BaseText text="Amoxicillin 500 mg" language={marked} testID="text" />);
+    expect(screen.getByTestId('text').props.accessibilityLanguage).toBe(read);
   });
 });
 

@@ -26,7 +26,16 @@ export function useOverlayFocus(modal: RefObject<View | null>, isTop: boolean): 
 
   useLayoutEffect(
     () => () => {
-      if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) focus(opener);
+      if (!(opener instanceof HTMLElement) || !opener.isConnected || opener === document.body) return;
+      focus(opener);
+      // The screens stay inert until the host has drawn them without the overlay, a moment after
+      // it goes: the focus follows then, unless someone has taken it meanwhile.
+      if (document.activeElement !== opener) {
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          if (opener.isConnected && (active === null || active === document.body || !active.isConnected)) focus(opener);
+        });
+      }
     },
     [opener],
   );

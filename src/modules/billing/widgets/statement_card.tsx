@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { SERVICE_LANGUAGE } from '@/const/service_language';
 
 import type { Color } from '@/basekit/constant/color';
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -47,7 +48,14 @@ export function StatementCard({
   return (
     <BuildCard elevation={isSelected ? 5 : 0} style={styles.card} testID={testID}>
       <View style={{ width: width * 0.7 }}>
-        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
+        <BaseText
+          text={serviceName}
+          language={SERVICE_LANGUAGE}
+          style={TextStylesConstants.boldHeading1}
+          maxLines={3}
+          accessibilityRole="header"
+          headingLevel={2}
+        />
       </View>
       <View style={styles.gap} />
       {/* Dates and amounts are drawn whole, on more lines where needed; names may be cut. */}
