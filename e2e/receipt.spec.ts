@@ -100,6 +100,7 @@ test('statement lines paid by a guarantor for a child: the receipt names each ch
   expect(download.suggestedFilename()).toBe('receipt-4711.pdf');
   // The download may show nowhere near the button: a snack bar says the file was kept.
   await expect(page.getByTestId('receiptSavedSnackBar')).toHaveText('The receipt was saved.');
+  await expect(page.getByTestId('politeAnnouncer')).toHaveText('The receipt was saved.');
   expect(scripts).toHaveLength(1);
   await download.saveAs('e2e/screenshots/receipt_statements.pdf');
   const text = await receiptText(download);

@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 import { enSignedIn } from '../src/i18n/en_signed_in';
 import { es } from '../src/i18n/es';
 import { expectWcagClean } from './support/axe';
+import { lowestContrastBehind } from './support/contrast';
 import { resetDemo, routeStack, saveScreenshot } from './support/demo';
 import { signIn } from './support/sign_in';
 
@@ -150,4 +151,31 @@ test('the switch on sign-in turns the client to English and back, and the choice
   await expect.poll(() => routeStack(page)).toEqual(['/login']);
   await expect(page.getByTestId('languageSwitch')).toHaveText('English');
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+});
+
+test('the switch reads at 4.5 : 1 or more against every pixel behind it, names its language, at every size', async ({ page }) => {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 640],
+    [195, 422],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
+    const languageSwitch = page.getByRole('button', { name: 'English' });
+    await expect(languageSwitch).toBeVisible();
+    // Let the page come to rest first: the capture must show what the patient sees.
+    await page.waitForTimeout(300);
+    for (const [word, lang] of [
+      ['English', 'en'],
+      ['Español', 'es'],
+    ]) {
+      const text = page.getByTestId('languageSwitch').getByText(word, { exact: true });
+      await expect(text).toHaveAttribute('lang', lang);
+      const lowest = await lowestContrastBehind(page, text);
+      expect({ width, word, enough: lowest >= 4.5, lowest }).toMatchObject({ width, word, enough: true });
+      await page.getByTestId('languageSwitch').click();
+      await expect(page.getByTestId('languageSwitch')).not.toHaveText(word);
+    }
+  }
 });

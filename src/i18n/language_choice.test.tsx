@@ -167,10 +167,14 @@ describe('the switch on sign-in', () => {
     const languageSwitch = await screen.findByTestId('languageSwitch');
     fireEvent.changeText(screen.getByTestId('usernameField'), 'ann');
     expect(screen.getByText('Español')).toBeOnTheScreen();
+    // A button named by its word, read in the language it names.
+    expect(screen.getByRole('button', { name: 'Español' })).toBe(languageSwitch);
+    expect(screen.getByText('Español').props.accessibilityLanguage).toBe('es');
     expect(screen.getByTestId('loginButtonKey')).toHaveProp('accessibilityLabel', 'Login');
 
     await act(async () => fireEvent.press(languageSwitch));
     await waitFor(() => expect(screen.getByText('English')).toBeOnTheScreen());
+    expect(screen.getByText('English').props.accessibilityLanguage).toBe('en');
     expect(screen.getByTestId('loginButtonKey')).toHaveProp('accessibilityLabel', 'Iniciar sesión');
     expect(screen.getByText('Recordar mi usuario')).toBeOnTheScreen();
     expect(screen.getByTestId('usernameField').props.value).toBe('ann');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { switchToLanguage } from '@/basekit/utility/i18n';
 
@@ -84,6 +84,19 @@ describe('basekit BaseButton', () => {
 });
 
 describe('BaseError', () => {
+  it('says its failure once as it appears, and again only when it changes', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    try {
+      const view = render(<BaseError message="No Internet Connection" onRetry={jest.fn()} />);
+      view.rerender(<BaseError message="No Internet Connection" onRetry={jest.fn()} />);
+      view.rerender(<BaseError message="The service refused the request." onRetry={jest.fn()} />);
+      expect(announce.mock.calls).toEqual([['No Internet Connection'], ['The service refused the request.']]);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
   it('shows the message and retries from its refresh button', () => {
     const onRetry = jest.fn();
     render(<BaseError message="No Internet Connection" onRetry={onRetry} />);
