@@ -29,7 +29,7 @@ export function DialogTextButton({ label, onPress, variant, color, testID, style
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: filled ? withOpacity(BasicColors.white, 0.24) : withOpacity(color, 0.24) }}
-      style={[hitArea(64, 36), style]}
+      style={[hitArea(64, 36), styles.fits, style]}
     >
       {({ pressed }) => (
         <View
@@ -46,7 +46,8 @@ export function DialogTextButton({ label, onPress, variant, color, testID, style
             filled && pressed ? styles.filledPressed : null,
           ]}
         >
-          <BaseText text={label} size={16} color={filled ? BasicColors.white : color} containerStyle={styles.label} maxLines={1} />
+          {/* A long label (in Spanish, at 200 %) wraps at its words rather than lose its end. */}
+          <BaseText text={label} size={16} color={filled ? BasicColors.white : color} containerStyle={styles.label} textAlign="center" />
         </View>
       )}
     </Pressable>
@@ -64,5 +65,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   filledPressed: { opacity: 0.88 },
+  fits: { maxWidth: '100%' },
   label: { margin: 2 },
 });

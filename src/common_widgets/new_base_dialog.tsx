@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -58,7 +58,7 @@ export function NewBaseDialog({
   useEffect(() => {
     if (focusPositive) moveFocusTo(positive.current);
   }, [focusPositive]);
-  const { width } = useFrameSize();
+  const { width, height } = useFrameSize();
   const theme = useThemeData();
   const label = title ?? description;
   // The dialog is announced by the words drawn in it, cut and filtered as they are drawn.
@@ -66,22 +66,33 @@ export function NewBaseDialog({
 
   const hasNegative = negativeText !== undefined;
   return (
-    <View style={[styles.box, { width: width * 0.7 }]}>
-      {title === undefined ? null : (
-        <BaseText
-          text={title}
-          style={TextStylesConstants.boldHeading1}
-          maxLines={5}
-          containerStyle={styles.item}
-          accessibilityRole="header"
-          headingLevel={2}
-          testID="dialogTitle"
-        />
-      )}
-      {description === undefined ? null : (
-        <BaseText text={description} size={16} maxLines={5} containerStyle={styles.item} testID="dialogDescription" />
-      )}
-      {content === undefined ? null : <View style={styles.content}>{content}</View>}
+    <View style={[styles.box, { width: dialogWidth(width), maxHeight: height - 32 }]}>
+      {/* The words scroll inside the dialog when they are taller than the screen allows, and wrap at
+          their spaces; the buttons under them stay on screen whatever the words. */}
+      <ScrollView
+        style={styles.words}
+        contentContainerStyle={styles.wordsContent}
+        keyboardShouldPersistTaps="handled"
+        // No tab stop of its own: its words are read with the dialog, and its fields and buttons are stops.
+        focusable={false}
+        testID="dialogWords"
+      >
+        {title === undefined ? null : (
+          <BaseText
+            // Cut to what 5 lines could hold, as before, yet never clipped to 5 lines: it scrolls.
+            text={displayText(title, 5)}
+            style={TextStylesConstants.boldHeading1}
+            containerStyle={styles.item}
+            accessibilityRole="header"
+            headingLevel={2}
+            testID="dialogTitle"
+          />
+        )}
+        {description === undefined ? null : (
+          <BaseText text={displayText(description, 5)} size={16} containerStyle={styles.item} testID="dialogDescription" />
+        )}
+        {content === undefined ? null : <View style={styles.content}>{content}</View>}
+      </ScrollView>
       <BaseDivider color={BasicColors.grey} height={1} space={16} />
       <View testID="dialogButtonRow" style={[styles.buttons, hasNegative ? styles.atEnd : styles.centred]}>
         {hasNegative ? (
@@ -107,7 +118,17 @@ export function NewBaseDialog({
   );
 }
 
+/**
+ * 70 % of the screen, as wide as a dialog is drawn; on a narrow screen (or at 200 % zoom) that
+ * leaves a column a few words wide, so there the dialog keeps 16 points each side instead.
+ */
+function dialogWidth(screenWidth: number): number {
+  return screenWidth * 0.7 >= 240 ? screenWidth * 0.7 : screenWidth - 32;
+}
+
 const styles = StyleSheet.create({
+  words: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  wordsContent: { alignItems: 'flex-start' },
   box: {
     backgroundColor: BasicColors.white,
     borderRadius: 20,

@@ -69,8 +69,6 @@ export const enSignedIn = {
   'appointments.alreadyCancelled': 'This is already a cancelled appointment.',
   'appointments.notAvailableHint': 'Not available for this appointment',
   'appointments.statusName': 'Status: {{status}}',
-  'appointments.showWholeStatus': 'Shows the whole status',
-  'appointments.showStatusOneLine': 'Shows the status on one line',
   'appointments.showOnMap': 'Show on map',
   'appointments.position': 'Appointment {{number}} of {{total}}',
   'appointments.confirmTitle': 'Confirm Appointment',

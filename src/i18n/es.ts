@@ -72,8 +72,6 @@ export const es: Catalog = {
   'appointments.alreadyCancelled': 'Esta cita ya está cancelada.',
   'appointments.notAvailableHint': 'No disponible para esta cita',
   'appointments.statusName': 'Estado: {{status}}',
-  'appointments.showWholeStatus': 'Muestra el estado completo',
-  'appointments.showStatusOneLine': 'Muestra el estado en una línea',
   'appointments.showOnMap': 'Ver en el mapa',
   'appointments.position': 'Cita {{number}} de {{total}}',
   'appointments.confirmTitle': 'Confirmar cita',
