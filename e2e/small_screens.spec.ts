@@ -191,7 +191,7 @@ for (const locale of ['en-US', 'es-US']) {
         const pages = await page.getByTestId('carouselPages').boundingBox();
         const drawn = await page.getByTestId('carouselCard').first().boundingBox();
         expect(pages !== null && drawn !== null && drawn.height <= pages.height + 1).toBe(true);
-        await expectWhole('home: status chip', card.getByTestId('statusChip'));
+        await expectWhole('home: status chip and the clinician', card.getByTestId(/^(statusChip|providerName)$/));
         for (const action of ['confirmButton', 'payButton', 'cancelButton']) {
           await card.getByTestId(action).scrollIntoViewIfNeeded();
           await expect(card.getByTestId(action)).toBeInViewport({ ratio: 1 });
@@ -204,8 +204,15 @@ for (const locale of ['en-US', 'es-US']) {
         const upcoming = page.getByTestId('appointmentsPage_future');
         await expect(upcoming.getByTestId('statusChip').first()).toBeVisible();
         await settled(page, 'appointmentsPage_future');
-        await expectWhole('appointments: status chips', upcoming.getByTestId('statusChip'));
+        await expectWhole('appointments: status chips and clinicians', upcoming.getByTestId(/^(statusChip|providerName)$/));
         await expectTargetsFree('appointments', page.locator('body'));
+
+        await page.getByTestId('appBarBackButton').click();
+        await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+        await page.getByTestId('PAY NOW').click();
+        await settled(page, 'statementCard-0');
+        // Each line's service, whole, however narrow the card.
+        await expectWhole('statements: the service of a line', page.getByTestId('statement-0').getByRole('heading'));
       });
     });
   }

@@ -52,7 +52,8 @@ export function StatementCard({
           text={serviceName}
           language={SERVICE_LANGUAGE}
           style={TextStylesConstants.boldHeading1}
-          maxLines={3}
+          // Whole where it can be: on a narrow card three lines cut a common service name.
+          maxLines={6}
           accessibilityRole="header"
           headingLevel={2}
         />

@@ -24,11 +24,12 @@ export function CardHeader({ values, onChipTap, chipRef }: CardHeaderProps) {
   const chipColour = sharedStyle({ backgroundColor: values.appointmentStatusColor });
   return (
     <View style={styles.row}>
-      {/* The name takes the row's room itself, with no view around it. */}
+      {/* The name takes the row's room itself, with no view around it. It wraps at its words on a
+          narrow screen or at 200 % ("MD Sm…" named nobody); three lines hold any real name. */}
       <BaseText
         text={values.providerName}
         style={TextStylesConstants.boldHeading1}
-        maxLines={1}
+        maxLines={3}
         testID="providerName"
         containerStyle={styles.name}
         accessibilityRole="header"
