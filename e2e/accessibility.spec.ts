@@ -67,13 +67,17 @@ async function readerTree(page: Page): Promise<string[]> {
 test('with a dialog open the reader finds the dialog alone; the logo is named once', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
-  const signIn0 = await readerTree(page);
-  expect(signIn0.filter((entry) => entry === 'image Halvena logo')).toEqual(['image Halvena logo']);
+  // Once the splash has gone (it has a logo of its own), sign-in names its logo once.
+  await expect(page.getByTestId('splashScreen')).toHaveCount(0);
+  await expect.poll(async () => (await readerTree(page)).filter((entry) => entry === 'image Halvena logo')).toEqual(['image Halvena logo']);
 
   await signIn(page);
   await page.getByTestId('logoutButton').click();
   await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
-  await expect.poll(() => readerTree(page)).toEqual(['dialog Logout', 'heading Logout', 'button Cancel', 'button Logout']);
+  // In any order: the tree is the dialog and what it holds, nothing else.
+  await expect
+    .poll(async () => (await readerTree(page)).sort())
+    .toEqual(['button Cancel', 'button Logout', 'dialog Logout', 'heading Logout']);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // Closed, the shell is back for the reader, with no "Dismiss" left behind.

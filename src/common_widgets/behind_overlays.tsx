@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getOverlaySnapshot, subscribeOverlays } from '@/basekit/utility/overlay/overlay_store';
+import { getOverlaySnapshot, PAGES_BEHIND_OVERLAYS, subscribeOverlays } from '@/basekit/utility/overlay/overlay_store';
 import { InertView } from './inert_view';
 
 /**
@@ -11,7 +11,7 @@ import { InertView } from './inert_view';
 export function BehindOverlays({ children }: { children: ReactNode }) {
   const { entries } = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
   return (
-    <InertView inert={entries.length > 0} style={StyleSheet.absoluteFill} testID="behindOverlays">
+    <InertView inert={entries.length > 0} style={StyleSheet.absoluteFill} testID={PAGES_BEHIND_OVERLAYS}>
       {children}
     </InertView>
   );

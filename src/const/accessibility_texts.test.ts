@@ -29,27 +29,11 @@ describe('a saved card as a screen reader names it', () => {
       'Visa, card ending 1111, no expiry month, expires 2027',
       'Tarjeta Visa terminada en 1111, sin mes de vencimiento, año 2027',
     ],
-    [
-      'no year',
-      'Visa',
-      '1111',
-      3,
-      null,
-      'Visa, card ending 1111, expires month 3, no expiry year',
-      'Tarjeta Visa terminada en 1111, vence en el mes 3, sin año de vencimiento',
-    ],
-    [
-      'no expiry at all',
-      'Visa',
-      '1111',
-      null,
-      null,
-      'Visa, card ending 1111, no expiry date',
-      'Tarjeta Visa terminada en 1111, sin fecha de vencimiento',
-    ],
+    ['no year', 'Visa', '1111', 3, null, 'Visa, card ending 1111', 'Tarjeta Visa terminada en 1111'],
+    ['no expiry at all', 'Visa', '1111', null, null, 'Visa, card ending 1111', 'Tarjeta Visa terminada en 1111'],
     ['no brand', null, '4242', 12, 2030, 'card ending 4242, expires 12 / 2030', 'tarjeta terminada en 4242, vence 12 / 2030'],
     ['a blank brand and no digits', ' ', '', 1, 2028, 'card, expires 1 / 2028', 'tarjeta, vence 1 / 2028'],
-    ['a brand without digits', 'Discover', '', 1, 2028, 'Discover, card, expires 1 / 2028', 'Tarjeta Discover, vence 1 / 2028'],
+    ['a brand without digits', 'Discover', '', 1, 2028, 'Discover, card, expires 1 / 2028', 'Discover, tarjeta, vence 1 / 2028'],
   ])('%s', (_name, brand, digits, month, year, english, spanish) => {
     switchToLanguage(ENGLISH);
     expect(savedCardName(brand, digits, month, year)).toBe(english);

@@ -61,23 +61,16 @@ export function modulesNavigationName(): string {
 /** The card of a saved card: "Visa, card ending 4242" ("Tarjeta Visa terminada en 4242"). */
 function savedCardOf(cardBrand: string | null, lastDigits: string): string {
   if (cardBrand === null || cardBrand.trim() === '') return cardEndingName(lastDigits);
-  return lastDigits === ''
-    ? t('a11y.brandCard', { brand: cardBrand })
-    : t('a11y.brandCardEnding', { brand: cardBrand, digits: lastDigits });
+  return lastDigits === '' ? `${cardBrand}, ${t('a11y.card')}` : t('a11y.brandCardEnding', { brand: cardBrand, digits: lastDigits });
 }
 
 /**
- * The expiry as it is said: "expires 3 / 2027"; a part the service left out is said to be missing
- * rather than read as "dash dash".
+ * A saved card as a screen reader names it: "Visa, card ending 4242, expires 3 / 2027". A missing
+ * month is said to be missing rather than read as "dash dash"; without a year a month says nothing
+ * of when the card stops working, so no expiry is said at all.
  */
-function spokenExpiry(month: number | null, year: number | null): string {
-  if (month !== null && year !== null) return t('a11y.expires', { month, year });
-  if (year !== null) return t('a11y.expiresWithoutMonth', { year });
-  if (month !== null) return t('a11y.expiresWithoutYear', { month });
-  return t('a11y.noExpiry');
-}
-
-/** A saved card as a screen reader names it: "Visa, card ending 4242, expires 3 / 2027". */
 export function savedCardName(cardBrand: string | null, lastDigits: string, month: number | null, year: number | null): string {
-  return t('a11y.savedCard', { card: savedCardOf(cardBrand, lastDigits), expiry: spokenExpiry(month, year) });
+  const card = savedCardOf(cardBrand, lastDigits);
+  if (year === null) return card;
+  return month === null ? t('a11y.savedCardWithoutMonth', { card, year }) : t('a11y.savedCard', { card, expiry: `${month} / ${year}` });
 }

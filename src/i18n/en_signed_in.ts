@@ -14,13 +14,9 @@ export const enSignedIn = {
   'a11y.carouselNext': "Next of today's appointments",
   'a11y.carousel': "Today's appointments",
   'a11y.modules': 'Modules',
-  'a11y.savedCard': '{{card}}, {{expiry}}',
-  'a11y.brandCard': '{{brand}}, card',
+  'a11y.savedCard': '{{card}}, expires {{expiry}}',
+  'a11y.savedCardWithoutMonth': '{{card}}, no expiry month, expires {{year}}',
   'a11y.brandCardEnding': '{{brand}}, card ending {{digits}}',
-  'a11y.expires': 'expires {{month}} / {{year}}',
-  'a11y.expiresWithoutMonth': 'no expiry month, expires {{year}}',
-  'a11y.expiresWithoutYear': 'expires month {{month}}, no expiry year',
-  'a11y.noExpiry': 'no expiry date',
 
   // Short month (1-12) and weekday (0 is Sunday) names, as dates are written: "Mon, 21 Dec 2026";
   // the patterns of a day with names and of a day as English writes it in numbers.

@@ -16,13 +16,9 @@ export const es: Catalog = {
   'a11y.carouselNext': 'Siguiente cita de hoy',
   'a11y.carousel': 'Citas de hoy',
   'a11y.modules': 'Módulos',
-  'a11y.savedCard': '{{card}}, {{expiry}}',
-  'a11y.brandCard': 'Tarjeta {{brand}}',
+  'a11y.savedCard': '{{card}}, vence {{expiry}}',
+  'a11y.savedCardWithoutMonth': '{{card}}, sin mes de vencimiento, año {{year}}',
   'a11y.brandCardEnding': 'Tarjeta {{brand}} terminada en {{digits}}',
-  'a11y.expires': 'vence {{month}} / {{year}}',
-  'a11y.expiresWithoutMonth': 'sin mes de vencimiento, año {{year}}',
-  'a11y.expiresWithoutYear': 'vence en el mes {{month}}, sin año de vencimiento',
-  'a11y.noExpiry': 'sin fecha de vencimiento',
 
   // "lun. 21 dic. 2026": abbreviations end in a period, the day has no leading zero, and the
   // weekday comes first so that "mar." can only be martes. "01/05/2027" would read as 1 May, so
@@ -153,7 +149,7 @@ export const es: Catalog = {
   'login.rememberMe': 'Recordar mi usuario',
   'login.showPassword': 'Mostrar contraseña',
   'login.hidePassword': 'Ocultar contraseña',
-  'login.clearUsername': 'Borrar el nombre de usuario',
+  'login.clearUsername': 'Borrar usuario',
   'login.switchLanguage': 'English',
 
   'medication.past': 'Anteriores',

@@ -1,5 +1,12 @@
 /** How long the region stays empty before the words go in: readers skip a change they never saw. */
 const SETTLE_MS = 150;
+/**
+ * How long the words stay once said: readers have taken them by then, and a reader walking the
+ * page later would otherwise find an old message again at its end, a second copy of what is shown.
+ */
+const KEPT_MS = 5000;
+
+let clearTimer: ReturnType<typeof setTimeout> | null = null;
 
 let region: HTMLElement | null = null;
 
@@ -39,7 +46,12 @@ export function announcePolitely(text: string): void {
   if (text === '' || typeof document === 'undefined') return;
   const element = liveRegion();
   element.textContent = '';
-  setTimeout(() => {
+  if (clearTimer !== null) clearTimeout(clearTimer);
+  clearTimer = setTimeout(() => {
     element.textContent = text;
+    clearTimer = setTimeout(() => {
+      clearTimer = null;
+      element.textContent = '';
+    }, KEPT_MS);
   }, SETTLE_MS);
 }

@@ -81,10 +81,10 @@ describe('PatientCardCarousel', () => {
     drawn(0, rule - 20);
     expect(heightOf('carouselPages')).toBeCloseTo(rule, 5);
     drawn(1, rule + 120.4);
-    expect(heightOf('carouselPages')).toBe(Math.ceil(rule + 120.4));
+    expect(heightOf('carouselPages')).toBeCloseTo(rule + 120.4, 5);
     // A shorter card after it does not shrink the carousel under the taller one.
     drawn(2, rule + 10);
-    expect(heightOf('carouselPages')).toBe(Math.ceil(rule + 120.4));
+    expect(heightOf('carouselPages')).toBeCloseTo(rule + 120.4, 5);
   });
 });
 

@@ -115,7 +115,7 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
         <View
           testID="carouselCard"
           onLayout={(event) => {
-            const drawn = Math.ceil(event.nativeEvent.layout.height);
+            const drawn = event.nativeEvent.layout.height;
             setTallestCard((before) => (drawn > before ? drawn : before));
           }}
         >
