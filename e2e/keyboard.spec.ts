@@ -236,3 +236,101 @@ test.describe('the focus goes somewhere useful', () => {
     await expect.poll(() => focused(page)).toEqual({ role: 'heading', text: 'Marsh, Theo', card: null });
   });
 });
+
+/** The payment screen for every statement line of the signed-in account. */
+async function openPayment(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('PAY NOW').click();
+  await page.getByTestId('BillingScreenPaymentButton').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing', '/payment']);
+}
+
+/** Every element Tab stops at on the page, in order, as role and name. */
+const tabStopsOfPage = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, textarea, select'))
+      .filter((element) => element.tabIndex >= 0 && element.getClientRects().length > 0 && element.closest('[inert]') === null)
+      .map((element) => ({
+        testID: element.getAttribute('data-testid') ?? '',
+        role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+        name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      })),
+  );
+
+test.describe('keys stay where the patient is', () => {
+  test('the arrows on a button inside a tab page leave the page and the focus where they are', async ({ page }) => {
+    await openAppointments(page);
+    const confirm = page.getByTestId('appointmentsPage_future').getByTestId('appointmentCard_812101').getByTestId('confirmButton');
+    await confirm.focus();
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
+    // Longer than a pager takes to come to rest and turn.
+    await page.waitForTimeout(600);
+    await expect(confirm).toBeFocused();
+    await expect(page.getByTestId('appointmentsTabUpcoming')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('appointmentsPage_past')).toHaveCount(0);
+  });
+
+  test('after a saved-card payment the focus is on the result and the result is said', async ({ page }) => {
+    await openPayment(page);
+    await page.getByTestId('paymentOption-Saved Cards').click();
+    await page.getByTestId('savedCard-0').click();
+    await page.getByTestId('PaymentButton').click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', text: 'Your payment was successful.', card: null });
+    const announcer = page.getByTestId('politeAnnouncer');
+    await expect(announcer).toHaveAttribute('aria-live', 'polite');
+    await expect(announcer).toHaveText(/^Your payment was successful\. \$234\.25 Receipt id #:\d+$/);
+    await expect(page.getByTestId('PaymentSelectionAppbar').getByRole('heading')).toHaveText('Payment');
+  });
+
+  test('Enter closes a message of the gateway page; Escape answers "No" to "Cancel Payment"', async ({ page }) => {
+    await openPayment(page);
+    await page.getByTestId('paymentOption-ACH').click();
+    await page.getByTestId('PaymentButton').click();
+    const loaded = page.getByRole('dialog', { name: 'Payment page loaded' });
+    await expect(loaded.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(loaded).toHaveCount(0);
+    await page.getByTestId('PaymentWebViewAppbar').getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+
+    await page.getByTestId('PAY NOW').click();
+    await page.getByTestId('BillingScreenPaymentButton').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing', '/payment']);
+    const back = page.getByTestId('PaymentSelectionAppbar').getByRole('button', { name: 'Back' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog', { name: 'Cancel Payment' });
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    // "No": the patient is still choosing how to pay, the focus back on the arrow.
+    expect(await routeStack(page)).toEqual(['/basePage', '/billing', '/payment']);
+    await expect(back).toBeFocused();
+  });
+
+  test('every tab stop of the payment and statement screens has a role and a name; one per statement line', async ({ page }) => {
+    await openPayment(page);
+    await page.getByTestId('paymentOption-Credit Card').click();
+    await expect(page.getByRole('checkbox', { name: 'Save your card' })).toBeVisible();
+    const paymentStops = await tabStopsOfPage(page);
+    expect(paymentStops.length).toBeGreaterThan(3);
+    expect(paymentStops.filter((stop) => stop.role === 'div' || stop.name === '')).toEqual([]);
+    expect(paymentStops.map((stop) => stop.testID)).not.toContain('saveCardBlock');
+
+    await page.getByTestId('PaymentSelectionAppbar').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('dialog', { name: 'Cancel Payment' }).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
+    await expect(page.getByTestId('statementCard-0')).toBeVisible();
+    const statementStops = await tabStopsOfPage(page);
+    expect(statementStops.filter((stop) => stop.role === 'div' || stop.name === '')).toEqual([]);
+    const lines = await page.getByTestId(/^statementCheckBox-\d+$/).count();
+    expect(lines).toBeGreaterThan(1);
+    // One stop per line, its check box; the card around it is for pointers.
+    const lineStops = statementStops.filter((stop) => /^statement(Card|CheckBox)-\d+$/.test(stop.testID));
+    expect(lineStops.map((stop) => stop.testID)).toEqual(Array.from({ length: lines }, (_, index) => `statementCheckBox-${index}`));
+    // The card still takes a tap.
+    await page.getByTestId('statementCard-0').click();
+    await expect(page.getByTestId('statementCheckBox-0')).toHaveAttribute('aria-checked', 'false');
+  });
+});

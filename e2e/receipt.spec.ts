@@ -139,6 +139,9 @@ test('statement lines paid by a guarantor for a child: the receipt names each ch
 
   const download = await saveReceipt(page);
   expect(download.suggestedFilename()).toBe('receipt-4711.pdf');
+  // The download may show nowhere near the button: a snack bar says the file was kept.
+  await expect(page.getByTestId('receiptSavedSnackBar')).toHaveText('The receipt was saved.');
+  await expect(page.getByTestId('politeAnnouncer')).toHaveText('The receipt was saved.');
   expect(scripts).toHaveLength(1);
   await download.saveAs('e2e/screenshots/receipt_statements.pdf');
   const text = await receiptText(download);
@@ -212,6 +215,8 @@ test('a receipt that cannot be made says so, changes nothing else, and can be tr
   await page.route(RECEIPT_SCRIPT, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Save receipt' }).click();
   await expect(page.getByText(FAILURE)).toBeVisible();
+  // A receipt that was not made is never said to be saved.
+  await expect(page.getByTestId('receiptSavedSnackBar')).toHaveCount(0);
   await expect(page.getByText('Your payment was successful.')).toBeVisible();
   await expect(page.getByText('Receipt id #:4711')).toBeVisible();
   await saveScreenshot(page, 'receipt_failure');

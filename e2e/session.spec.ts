@@ -53,8 +53,12 @@ test('an idle session is warned at 14 minutes, kept by "Stay signed in", and end
   const warning = page.getByRole('dialog', { name: WARNING });
   await expect(warning.getByText('For your privacy you will be signed out in 60 seconds.')).toBeVisible();
   await saveScreenshot(page, 'session_idle_warning');
+  // Staying is the filled button, and the focused one: Enter answers it.
+  const stay = warning.getByRole('button', { name: 'Stay signed in' });
+  await expect(stay).toBeFocused();
+  await expect(warning.getByTestId('dialogPositiveButton')).toHaveText('Stay signed in');
 
-  await warning.getByRole('button', { name: 'Stay signed in' }).click();
+  await stay.click();
   await expect(page.getByText(WARNING)).toHaveCount(0);
   // The count starts again from the answer: ten minutes on, the patient is still at home.
   await page.clock.fastForward('10:00');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetDemo, routeStack, saveScreenshot } from './support/demo';
 import { signIn } from './support/sign_in';
@@ -121,4 +121,99 @@ for (const size of SIZES) {
       await saveScreenshot(page, `small_${tag}_cancel_payment`);
     });
   });
+}
+
+/**
+ * Controls on screen whose middle 24 x 24 points are not all theirs (WCAG 2.5.8): each of nine
+ * points of that square is asked what is drawn there, and it must be the control or inside it.
+ */
+async function targetsNotFree(area: Locator): Promise<string[]> {
+  const controls = area.locator('button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"]');
+  expect(await controls.count()).toBeGreaterThan(0);
+  return controls.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const shown = box.width > 0 && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0;
+      if (!shown || element.closest('[inert], [aria-hidden="true"]') !== null) return [];
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const missed = [-11, 0, 11].flatMap((dx) =>
+        [-11, 0, 11].filter((dy) => {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          return hit === null || !(hit === element || element.contains(hit));
+        }),
+      );
+      return missed.length === 0
+        ? []
+        : [`${name}: ${Math.round(box.width)}x${Math.round(box.height)}, not free at ${missed.length} of 9 points`];
+    }),
+  );
+}
+
+async function expectTargetsFree(what: string, area: Locator): Promise<void> {
+  expect({ what, notFree: await targetsNotFree(area) }).toEqual({ what, notFree: [] });
+}
+
+const EVERY_SIZE = [{ width: 390, height: 844 }, ...SIZES.map((size) => size.viewport)];
+
+for (const locale of ['en-US', 'es-US']) {
+  for (const viewport of EVERY_SIZE) {
+    test.describe(`in ${locale} at ${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport, locale });
+
+      test('sign-in, its error dialog and home: words whole, today’s actions on screen, targets 24 x 24 free', async ({ page }) => {
+        await page.goto('/');
+        await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
+        await settled(page, 'loginCard');
+        await page.waitForTimeout(500);
+        await expectWhole('sign-in', page.getByTestId('loginScreen'));
+        await expectTargetsFree('sign-in', page.getByTestId('loginScreen'));
+
+        // The error dialog: its words wrap inside it and its button is on screen.
+        await page.getByTestId('usernameField').fill('demo.guarantor');
+        await page.getByTestId('passwordField').fill('not-the-password');
+        await page.getByTestId('passwordField').press('Enter');
+        const alert = page.getByTestId('alertBox');
+        await expect(page.getByTestId('alertBoxMessage')).toHaveText('Invalid username or password.');
+        // Once its opening shake is over.
+        await page.waitForTimeout(400);
+        await expectWhole('error dialog', alert, alert);
+        await expect(page.getByTestId('alertBoxCloseButton')).toBeInViewport({ ratio: 1 });
+        await expectTargetsFree('error dialog', alert);
+        await page.getByTestId('alertBoxCloseButton').click();
+        await expect(alert).toHaveCount(0);
+
+        await signIn(page);
+        const card = page.getByTestId('appointmentCard_812001');
+        await expect(card).toBeVisible();
+        // The carousel is as tall as its card: nothing of it hides below an inner scroll.
+        const pages = await page.getByTestId('carouselPages').boundingBox();
+        const drawn = await page.getByTestId('carouselCard').first().boundingBox();
+        expect(pages !== null && drawn !== null && drawn.height <= pages.height + 1).toBe(true);
+        await expectWhole('home: status chip and the clinician', card.getByTestId(/^(statusChip|providerName)$/));
+        for (const action of ['confirmButton', 'payButton', 'cancelButton']) {
+          await card.getByTestId(action).scrollIntoViewIfNeeded();
+          await expect(card.getByTestId(action)).toBeInViewport({ ratio: 1 });
+          await expectTargetsFree(`home: ${action}`, card.getByTestId(action).locator('xpath=..'));
+        }
+
+        await page.getByTestId('moduleAppointments').scrollIntoViewIfNeeded();
+        await page.getByTestId('moduleAppointments').click();
+        await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/appointments']);
+        const upcoming = page.getByTestId('appointmentsPage_future');
+        await expect(upcoming.getByTestId('statusChip').first()).toBeVisible();
+        await settled(page, 'appointmentsPage_future');
+        await expectWhole('appointments: status chips and clinicians', upcoming.getByTestId(/^(statusChip|providerName)$/));
+        await expectTargetsFree('appointments', page.locator('body'));
+
+        await page.getByTestId('appBarBackButton').click();
+        await expect.poll(() => routeStack(page)).toEqual(['/basePage']);
+        await page.getByTestId('PAY NOW').click();
+        await settled(page, 'statementCard-0');
+        // Each line's service, whole, however narrow the card.
+        await expectWhole('statements: the service of a line', page.getByTestId('statement-0').getByRole('heading'));
+      });
+    });
+  }
 }

@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 import { enSignedIn } from '../src/i18n/en_signed_in';
 import { es } from '../src/i18n/es';
 import { expectWcagClean } from './support/axe';
+import { lowestContrastBehind } from './support/contrast';
 import { resetDemo, routeStack, saveScreenshot } from './support/demo';
 import { signIn } from './support/sign_in';
 
@@ -66,10 +67,12 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
   await page.getByTestId('moduleAppointments').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/appointments']);
   await expect(page.getByText('Copago').first()).toBeVisible();
-  // Dates in Spanish names ("lun, 21 dic 2026"), times as in English ("10:30 AM").
+  // Dates as Spanish writes them ("lun. 5 dic. 2026": periods, no leading zero), times as in English ("10:30 AM").
   await expect(page.getByTestId('dateRow').first()).toHaveText(
-    /^Fecha:\s*(dom|lun|mar|mié|jue|vie|sáb), \d{2} (ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic) \d{4}\s*\d{2}:\d{2} (AM|PM)/,
+    /^Fecha:\s*(dom|lun|mar|mié|jue|vie|sáb)\. [1-9]\d? (ene|feb|mar|abr|may|jun|jul|ago|sept|oct|nov|dic)\. \d{4}\s*\d{2}:\d{2} (AM|PM)/,
   );
+  // The service's own texts (here a facility) are marked as the English they come in.
+  await expect(page.getByText('North Clinic', { exact: true }).first()).toHaveAttribute('lang', 'en');
   await saveScreenshot(page, 'es_appointments');
   await expectSpanish(page, 'appointments');
   await page.getByTestId('appBarBackButton').click();
@@ -86,6 +89,8 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
   await page.getByTestId('PAY NOW').click();
   await expect.poll(() => routeStack(page)).toEqual(['/basePage', '/billing']);
   await expect(page.getByTestId('BillingScreenPaymentButton')).toHaveText('Pagar ($234.25)');
+  // The service's name of each line is marked as English too.
+  await expect(page.getByTestId('statement-0').getByRole('heading')).toHaveAttribute('lang', 'en');
   await saveScreenshot(page, 'es_statements');
   await expectSpanish(page, 'statements');
 
@@ -105,6 +110,7 @@ test('in a Spanish browser every screen of a visit and payment is in Spanish, an
 
   await expect(page.getByText('Su pago se realizó correctamente.')).toBeVisible();
   await expect(page.getByText('$234.25', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('PaymentSelectionAppbar').getByRole('heading')).toHaveText('Pago');
   await saveScreenshot(page, 'es_payment_result');
   await expectSpanish(page, 'payment result');
 });
@@ -145,4 +151,31 @@ test('the switch on sign-in turns the client to English and back, and the choice
   await expect.poll(() => routeStack(page)).toEqual(['/login']);
   await expect(page.getByTestId('languageSwitch')).toHaveText('English');
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+});
+
+test('the switch reads at 4.5 : 1 or more against every pixel behind it, names its language, at every size', async ({ page }) => {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 640],
+    [195, 422],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/login']);
+    const languageSwitch = page.getByRole('button', { name: 'English' });
+    await expect(languageSwitch).toBeVisible();
+    // Let the page come to rest first: the capture must show what the patient sees.
+    await page.waitForTimeout(300);
+    for (const [word, lang] of [
+      ['English', 'en'],
+      ['Español', 'es'],
+    ]) {
+      const text = page.getByTestId('languageSwitch').getByText(word, { exact: true });
+      await expect(text).toHaveAttribute('lang', lang);
+      const lowest = await lowestContrastBehind(page, text);
+      expect({ width, word, enough: lowest >= 4.5, lowest }).toMatchObject({ width, word, enough: true });
+      await page.getByTestId('languageSwitch').click();
+      await expect(page.getByTestId('languageSwitch')).not.toHaveText(word);
+    }
+  }
 });

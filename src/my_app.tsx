@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './app_frame';
 import { startWindowMetrics } from './basekit/utility/start_window_metrics';
+import { BehindOverlays } from './common_widgets/behind_overlays';
 import { OverlayHost } from './common_widgets/overlay_host';
 import { RootGradientView } from './common_widgets/root_gradient_view';
 import { SessionGuard } from './modules/session/session_guard';
@@ -18,7 +19,9 @@ export function MyApp() {
       <AppFrame>
         <RootGradientView />
         <SessionGuard>
-          <WorldHost />
+          <BehindOverlays>
+            <WorldHost />
+          </BehindOverlays>
           <OverlayHost />
         </SessionGuard>
       </AppFrame>

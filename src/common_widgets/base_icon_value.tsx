@@ -28,6 +28,8 @@ export interface BaseIconValueProps {
    * Default false: at most 2 lines, ending with an ellipsis.
    */
   wholeValue?: boolean;
+  /** The value's language where it is not the client's (a service's own text). */
+  valueLanguage?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function BaseIconValue({
   valueFlex = 7,
   testID,
   wholeValue = false,
+  valueLanguage,
 }: BaseIconValueProps) {
   const valueLines = wholeValue ? undefined : 2;
   const { width } = useFrameSize();
@@ -62,6 +65,7 @@ export function BaseIconValue({
         />
         <BaseText
           text={value}
+          language={valueLanguage}
           style={labelValueStyle}
           maxLines={valueLines}
           containerStyle={sharedStyle({ flex: valueFlex, minWidth: 0, maxWidth: width / 2, paddingLeft: 8 })}

@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { Color } from '@/basekit/constant/color';
 import { sharedStyle } from '@/basekit/constant/shared_style';
@@ -26,20 +26,25 @@ export function BaseImageAsset({ path, width = 16, height, tintColor, accessibil
     log('Unknown image asset ', path);
     return null;
   }
-  const decorative = accessibilityLabel === undefined;
-  return (
+  const image = (
     <Image
       source={imageAssets[path]}
-      testID={testID}
+      testID={accessibilityLabel === undefined ? testID : undefined}
       resizeMode="contain"
-      accessible={!decorative}
-      accessibilityRole={decorative ? undefined : 'image'}
-      accessibilityLabel={accessibilityLabel}
-      aria-hidden={decorative}
+      accessible={false}
+      aria-hidden
       style={[
         sharedStyle(tintColor === undefined ? { width, height: height ?? width } : { width, height: height ?? width, tintColor }),
         style,
       ]}
     />
+  );
+  if (accessibilityLabel === undefined) return image;
+  // The name is given once, by a view around a decorative image: react-native-web names an image
+  // twice (its box and the picture inside it), and a reader would say it twice.
+  return (
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {image}
+    </View>
   );
 }

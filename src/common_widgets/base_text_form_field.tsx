@@ -148,6 +148,8 @@ export function BaseTextFormField({
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
   affix: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48, outlineWidth: 0 },
+  // A browser's text box keeps a width of about 20 letters unless told it may shrink: on a narrow
+  // screen that pushed the field's end button (show password) off the page.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 12, minHeight: 48, outlineWidth: 0 },
   error: { color: BasicColors.red, fontSize: 12, paddingHorizontal: 12, paddingTop: 8 },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -13,19 +14,22 @@ export interface DialogTextButtonProps {
   color: Color;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The pressable itself, for a dialog that gives it the focus. */
+  ref?: Ref<View>;
 }
 
 /** The dialogs' text buttons: label size 16 with 2 units around it, at least 64 by 36. */
-export function DialogTextButton({ label, onPress, variant, color, testID, style }: DialogTextButtonProps) {
+export function DialogTextButton({ label, onPress, variant, color, testID, style, ref }: DialogTextButtonProps) {
   const filled = variant === 'filled';
   return (
     // The clear outer box takes taps 44 points high around the 36-point drawing.
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: filled ? withOpacity(BasicColors.white, 0.24) : withOpacity(color, 0.24) }}
-      style={[hitArea(64, 36), style]}
+      style={[hitArea(64, 36), styles.fits, style]}
     >
       {({ pressed }) => (
         <View
@@ -42,7 +46,8 @@ export function DialogTextButton({ label, onPress, variant, color, testID, style
             filled && pressed ? styles.filledPressed : null,
           ]}
         >
-          <BaseText text={label} size={16} color={filled ? BasicColors.white : color} containerStyle={styles.label} maxLines={1} />
+          {/* A long label (in Spanish, at 200 %) wraps at its words rather than lose its end. */}
+          <BaseText text={label} size={16} color={filled ? BasicColors.white : color} containerStyle={styles.label} textAlign="center" />
         </View>
       )}
     </Pressable>
@@ -60,5 +65,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   filledPressed: { opacity: 0.88 },
+  fits: { maxWidth: '100%' },
   label: { margin: 2 },
 });

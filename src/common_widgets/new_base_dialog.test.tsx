@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showDialog } from '@/basekit/utility/overlay';
 import { BaseDialogLoader } from './base_dialog_loader';
@@ -31,6 +32,13 @@ function question(canPop?: boolean) {
       canPop={canPop}
     />
   ));
+}
+
+/** The veil behind the top dialog: hidden from screen readers, so found by its test id. */
+function veil(): ReactTestInstance {
+  const top = screen.getAllByTestId(/^overlayBarrier/, { includeHiddenElements: true }).at(-1);
+  if (top === undefined) throw new Error('No veil is drawn');
+  return top;
 }
 
 describe('NewBaseDialog', () => {
@@ -81,15 +89,17 @@ describe('NewBaseDialog', () => {
     expect(screen.getByText('Do you want to logout?')).toBeOnTheScreen();
   });
 
-  it('a tap on the veil closes it with no answer, unless the opener forbids it', async () => {
+  it('a tap on the veil closes it with no answer, unless the opener forbids it; the veil is no control', async () => {
     const dismissible = question();
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    // Only the dialog's own buttons are there for a screen reader, none outside it.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Cancel', 'Logout']);
+    fireEvent.press(veil());
     await expect(dismissible).resolves.toBeUndefined();
 
     void open<boolean>((close) => <NewBaseDialog description="Stay" positiveText="OK" onPositive={() => close(true)} />, {
       barrierDismissible: false,
     });
-    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    fireEvent.press(veil());
     expect(screen.getByText('Stay')).toBeOnTheScreen();
   });
 });
@@ -99,7 +109,7 @@ describe('BaseDialogLoader in the host', () => {
     const shown = open<void>(() => <BaseDialogLoader />);
     expect(host.pressBack()).toBe(true);
     expect(screen.getByTestId('baseDialogLoader')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    fireEvent.press(veil());
     await expect(shown).resolves.toBeUndefined();
   });
 });

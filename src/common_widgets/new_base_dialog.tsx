@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -12,6 +12,8 @@ import { DialogTextButton } from './dialog_text_button';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
 import { displayText } from '@/basekit/utility/display_text';
+import { moveFocusTo } from '@/basekit/utility/focus/move_focus';
+import { useEscapeKey } from '@/basekit/utility/keyboard/escape_key';
 
 interface Common {
   title?: string;
@@ -22,6 +24,13 @@ interface Common {
   onPositive: () => void;
   /** Whether the device's back action may close the dialog (with no answer). Default true. */
   canPop?: boolean;
+  /**
+   * The filled button takes the focus as the dialog opens, where it is the answer nearly every
+   * patient gives and a slow one costs them (staying signed in). Default false: the dialog itself.
+   */
+  focusPositive?: boolean;
+  /** What Escape does in a browser where the device's back key is refused (`canPop` false). */
+  onEscape?: () => void;
 }
 
 /** The outlined button comes with its action or not at all. */
@@ -41,8 +50,15 @@ export function NewBaseDialog({
   positiveText,
   onPositive,
   canPop = true,
+  focusPositive = false,
+  onEscape,
 }: NewBaseDialogProps) {
-  const { width } = useFrameSize();
+  useEscapeKey(onEscape);
+  const positive = useRef<View>(null);
+  useEffect(() => {
+    if (focusPositive) moveFocusTo(positive.current);
+  }, [focusPositive]);
+  const { width, height } = useFrameSize();
   const theme = useThemeData();
   const label = title ?? description;
   // The dialog is announced by the words drawn in it, cut and filtered as they are drawn.
@@ -50,22 +66,33 @@ export function NewBaseDialog({
 
   const hasNegative = negativeText !== undefined;
   return (
-    <View style={[styles.box, { width: width * 0.7 }]}>
-      {title === undefined ? null : (
-        <BaseText
-          text={title}
-          style={TextStylesConstants.boldHeading1}
-          maxLines={5}
-          containerStyle={styles.item}
-          accessibilityRole="header"
-          headingLevel={2}
-          testID="dialogTitle"
-        />
-      )}
-      {description === undefined ? null : (
-        <BaseText text={description} size={16} maxLines={5} containerStyle={styles.item} testID="dialogDescription" />
-      )}
-      {content === undefined ? null : <View style={styles.content}>{content}</View>}
+    <View style={[styles.box, { width: dialogWidth(width), maxHeight: height - 32 }]}>
+      {/* The words scroll inside the dialog when they are taller than the screen allows, and wrap at
+          their spaces; the buttons under them stay on screen whatever the words. */}
+      <ScrollView
+        style={styles.words}
+        contentContainerStyle={styles.wordsContent}
+        keyboardShouldPersistTaps="handled"
+        // No tab stop of its own: its words are read with the dialog, and its fields and buttons are stops.
+        focusable={false}
+        testID="dialogWords"
+      >
+        {title === undefined ? null : (
+          <BaseText
+            // Cut to what 5 lines could hold, as before, yet never clipped to 5 lines: it scrolls.
+            text={displayText(title, 5)}
+            style={TextStylesConstants.boldHeading1}
+            containerStyle={styles.item}
+            accessibilityRole="header"
+            headingLevel={2}
+            testID="dialogTitle"
+          />
+        )}
+        {description === undefined ? null : (
+          <BaseText text={displayText(description, 5)} size={16} containerStyle={styles.item} testID="dialogDescription" />
+        )}
+        {content === undefined ? null : <View style={styles.content}>{content}</View>}
+      </ScrollView>
       <BaseDivider color={BasicColors.grey} height={1} space={16} />
       <View testID="dialogButtonRow" style={[styles.buttons, hasNegative ? styles.atEnd : styles.centred]}>
         {hasNegative ? (
@@ -79,6 +106,7 @@ export function NewBaseDialog({
           />
         ) : null}
         <DialogTextButton
+          ref={positive}
           testID="dialogPositiveButton"
           label={positiveText}
           onPress={onPositive}
@@ -90,7 +118,17 @@ export function NewBaseDialog({
   );
 }
 
+/**
+ * 70 % of the screen, as wide as a dialog is drawn; on a narrow screen (or at 200 % zoom) that
+ * leaves a column a few words wide, so there the dialog keeps 16 points each side instead.
+ */
+function dialogWidth(screenWidth: number): number {
+  return screenWidth * 0.7 >= 240 ? screenWidth * 0.7 : screenWidth - 32;
+}
+
 const styles = StyleSheet.create({
+  words: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  wordsContent: { alignItems: 'flex-start' },
   box: {
     backgroundColor: BasicColors.white,
     borderRadius: 20,
@@ -113,13 +151,21 @@ export interface YesNoQuestion {
   content?: ReactNode;
   /** Whether back may close the question unanswered. Default true; a refused back keeps it open. */
   canPop?: boolean;
+  /** Escape answers "No" in a browser even where the device's back key may not close the question. */
+  escapeAnswersNo?: boolean;
 }
 
 /**
  * Asks a question with "No" and "Yes". Answers true on "Yes" and false on "No"; closed another way
  * (back, a tap outside) it answers undefined, which every caller takes as no.
  */
-export function askYesNo({ title, description, content, canPop = true }: YesNoQuestion): Promise<boolean | undefined> {
+export function askYesNo({
+  title,
+  description,
+  content,
+  canPop = true,
+  escapeAnswersNo = false,
+}: YesNoQuestion): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
       <NewBaseDialog
@@ -131,6 +177,7 @@ export function askYesNo({ title, description, content, canPop = true }: YesNoQu
         positiveText={t('common.yes')}
         onPositive={() => close(true)}
         canPop={canPop}
+        onEscape={escapeAnswersNo ? () => close(false) : undefined}
       />
     ),
     { canPop },

@@ -19,7 +19,6 @@ import { SnackBarView } from '@/basekit/utility/overlay/snack_bar_view';
 import { FrameSizeProvider, useFrameSize } from '@/basekit/utility/frame_size';
 import { PORTAL_OVERLAY_WIDTH } from '@/basekit/utility/portal_layout';
 import { usePortalLayout } from '@/basekit/utility/use_portal_layout';
-import { t } from '@/i18n/texts';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.barrierDismissible;
@@ -28,11 +27,13 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
       testID={`overlayBarrier${entry.id}`}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={dismissible ? () => entry.close(undefined) : undefined}
-      accessible={dismissible}
-      accessibilityRole={dismissible ? 'button' : undefined}
-      accessibilityLabel={dismissible ? t('common.dismiss') : undefined}
-      importantForAccessibility={dismissible ? 'auto' : 'no'}
-      // A veil that does not dismiss still swallows taps, so the screen beneath stays untouchable.
+      // A tap outside is a pointer's shortcut, not a control: keyboards have Escape, readers their
+      // own dismiss gesture, and a "Dismiss" button outside the dialog would be the one thing
+      // a reader finds beside it. A veil that does not dismiss still swallows taps.
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+      tabIndex={-1}
     />
   );
 }

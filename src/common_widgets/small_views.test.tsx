@@ -34,6 +34,16 @@ describe('BaseImageAsset', () => {
     render(<BaseImageAsset path="assets/images/missing.png" testID="img" />);
     expect(screen.queryByTestId('img', hidden)).toBeNull();
   });
+
+  it('a named image is one image of that name; an unnamed one is hidden from readers', () => {
+    render(<BaseImageAsset path="assets/images/halvena_logo.png" width={96} accessibilityLabel="Halvena logo" testID="logo" />);
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Halvena logo' })).toBe(screen.getByTestId('logo'));
+    screen.unmount();
+    render(<BaseImageAsset path="assets/images/key-solid.png" testID="img" />);
+    expect(screen.queryByTestId('img')).toBeNull();
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+  });
 });
 
 describe('ListOfCardsShimmer', () => {

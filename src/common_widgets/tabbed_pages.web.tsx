@@ -92,6 +92,23 @@ export function TabbedPages<K extends string>({ routes, initialIndex, onTabPress
     [],
   );
 
+  // A browser scrolls the nearest scroller that can move with the arrow keys: from a button in a
+  // page's list that is the pager, which would turn to the other tab and leave the focus on a page
+  // gone inert. The pages change only from the tab list (whose arrows are handled on the way down).
+  useEffect(() => {
+    const node = pager.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.addEventListener !== 'function') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      const target = event.target;
+      // A text field keeps its arrows for the caret.
+      if (target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))) return;
+      event.preventDefault();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x } = event.nativeEvent.contentOffset;
     // A page being swiped into view is drawn as it appears, not once the swipe is over.

@@ -63,10 +63,19 @@ export function modulesNavigationName(): string {
   return t('a11y.modules');
 }
 
-/** A saved card as a screen reader names it: "Visa, card ending 4242, expires 3 / 2027". */
-export function savedCardName(cardBrand: string | null, lastDigits: string, expiry: string): string {
-  const card = cardEndingName(lastDigits);
-  return cardBrand === null || cardBrand.trim() === ''
-    ? t('a11y.savedCard', { card, expiry })
-    : t('a11y.savedCardOfBrand', { brand: cardBrand, card, expiry });
+/** The card of a saved card: "Visa, card ending 4242" ("Tarjeta Visa terminada en 4242"). */
+function savedCardOf(cardBrand: string | null, lastDigits: string): string {
+  if (cardBrand === null || cardBrand.trim() === '') return cardEndingName(lastDigits);
+  return lastDigits === '' ? `${cardBrand}, ${t('a11y.card')}` : t('a11y.brandCardEnding', { brand: cardBrand, digits: lastDigits });
+}
+
+/**
+ * A saved card as a screen reader names it: "Visa, card ending 4242, expires 3 / 2027". A missing
+ * month is said to be missing rather than read as "dash dash"; without a year a month says nothing
+ * of when the card stops working, so no expiry is said at all.
+ */
+export function savedCardName(cardBrand: string | null, lastDigits: string, month: number | null, year: number | null): string {
+  const card = savedCardOf(cardBrand, lastDigits);
+  if (year === null) return card;
+  return month === null ? t('a11y.savedCardWithoutMonth', { card, year }) : t('a11y.savedCard', { card, expiry: `${month} / ${year}` });
 }

@@ -17,7 +17,6 @@ export const en = {
   'common.retry': 'Retry',
   'common.loading': 'Loading',
   'common.back': 'Back',
-  'common.dismiss': 'Dismiss',
   'common.return': 'Return',
   'common.somethingUnusual': 'Something unusual happened.',
 

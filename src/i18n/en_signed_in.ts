@@ -15,9 +15,13 @@ export const enSignedIn = {
   'a11y.carousel': "Today's appointments",
   'a11y.modules': 'Modules',
   'a11y.savedCard': '{{card}}, expires {{expiry}}',
-  'a11y.savedCardOfBrand': '{{brand}}, {{card}}, expires {{expiry}}',
+  'a11y.savedCardWithoutMonth': '{{card}}, no expiry month, expires {{year}}',
+  'a11y.brandCardEnding': '{{brand}}, card ending {{digits}}',
 
-  // Short month (1-12) and weekday (0 is Sunday) names, as dates are written: "Mon, 21 Dec 2026".
+  // Short month (1-12) and weekday (0 is Sunday) names, as dates are written: "Mon, 21 Dec 2026";
+  // the patterns of a day with names and of a day as English writes it in numbers.
+  'dates.dayPattern': 'EEE, dd MMM yyyy',
+  'dates.numericDayPattern': 'MM/dd/yyyy',
   'dates.month1': 'Jan',
   'dates.month2': 'Feb',
   'dates.month3': 'Mar',
@@ -61,8 +65,6 @@ export const enSignedIn = {
   'appointments.alreadyCancelled': 'This is already a cancelled appointment.',
   'appointments.notAvailableHint': 'Not available for this appointment',
   'appointments.statusName': 'Status: {{status}}',
-  'appointments.showWholeStatus': 'Shows the whole status',
-  'appointments.showStatusOneLine': 'Shows the status on one line',
   'appointments.showOnMap': 'Show on map',
   'appointments.position': 'Appointment {{number}} of {{total}}',
   'appointments.confirmTitle': 'Confirm Appointment',
@@ -84,6 +86,7 @@ export const enSignedIn = {
   'appointments.statusCheckedOut': 'Checked Out',
   'appointments.statusInProgress': 'In Progress',
   'appointments.statusMissed': 'Missed',
+  'appointments.statusRescheduled': 'Rescheduled',
 
   'billing.selectAll': 'Select All',
   'billing.deselectAll': 'Deselect All',
@@ -93,6 +96,10 @@ export const enSignedIn = {
   'billing.location': 'Location',
   'billing.provider': 'Provider',
   'billing.balance': 'Balance',
+  'billing.paidBalance': '{{amount}} · Paid',
+  'billing.rankPrimary': 'Primary',
+  'billing.rankSecondary': 'Secondary',
+  'billing.rankTertiary': 'Tertiary',
 
   'common.cancel': 'Cancel',
   'common.loadingMore': 'Loading more',
@@ -149,13 +156,14 @@ export const enSignedIn = {
   'payment.cancelQuestion': 'Do you want to cancel payment process?',
   'payment.saveCard': 'Save your card',
   'payment.saveCardNote':
-    "Save your card for faster payment experience.\nIf required you can delete the card from the 'Saved Cards' option in the 'Settings' menu.",
+    "Save your card for faster payment experience.\nIf required you can delete the card from 'Saved Cards' in your practice's patient portal.",
   'payment.expires': 'Expires {{date}}',
   'payment.noCards': 'No cards Found. \nPay manually instead',
   'payment.savedCardsList': 'Saved cards',
   'payment.noPageAddress': 'The payment page has no web address.',
   'payment.areYouSure': 'Are you sure?',
   'payment.done': 'Done',
+  'payment.resultTitle': 'Payment',
   'payment.pageError': 'Some error occurred: {{error}}',
   'payment.made': 'Payment made',
   'payment.notMade': 'Payment not made',
@@ -169,6 +177,7 @@ export const enSignedIn = {
   'receipt.saveButton': 'Save receipt',
   'receipt.saving': 'Saving receipt…',
   'receipt.saveFailed': 'The receipt could not be saved. Please try again.',
+  'receipt.saved': 'The receipt was saved.',
   'receipt.notKept': 'Save it now: receipts are not kept on this device.',
   'receipt.title': 'Payment receipt',
   'receipt.patient': 'Patient',

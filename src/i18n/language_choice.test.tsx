@@ -4,7 +4,7 @@ import { currentLanguage, switchToLanguage } from '@/basekit/utility/i18n';
 import { MemoryKeyValueStore } from '@/basekit/utility/key_value_store';
 import { LocalKeys } from '@/basekit/utility/local_keys';
 import { SharedPrefSingleton } from '@/basekit/utility/shared_pref_singleton';
-import { shortDate } from '@/modules/medication/widgets/medication_texts';
+import { sheetDate, shortDate } from '@/modules/medication/widgets/medication_texts';
 import { serviceDateText } from '@/modules/billing/widgets/statement_texts';
 import { ResultAppointments, Status } from '@/models/appointment_model';
 import { statusText } from '@/modules/appointments/widgets/appointment_card/status_text';
@@ -73,8 +73,11 @@ describe('the language the client starts in', () => {
     expect(t('login.button')).toBe('Iniciar sesión');
     expect(t('title.statements')).toBe('Estados de cuenta');
     const monday = new Date(2026, 11, 21, 10, 30).getTime();
-    expect(shortDate(monday)).toBe('lun, 21 dic 2026');
-    expect(serviceDateText(monday)).toBe('lun, 21 dic 2026');
+    expect(shortDate(monday)).toBe('lun. 21 dic. 2026');
+    expect(serviceDateText(monday)).toBe('lun. 21 dic. 2026');
+    // No leading zero, and the sheet's day in names: "01/05/2027" reads as the 1st of May.
+    const tuesday = new Date(2027, 0, 5).getTime();
+    expect([shortDate(tuesday), sheetDate(tuesday)]).toEqual(['mar. 5 ene. 2027', 'mar. 5 ene. 2027']);
     const visit = new ResultAppointments({
       duration: 30,
       fromTime: monday,
@@ -87,7 +90,7 @@ describe('the language the client starts in', () => {
       copay: null,
       count: null,
     });
-    expect(dateRowText(appointmentCardValues(visit, true))).toBe('lun, 21 dic 2026\n10:30 AM - 11:00 AM');
+    expect(dateRowText(appointmentCardValues(visit, true))).toBe('lun. 21 dic. 2026\n10:30 AM - 11:00 AM');
   });
 
   it('starts in English on an English device, with English dates', async () => {
@@ -95,6 +98,10 @@ describe('the language the client starts in', () => {
     expect(currentLanguage()).toBe('en');
     expect(t('login.button')).toBe('Login');
     expect(shortDate(new Date(2026, 11, 21).getTime())).toBe('Mon, 21 Dec 2026');
+    expect([shortDate(new Date(2027, 0, 5).getTime()), sheetDate(new Date(2027, 0, 5).getTime())]).toEqual([
+      'Tue, 05 Jan 2027',
+      '01/05/2027',
+    ]);
   });
 
   it('keeps the choice made on sign-in across a reload, whatever the device prefers', async () => {
@@ -111,7 +118,7 @@ describe('the language the client starts in', () => {
     deviceSpeaks('en');
     await startClient();
     expect(currentLanguage()).toBe('es');
-    expect(t('login.rememberMe')).toBe('Recordarme');
+    expect(t('login.rememberMe')).toBe('Recordar mi usuario');
   });
 
   it.each([['fr'], [42], ['']])('a stored value that names no language (%p) leaves the device language', async (stored) => {
@@ -144,6 +151,7 @@ describe('an appointment status', () => {
     ['en', 'CancelledByPatient', 'Cancelled', 'Cancelled'],
     ['es', 'CancelledByPatient', 'Cancelled', 'Cancelada por el paciente'],
     ['es', 'Waiting', 'Waiting', 'En espera'],
+    ['es', 'Rescheduled', 'Rescheduled', 'Reprogramada'],
     ['es', 'OnHold', 'On hold by the practice', 'On hold by the practice'],
   ])('in %s, the code %p described as %p reads %p', async (code, status, description, shown) => {
     deviceSpeaks(code);
@@ -159,12 +167,16 @@ describe('the switch on sign-in', () => {
     const languageSwitch = await screen.findByTestId('languageSwitch');
     fireEvent.changeText(screen.getByTestId('usernameField'), 'ann');
     expect(screen.getByText('Español')).toBeOnTheScreen();
+    // A button named by its word, read in the language it names.
+    expect(screen.getByRole('button', { name: 'Español' })).toBe(languageSwitch);
+    expect(screen.getByText('Español').props.accessibilityLanguage).toBe('es');
     expect(screen.getByTestId('loginButtonKey')).toHaveProp('accessibilityLabel', 'Login');
 
     await act(async () => fireEvent.press(languageSwitch));
     await waitFor(() => expect(screen.getByText('English')).toBeOnTheScreen());
+    expect(screen.getByText('English').props.accessibilityLanguage).toBe('en');
     expect(screen.getByTestId('loginButtonKey')).toHaveProp('accessibilityLabel', 'Iniciar sesión');
-    expect(screen.getByText('Recordarme')).toBeOnTheScreen();
+    expect(screen.getByText('Recordar mi usuario')).toBeOnTheScreen();
     expect(screen.getByTestId('usernameField').props.value).toBe('ann');
     expect(await store.readAll()).toMatchObject({ [LocalKeys.language]: 'es' });
 

@@ -62,6 +62,12 @@ describe(`the phone app on ${Platform.OS}`, () => {
     await startPhoneApp({ rememberedUser: DEMO_USER });
     await signInFromSplash();
     fireEvent.press(await screen.findByLabelText('LOGOUT', {}, SLOW));
+    // While the question is open the reader finds it alone: the shell beneath is hidden from it.
+    const question = await screen.findByText('Do you want to logout?');
+    expect(question).toBeOnTheScreen();
+    expect(screen.queryByText('Marsh, Elena')).toBeNull();
+    expect(screen.queryByLabelText('LOGOUT')).toBeNull();
+    expect(screen.getByText('Marsh, Elena', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     await expectRoutes(['/login']);
     expect((await screen.findByTestId('usernameField', {}, SLOW)).props.value).toBe(DEMO_USER);

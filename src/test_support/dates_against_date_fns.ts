@@ -22,14 +22,20 @@ const PATTERNS = [
   'dd/MM/yyyy',
   'OOOO',
   'EEE, dd MMM yyyy hh:mm a OOOO',
+  'EEE d MMM yyyy',
+  'd/MM/yyyy',
 ];
 
 /** What date-fns writes; it drops a line break inside a pattern, so each line is written apart. */
 function reference(at: number, pattern: string, spanish: boolean): string {
+  // Spanish abbreviations end in a period ("mar. 5 ene. 2027"), which date-fns's names lack.
+  const spanishPart = (part: string) => part.replace(/hh:mm a/g, "'TIME'").replace(/EEE|MMM/g, "$&'.'");
   const line = (part: string) =>
     // Times keep their English "AM"/"PM" in every language; only the names change.
     spanish
-      ? format(at, part.replace(/hh:mm a/g, "'TIME'"), { locale: spanishDateNames }).replace('TIME', format(at, 'hh:mm a'))
+      ? format(at, spanishPart(part), { locale: spanishDateNames })
+          .replace('TIME', format(at, 'hh:mm a'))
+          .replace(/\bsep\./, 'sept.')
       : format(at, part);
   return pattern.split('\n').map(line).join('\n');
 }

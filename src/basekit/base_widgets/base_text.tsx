@@ -5,7 +5,7 @@ import { BasicColors } from '@/basekit/constant/basic_colors';
 import type { Color } from '@/basekit/constant/color';
 import { fontStyle, type FontWeight } from '@/basekit/constant/fonts';
 import { sharedStyle, sharedStyleFor } from '@/basekit/constant/shared_style';
-import { currentLanguage } from '@/basekit/utility/i18n';
+import { textLanguageProps } from '@/basekit/utility/i18n/text_language';
 import { displayText, withoutBidiControls } from '@/basekit/utility/display_text';
 
 export type TextOverflow = 'ellipsis' | 'clip';
@@ -37,6 +37,12 @@ export interface BaseTextProps {
   containerStyle?: StyleProp<TextStyle>;
   /** The text view itself, for moving the focus to a heading. */
   ref?: Ref<Text>;
+  /**
+   * The language the text is written in, where it is not the client's: a service's own text (a
+   * drug, directions, a diagnosis, a place) comes in English whatever language the client speaks,
+   * and a reader speaking it with Spanish sounds would garble it. Default: the client's language.
+   */
+  language?: string;
 }
 
 /**
@@ -60,6 +66,7 @@ export function BaseText({
   onPress,
   containerStyle,
   ref,
+  language,
 }: BaseTextProps) {
   // Looks made once, not converted at every draw: the app's text styles are plain objects.
   const look: StyleProp<TextStyle> =
@@ -80,8 +87,8 @@ export function BaseText({
       testID={testID}
       accessibilityLabel={accessibilityLabel === undefined ? undefined : withoutBidiControls(accessibilityLabel)}
       accessibilityRole={accessibilityRole}
-      // The screen reader on phones speaks each text in the client's language (iOS reads this).
-      accessibilityLanguage={currentLanguage()}
+      // Screen readers speak each text in its language: the client's, or the one it came in.
+      {...textLanguageProps(language)}
       aria-level={accessibilityRole === 'header' ? headingLevel : undefined}
       onPress={onPress}
     >

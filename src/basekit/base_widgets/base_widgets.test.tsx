@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { switchToLanguage } from '@/basekit/utility/i18n';
 
 import { BaseButton } from './base_button';
 import { BaseError } from './base_error';
@@ -26,6 +28,21 @@ describe('BaseText', () => {
     expect(screen.getByText('t')).toHaveStyle({ fontFamily: 'Lato_700Bold' });
     expect(screen.getByText('t')).toHaveProp('numberOfLines', 2);
     expect(screen.getByText('t')).toHaveProp('ellipsizeMode', 'tail');
+  });
+});
+
+describe('the language a text is read in', () => {
+  afterEach(() => switchToLanguage({ code: 'en', texts: {} }));
+
+  test.each([
+    ['en', undefined, 'en'],
+    ['es', undefined, 'es'],
+    // A service's own text keeps the language it came in, whatever the client speaks.
+    ['es', 'en', 'en'],
+  ])('in a client speaking %s, a text marked %p is read in %s', (client, marked, read) => {
+    switchToLanguage({ code: client, texts: {} });
+    render(<BaseText text="Amoxicillin 500 mg" language={marked} testID="text" />);
+    expect(screen.getByTestId('text').props.accessibilityLanguage).toBe(read);
   });
 });
 
@@ -67,6 +84,19 @@ describe('basekit BaseButton', () => {
 });
 
 describe('BaseError', () => {
+  it('says its failure once as it appears, and again only when it changes', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    try {
+      const view = render(<BaseError message="No Internet Connection" onRetry={jest.fn()} />);
+      view.rerender(<BaseError message="No Internet Connection" onRetry={jest.fn()} />);
+      view.rerender(<BaseError message="The service refused the request." onRetry={jest.fn()} />);
+      expect(announce.mock.calls).toEqual([['No Internet Connection'], ['The service refused the request.']]);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
   it('shows the message and retries from its refresh button', () => {
     const onRetry = jest.fn();
     render(<BaseError message="No Internet Connection" onRetry={onRetry} />);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
 
@@ -158,6 +158,9 @@ describe('idle sign-out', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Are you still there?')).toBeOnTheScreen();
     expect(screen.getByText('For your privacy you will be signed out in 60 seconds.')).toBeOnTheScreen();
+    // Staying is the filled button; signing out is the outlined one.
+    expect(within(screen.getByTestId('dialogPositiveButton')).getByText('Stay signed in')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('dialogNegativeButton')).getByText('Logout')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stay signed in' })));
     expect(screen.queryByText('Are you still there?')).toBeNull();

@@ -25,10 +25,13 @@ async function warnIdle(clock: IdleClock): Promise<void> {
       <NewBaseDialog
         title={t('session.stillThere')}
         description={t('session.signOutSoon')}
-        negativeText={t('session.staySignedIn')}
-        onNegative={() => close('stay')}
-        positiveText={t('shell.logoutTitle')}
-        onPositive={() => close('logout')}
+        // Staying is the answer nearly everyone gives, and the one that costs nothing if pressed
+        // by mistake: it is the filled button, and the focused one.
+        positiveText={t('session.staySignedIn')}
+        onPositive={() => close('stay')}
+        negativeText={t('shell.logoutTitle')}
+        onNegative={() => close('logout')}
+        focusPositive
         canPop={false}
       />
     ),

@@ -36,13 +36,16 @@ export function SplashLook({ testID, onLayout }: { testID: string; onLayout?: ()
     <View style={styles.page} testID={testID} onLayout={onLayout}>
       <View style={styles.badge}>
         <Image source={require('../../../assets/images/splash_badge.png')} style={styles.hexagon} accessible={false} />
-        <Image
-          source={require('../../../assets/images/halvena_logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={t('app.logo')}
-        />
+        {/* Named once, by the view around it: react-native-web would name the image twice. */}
+        <View accessible accessibilityRole="image" accessibilityLabel={t('app.logo')}>
+          <Image
+            source={require('../../../assets/images/halvena_logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessible={false}
+            aria-hidden
+          />
+        </View>
       </View>
       <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
         {t('app.name')}

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { getOverlaySnapshot, PAGES_BEHIND_OVERLAYS } from './overlay_store';
+
 const TAB_STOPS = 'a[href], button, input, textarea, select, [tabindex]';
 
 /** The elements Tab stops at inside `root`, in document order. */
@@ -26,7 +28,20 @@ export function useOverlayFocus(modal: RefObject<View | null>, isTop: boolean): 
 
   useLayoutEffect(
     () => () => {
-      if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) focus(opener);
+      if (!(opener instanceof HTMLElement) || !opener.isConnected || opener === document.body) return;
+      // The pages beneath are still inert in this commit (their view lifts it a moment later): the
+      // last overlay to close lifts it now, so the focus goes back at once, not a frame later.
+      const pages = opener.closest<HTMLElement>(`[data-testid="${PAGES_BEHIND_OVERLAYS}"]`);
+      if (pages !== null && pages.inert && getOverlaySnapshot().entries.length === 0) pages.inert = false;
+      focus(opener);
+      // The screens stay inert until the host has drawn them without the overlay, a moment after
+      // it goes: the focus follows then, unless someone has taken it meanwhile.
+      if (document.activeElement !== opener) {
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          if (opener.isConnected && (active === null || active === document.body || !active.isConnected)) focus(opener);
+        });
+      }
     },
     [opener],
   );

@@ -40,6 +40,10 @@ export interface BottomSheetOptions {
 /** A sheet is never taller than this share of the screen unless it asks for a height. */
 export const bottomSheetMaxHeightFraction = 9 / 16;
 
+/** The test id of the view holding every page beneath the overlays, inert while one is open. */
+// i18n-exempt: a test id, never shown
+export const PAGES_BEHIND_OVERLAYS = 'behindOverlays';
+
 export type OverlayKind = 'dialog' | 'sheet';
 
 export interface OverlayEntry {

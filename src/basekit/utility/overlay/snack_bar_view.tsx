@@ -1,10 +1,11 @@
 import { useContext, useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { BasicColors } from '@/basekit/constant/basic_colors';
 import { elevationStyle } from '@/basekit/constant/elevation';
+import { announcePolitely } from '@/basekit/utility/a11y/announce';
 import type { SnackBarRequest } from './overlay_store';
 
 /** The bar on screen: at the bottom, above the system area, under any open dialog. */
@@ -14,8 +15,9 @@ export function SnackBarView({ request }: { request: SnackBarRequest }) {
   const announcement = request.accessibilityLabel ?? request.text;
 
   useEffect(() => {
-    // Phones' screen readers do not read a view that appears by itself; say the message once.
-    if (announcement !== undefined && announcement !== '') AccessibilityInfo.announceForAccessibility(announcement);
+    // Readers do not read a view that appears by itself (nor a live region born with its words):
+    // the message is said once, through the page's one polite region in a browser.
+    if (announcement !== undefined) announcePolitely(announcement);
   }, [announcement]);
 
   return (

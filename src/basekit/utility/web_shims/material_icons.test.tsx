@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import MaterialIcons from './material_icons';
+import MaterialIcons, { IconGlyphText } from './material_icons';
 import { ICON_FONT_FAMILY } from './material_icons_subset';
 
 describe('the web MaterialIcons', () => {
@@ -20,5 +20,20 @@ describe('the web MaterialIcons', () => {
   it('draws "?" for a name outside the cut-down set, as the full icon set does for an unknown name', () => {
     render(<MaterialIcons name={'home' as 'check'} accessibilityLabel="unknown" />);
     expect(screen.getByLabelText('unknown')).toHaveTextContent('?');
+  });
+});
+
+describe('an icon glyph as screen readers meet it', () => {
+  test('without a name it is decoration: hidden, its private-use character never read', () => {
+    render(<IconGlyphText name="check" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(icon.props['aria-hidden']).toBe(true);
+    expect(icon.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  test('with a name it is an image of that name', () => {
+    render(<IconGlyphText name="verified" accessibilityLabel="Payment made" />);
+    expect(screen.getByRole('image', { name: 'Payment made' })).toBeOnTheScreen();
   });
 });

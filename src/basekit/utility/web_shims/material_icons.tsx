@@ -37,10 +37,17 @@ export function IconGlyphText({
   ...props
 }: MaterialIconProps & { drawGlyph?: boolean }) {
   const glyph = Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name) ? String.fromCodePoint(ICON_GLYPHS[name]) : '?';
+  // The glyph is a private-use character that readers spell out as text: an icon without a name of
+  // its own is decoration (its control names itself), and one with a name is read as an image.
+  const named = props.accessibilityLabel !== undefined && props.accessibilityLabel !== '';
+  const reading = named
+    ? { accessibilityRole: 'image' as const }
+    : { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
+      {...reading}
       {...props}
       style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
     >

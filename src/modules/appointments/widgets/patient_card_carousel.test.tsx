@@ -70,6 +70,22 @@ describe('PatientCardCarousel', () => {
     showCarousel([anAppointment({ facility }), anAppointment({ id: 2, facility: NORTH_CLINIC })], showLabel);
     expect(heightOf('carouselPages')).toBeCloseTo(height, 5);
   });
+
+  test('grows to its tallest card, so no card hides its actions below an inner scroll', () => {
+    showCarousel(three());
+    const rule = screenHeight * 0.3 + 40;
+    const drawn = (index: number, height: number) =>
+      act(() => {
+        fireEvent(screen.getAllByTestId('carouselCard')[index], 'layout', { nativeEvent: { layout: { width: 374, height } } });
+      });
+    drawn(0, rule - 20);
+    expect(heightOf('carouselPages')).toBeCloseTo(rule, 5);
+    drawn(1, rule + 120.4);
+    expect(heightOf('carouselPages')).toBeCloseTo(rule + 120.4, 5);
+    // A shorter card after it does not shrink the carousel under the taller one.
+    drawn(2, rule + 10);
+    expect(heightOf('carouselPages')).toBeCloseTo(rule + 120.4, 5);
+  });
 });
 
 describe('BookAnAppointmentCard', () => {

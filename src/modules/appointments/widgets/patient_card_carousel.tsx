@@ -91,7 +91,10 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const list = useRef<ItemListHandle>(null);
-  const height = carouselHeight(facilityStreet, showLabel, screenHeight);
+  // The tallest card drawn so far: on a small screen or at 200 % a card is taller than its share of
+  // the screen, and its Confirm / Pay / Cancel would sit below an inner scroll, out of sight.
+  const [tallestCard, setTallestCard] = useState(0);
+  const height = Math.max(carouselHeight(facilityStreet, showLabel, screenHeight), tallestCard);
   const count = appointments.length;
   /** Shows the card at `page` (no wrapping round), for the step buttons and the dots alike. */
   const show = (page: number) => {
@@ -107,9 +110,17 @@ export function PatientCardCarousel({ appointments, onRefresh }: PatientCardCaro
 
   const renderPage: ItemListRenderItem<ResultAppointments> = useCallback(
     ({ item }) => (
-      // A card taller than the carousel scrolls inside its page.
+      // The carousel grows to its tallest card; the page still scrolls should a card outgrow it.
       <ScrollView style={{ width: pageWidth }} nestedScrollEnabled showsVerticalScrollIndicator={false}>
-        <AppointmentsCard appointment={item} onRefresh={onRefresh} />
+        <View
+          testID="carouselCard"
+          onLayout={(event) => {
+            const drawn = event.nativeEvent.layout.height;
+            setTallestCard((before) => (drawn > before ? drawn : before));
+          }}
+        >
+          <AppointmentsCard appointment={item} onRefresh={onRefresh} />
+        </View>
       </ScrollView>
     ),
     [pageWidth, onRefresh],

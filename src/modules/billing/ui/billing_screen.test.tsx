@@ -192,6 +192,21 @@ describe('billing screen', () => {
     expect(card.getByText('$48.20')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['0.0', '$0.00 · Paid'],
+    ['0.001', '$0.00 · Paid'],
+    ['0.01', '$0.01'],
+    ['-5.0', '$-5.00'],
+  ])('a line owing %s shows its balance as %p, still listed and chosen', async (prAmount, shown) => {
+    repo.answer = async () => statementAnswer({ prAmount: '10.0', id: '1' }, { prAmount, id: '2' });
+    setSession({ showLabel: true });
+    open();
+    const card = within(await screen.findByTestId('statement-1'));
+    expect(card.getByText(shown)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('statement-0')).getByText('$10.00')).toBeOnTheScreen();
+    expect(checked()).toEqual([true, true]);
+  });
+
   test.each<[string, () => Promise<BillingDm>, string]>([
     ['a refusal shows its message', async () => Promise.reject(new BaseException('Patient not found')), 'Patient not found'],
     ['a refusal without a message shows nothing', async () => Promise.reject(new BaseException()), ''],

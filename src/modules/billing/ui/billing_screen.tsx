@@ -70,6 +70,9 @@ const StatementLine = memo(function StatementLine({ line, index, selection, chan
       <BaseInkWell
         testID={`statementCard-${index}`}
         // Named by the texts it shows; its check box beside it says whether the line is chosen.
+        // A tap on the card is for pointers: the keyboard's one stop of a line is its check box,
+        // which does the same.
+        tabIndex={-1}
         onTap={() => change(() => selection.cardTap(line))}
       >
         <StatementCard

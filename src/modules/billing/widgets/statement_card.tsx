@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { SERVICE_LANGUAGE } from '@/const/service_language';
 
 import type { Color } from '@/basekit/constant/color';
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -9,7 +10,7 @@ import type { ImageAssetPath } from '@/common_widgets/image_assets';
 import { ColorConstants } from '@/const/color_constants';
 import { TextStylesConstants } from '@/const/text_styles_constants';
 import type { Insurance } from '@/modules/billing/model/billing_dm';
-import { insuranceIcon, insuranceValueText } from './statement_texts';
+import { insuranceIcon, insuranceRankText, insuranceValueText } from './statement_texts';
 import { useFrameSize } from '@/basekit/utility/frame_size';
 import { t } from '@/i18n/texts';
 
@@ -42,10 +43,20 @@ export function StatementCard({
   testID,
 }: StatementCardProps) {
   const { width } = useFrameSize();
+  // A line that owes nothing is still listed and may be ticked: it says it is paid, not just "$0.00".
+  const balance = amountText === '0.00' ? t('billing.paidBalance', { amount: `$${amountText}` }) : `$${amountText}`;
   return (
     <BuildCard elevation={isSelected ? 5 : 0} style={styles.card} testID={testID}>
       <View style={{ width: width * 0.7 }}>
-        <BaseText text={serviceName} style={TextStylesConstants.boldHeading1} maxLines={3} accessibilityRole="header" headingLevel={2} />
+        <BaseText
+          text={serviceName}
+          language={SERVICE_LANGUAGE}
+          style={TextStylesConstants.boldHeading1}
+          // Whole where it can be: on a narrow card three lines cut a common service name.
+          maxLines={6}
+          accessibilityRole="header"
+          headingLevel={2}
+        />
       </View>
       <View style={styles.gap} />
       {/* Dates and amounts are drawn whole, on more lines where needed; names may be cut. */}
@@ -61,7 +72,7 @@ export function StatementCard({
       {insurance.map((entry, index) => (
         <BaseIconValue
           key={`${entry.id ?? 'insurance'}-${index}`}
-          label={entry.priority?.description ?? ''}
+          label={insuranceRankText(entry)}
           value={insuranceValueText(entry)}
           icon={<Icon path={insuranceIcon(entry)} size={18} color={ColorConstants.labelGrey} />}
           testID="statementInsuranceRow"
@@ -70,7 +81,7 @@ export function StatementCard({
       ))}
       <BaseIconValue
         label={t('billing.balance')}
-        value={`$${amountText}`}
+        value={balance}
         icon={<Icon path="assets/images/dollar-sign-thin.png" />}
         testID="statementBalance"
         wholeValue

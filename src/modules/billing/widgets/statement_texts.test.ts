@@ -1,6 +1,9 @@
+import { currentLanguage, switchToLanguage, type LanguagePack } from '@/basekit/utility/i18n';
+import { es } from '@/i18n/es';
 import { statementAnswer } from '@/test_support/billing_fixtures';
 import {
   insuranceIcon,
+  insuranceRankText,
   insuranceValueText,
   paidStatementsOf,
   providerNameText,
@@ -55,6 +58,34 @@ describe('statement card texts', () => {
       insurance: '[{"id":1,"priority":{"description":"Primary"}},{"id":2},{"id":3,"priority":{"description":"Tertiary"}}]',
     });
     expect(rankedInsurances(line).map((insurance) => insurance.id)).toEqual([1, 3]);
+  });
+
+  describe('in Spanish', () => {
+    let before: LanguagePack;
+    const SPANISH: LanguagePack = { code: 'es', texts: es };
+    beforeEach(() => {
+      before = { code: currentLanguage(), texts: {} };
+      switchToLanguage(SPANISH);
+    });
+    afterEach(() => switchToLanguage(before));
+
+    test('the date has periods on its names and no leading zero', () => {
+      expect(serviceDateText(new Date(2027, 0, 5, 10, 0).getTime())).toBe('mar. 5 ene. 2027');
+    });
+
+    test.each([
+      ['Primary', 'Principal', 'Primary'],
+      ['Secondary', 'Secundario', 'Secondary'],
+      ['Tertiary', 'Terciario', 'Tertiary'],
+      // Only the three ranks the practice writes are known; anything else is shown as sent.
+      ['Co-Primary plan', 'Co-Primary plan', 'Co-Primary plan'],
+      ['primary', 'primary', 'primary'],
+    ])('the rank %p reads %p (and %p in English)', (description, spanish, english) => {
+      const insurance = rankedInsurances(lineWith({ insurance: `[{"priority":{"description":"${description}"}}]` }))[0];
+      expect(insuranceRankText(insurance)).toBe(spanish);
+      switchToLanguage({ code: 'en', texts: {} });
+      expect(insuranceRankText(insurance)).toBe(english);
+    });
   });
 });
 

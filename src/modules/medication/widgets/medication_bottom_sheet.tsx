@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { SERVICE_LANGUAGE } from '@/const/service_language';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseDivider } from '@/basekit/base_widgets/base_divider';
@@ -57,12 +58,20 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
         accessibilityLabel={t('medication.detailsOf', { drug: texts.drugName })}
         contentContainerStyle={styles.content}
       >
-        <BaseText text={texts.drugName} size={18} weight={900} maxLines={3} accessibilityRole="header" headingLevel={2} />
+        <BaseText
+          text={texts.drugName}
+          language={SERVICE_LANGUAGE}
+          size={18}
+          weight={900}
+          maxLines={3}
+          accessibilityRole="header"
+          headingLevel={2}
+        />
         <Divider />
         {texts.sig === '' ? null : (
           <View testID="medicationSheetSig">
             <BaseText text={t('medication.sig')} style={TextStylesConstants.labelColorLabel} />
-            <BaseText text={texts.sig} size={12} maxLines={5} />
+            <BaseText text={texts.sig} language={SERVICE_LANGUAGE} size={12} maxLines={5} />
           </View>
         )}
         <Row>
@@ -87,7 +96,7 @@ export function MedicationBottomSheet({ medication }: { medication: ResultMedica
             <Divider />
             <Heading text={t('medication.dx')} />
             {texts.diagnoses.map((line, index) => (
-              <BaseText key={index} text={line} size={12} maxLines={2} />
+              <BaseText key={index} text={line} language={SERVICE_LANGUAGE} size={12} maxLines={2} />
             ))}
           </View>
         )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SERVICE_LANGUAGE } from '@/const/service_language';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
@@ -36,7 +37,7 @@ function LabelledDiagnoses({ lines }: { lines: readonly string[] }) {
       />
       <View style={[styles.valueShare, sharedStyle({ maxWidth: width / 2 })]}>
         {lines.map((line, index) => (
-          <BaseText key={index} text={line} size={12} maxLines={3} />
+          <BaseText key={index} text={line} language={SERVICE_LANGUAGE} size={12} maxLines={3} />
         ))}
       </View>
     </View>
@@ -50,7 +51,7 @@ function PlainDiagnoses({ lines }: { lines: readonly string[] }) {
       <BaseText text={t('medication.dx')} size={14} weight={500} />
       <View style={styles.plainLines}>
         {lines.map((line, index) => (
-          <BaseText key={index} text={line} size={14} maxLines={3} />
+          <BaseText key={index} text={line} language={SERVICE_LANGUAGE} size={14} maxLines={3} />
         ))}
       </View>
     </View>
@@ -70,12 +71,20 @@ export function MedicationDetails({ medication }: { medication: ResultMedication
       {/* The last text of the heading keeps the gap under it, in place of a view of its own. */}
       <BaseText
         text={texts.drugName}
+        language={SERVICE_LANGUAGE}
         style={TextStylesConstants.boldHeading1}
         maxLines={2}
         containerStyle={texts.sig === '' ? styles.gapUnder : undefined}
       />
       {texts.sig === '' ? null : (
-        <BaseText text={texts.sig} color={ColorConstants.labelGrey} size={14} maxLines={2} containerStyle={styles.gapUnder} />
+        <BaseText
+          text={texts.sig}
+          language={SERVICE_LANGUAGE}
+          color={ColorConstants.labelGrey}
+          size={14}
+          maxLines={2}
+          containerStyle={styles.gapUnder}
+        />
       )}
       <BaseIconValue label={t('medication.start')} value={texts.startValue} icon={<CalendarIcon />} testID="medicationCardStart" />
       {texts.showLabel ? (

@@ -1,6 +1,6 @@
 import { decimalText } from '@/basekit/utility/json';
 import type { ResultMedication } from '@/models/medication_model';
-import { formatDate } from '@/basekit/utility/i18n/dates';
+import { formatDay, formatDayAsNumbers } from '@/basekit/utility/i18n/dates';
 import { t } from '@/i18n/texts';
 
 /**
@@ -17,13 +17,12 @@ const notAvailable = () => t('medication.notAvailable');
  */
 export function shortDate(millis: number | null): string {
   if (millis === null) return notAvailable();
-  const date = new Date(millis);
-  return `${formatDate(date, 'EEE')}, ${formatDate(date, 'dd MMM yyyy')}`;
+  return formatDay(millis);
 }
 
-/** A date as the details sheet writes it ("03/07/2023"), in local time, or "N/A". */
+/** A date as the details sheet writes it ("03/07/2023"; "mar. 7 mar. 2023" in Spanish), in local time, or "N/A". */
 export function sheetDate(millis: number | null): string {
-  return millis === null ? notAvailable() : formatDate(millis, 'MM/dd/yyyy');
+  return millis === null ? notAvailable() : formatDayAsNumbers(millis);
 }
 
 /** Each diagnosis as its own line: the name and a full stop; a diagnosis without a name gives ".". */

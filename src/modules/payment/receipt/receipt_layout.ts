@@ -1,5 +1,5 @@
 import { cutWithEllipsis, withoutBidiControls } from '@/basekit/utility/display_text';
-import { formatDate } from '@/basekit/utility/i18n/dates';
+import { formatDate, formatDay } from '@/basekit/utility/i18n/dates';
 
 import { centsText } from '@/utils/money';
 import type { ReceiptFacts } from './receipt_facts';
@@ -113,11 +113,11 @@ function dollars(cents: number): string {
 
 /**
  * "Mon, 21 Dec 2026 05:59 AM GMT-06:00": local time with the zone it was read in; the day in the
- * client's language ("lun, 21 dic 2026"), the time in one form in every language.
+ * client's language ("lun. 21 dic. 2026"), the time in one form in every language.
  */
 export function paymentTimeText(capturedAt: number): string {
   const at = new Date(capturedAt);
-  return formatDate(at, 'EEE, dd MMM yyyy hh:mm a OOOO');
+  return `${formatDay(at)} ${formatDate(at, 'hh:mm a OOOO')}`;
 }
 
 function cardText(facts: ReceiptFacts, texts: ReceiptTexts): string {

@@ -340,12 +340,12 @@ describe('the receipt PDF in Spanish', () => {
     for (const expected of [
       'Recibo de pago',
       'Paciente Novak, Theo',
-      'Pagado desde Cuenta del garante (Novak, Elena)',
+      'Pagado desde Cuenta del responsable de pago (Novak, Elena)',
       'Número de recibo 4711',
       'Monto pagado $130.75',
       'Tarjeta Visa terminada en 4242',
-      'Fecha y hora lun, 21 dic 2026',
-      'Líneas del estado de cuenta pagadas',
+      'Fecha y hora lun. 21 dic. 2026',
+      'Cargos pagados',
       'Total $130.75',
     ]) {
       expect(text).toContain(expected);

@@ -10,6 +10,7 @@ import type { ReceiptFacts } from './receipt_facts';
 import { receiptLayout } from './receipt_layout';
 import { receiptTexts } from './receipt_texts';
 import { saveReceipt } from './save_receipt';
+import { tellReceiptSaved } from './receipt_saved_notice';
 
 export interface SaveReceiptButtonProps {
   readonly facts: ReceiptFacts;
@@ -34,7 +35,10 @@ export function SaveReceiptButton({ facts, save = saveReceipt }: SaveReceiptButt
     saving.current = true;
     setStatus('saving');
     save(receiptLayout(facts))
-      .then(() => setStatus('idle'))
+      .then(() => {
+        setStatus('idle');
+        tellReceiptSaved();
+      })
       .catch((failure: unknown) => {
         log('Error saving the receipt ', failure);
         setStatus('failed');

@@ -165,6 +165,9 @@ describe('payment selection', () => {
     expect(await screen.findByText('Your payment was successful.')).toBeOnTheScreen();
     expect(screen.getByText('$35.75')).toBeOnTheScreen();
     expect(screen.getByText('Receipt id #:4711')).toBeOnTheScreen();
+    // The bar names the result for what it is, no longer a choice of how to pay.
+    expect(screen.getByText('Payment')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Mode Selection')).toBeNull();
     expect(JSON.parse(lastBody())).toMatchObject({
       patientId: 812,
       paymentMode: null,
@@ -197,6 +200,7 @@ describe('payment selection', () => {
     expect(screen.getByText('Receipt id #:4712')).toBeOnTheScreen();
     expect(screen.queryByText('$35.75')).toBeNull();
     expect(screen.queryByText('Your payment was successful.')).toBeNull();
+    expect(screen.getByText('Payment')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(await screen.findByText('Cancel Payment')).toBeOnTheScreen();
   });

@@ -207,6 +207,8 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     }
   };
 
+  // The result of a payment is no longer a choice of how to pay: the bar names it as what it is.
+  let title = t('title.payment');
   let body;
   if (transactionState instanceof CustomCubitStateLoading) {
     body = (
@@ -220,6 +222,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
     selectedTransactionType === CreditCardTransactionType.savedCard
   ) {
     const receiptId = transactionState.data.data?.result?.receiptId ?? null;
+    title = t('payment.resultTitle');
     body = (
       <PaymentSuccessScreen
         isSuccess={transactionState.data.isSavedCardPaid}
@@ -299,7 +302,7 @@ export function PaymentSelectionScreen({ repositories }: PaymentSelectionScreenP
 
   return (
     <View style={styles.page}>
-      <BaseAppBar keyText="PaymentSelectionAppbar" title={t('title.payment')} />
+      <BaseAppBar keyText="PaymentSelectionAppbar" title={title} />
       <View style={styles.fill} role="main">
         {body}
       </View>

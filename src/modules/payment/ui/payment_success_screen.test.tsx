@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { STATEMENT_RECEIPT } from '@/modules/payment/receipt/receipt_fixtures';
 import { PaymentSuccessScreen } from './payment_success_screen';
@@ -42,5 +43,31 @@ describe('payment result', () => {
     );
     expect(screen.queryByRole('button', { name: 'Save receipt' }) !== null).toBe(offered);
     expect(screen.queryByText('Save it now: receipts are not kept on this device.') !== null).toBe(offered);
+  });
+
+  test.each([
+    [true, '4711', 'Your payment was successful. $120.50 Receipt id #:4711', 'Your payment was successful.'],
+    [false, null, `Something unusual happened. ${UNCONFIRMED}`, 'Something unusual happened.'],
+  ])('paid %p, receipt %p: the result is said once and the reader moves to its heading', async (isSuccess, receiptId, said, heading) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    // Earlier results in this file were said too, some a frame late: only this one counts.
+    const nextFrame = () => act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await nextFrame();
+    announce.mockClear();
+    focus.mockClear();
+    try {
+      const view = render(<PaymentSuccessScreen isSuccess={isSuccess} receiptId={receiptId} amount={120.5} onProceedToHome={jest.fn()} />);
+      await nextFrame();
+      expect(announce.mock.calls).toEqual([[said]]);
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0][1]).toBe('focus');
+      expect(screen.getByText(heading)).toBeOnTheScreen();
+      view.rerender(<PaymentSuccessScreen isSuccess={isSuccess} receiptId={receiptId} amount={120.5} onProceedToHome={jest.fn()} />);
+      expect(announce).toHaveBeenCalledTimes(1);
+    } finally {
+      announce.mockRestore();
+      focus.mockRestore();
+    }
   });
 });

@@ -7,7 +7,8 @@ type LatestMessage = SmallStore<string>;
 
 function GatewayMessageDialog({ latest, onClose }: { latest: LatestMessage; onClose: () => void }) {
   const text = useSmallStore(latest);
-  return <NewBaseDialog description={text} positiveText="OK" onPositive={onClose} />;
+  // Its one button has the focus, so Enter closes it as it would close any message.
+  return <NewBaseDialog description={text} positiveText="OK" onPositive={onClose} focusPositive />;
 }
 
 /**

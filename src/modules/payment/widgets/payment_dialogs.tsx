@@ -52,9 +52,12 @@ export function confirmSavedCardPayment(card: SavedCardResponseResult | undefine
   ).then((answer) => answer === true);
 }
 
-/** Asks before the payment is abandoned; only "Yes" leaves. A tap outside answers no; back is refused. */
+/**
+ * Asks before the payment is abandoned; only "Yes" leaves. A tap outside answers no; the device's
+ * back key is refused, yet Escape in a browser answers no, as in every other question.
+ */
 export function askCancelPayment(): Promise<boolean | undefined> {
-  return askYesNo({ title: t('payment.cancelTitle'), description: t('payment.cancelQuestion'), canPop: false });
+  return askYesNo({ title: t('payment.cancelTitle'), description: t('payment.cancelQuestion'), canPop: false, escapeAnswersNo: true });
 }
 
 /** The failure of a payment, in the shaking "ERROR" box. */

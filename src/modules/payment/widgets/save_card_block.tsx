@@ -15,7 +15,9 @@ export interface SaveCardBlockProps {
 export function SaveCardBlock({ saveCard, onChange }: SaveCardBlockProps) {
   return (
     <BuildCard>
-      <Pressable testID="saveCardBlock" accessible={false} onPress={() => onChange(!saveCard)} style={styles.row}>
+      {/* The block takes taps anywhere on it; for the keyboard and screen readers its check box is
+          the one control, so the block is no focus stop of its own (one without a role or name). */}
+      <Pressable testID="saveCardBlock" accessible={false} tabIndex={-1} onPress={() => onChange(!saveCard)} style={styles.row}>
         <CheckBox value={saveCard} onChange={onChange} accessibilityLabel={t('payment.saveCard')} testID="saveCardCheckBox" />
         <View style={styles.texts}>
           <BaseText text={t('payment.saveCard')} size={14} weight={900} color={BasicColors.black} />

@@ -61,7 +61,7 @@ export function SavedCardList({ savedCardResponse, paymentRequestDm, onCardChose
             // Named by its brand, last digits and expiry (not a row of asterisks); one may be checked.
             accessibilityRole="radio"
             accessibilityState={{ checked: index === shownIndex }}
-            accessibilityLabel={savedCardName(card.cardBrand, lastDigits(card.maskedCardNumber ?? ''), expiryText(card))}
+            accessibilityLabel={savedCardName(card.cardBrand, lastDigits(card.maskedCardNumber ?? ''), card.expMonth, card.expYear)}
             onTap={() => choose(card, index)}
             {...rovingTabIndex(index === shownIndex || (index === 0 && (shownIndex === null || shownIndex < 0)))}
           >

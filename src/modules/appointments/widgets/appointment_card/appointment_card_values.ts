@@ -4,7 +4,7 @@ import type { ResultAppointments } from '@/models/appointment_model';
 import type { PaidAppointment } from '@/models/payment_transaction/paid_for';
 import { centsToDollars, toCents } from '@/utils/money';
 import { t, type TextKey } from '@/i18n/texts';
-import { formatDate } from '@/basekit/utility/i18n/dates';
+import { formatDate, formatDay } from '@/basekit/utility/i18n/dates';
 import { phoneLink } from './phone_link';
 
 /**
@@ -95,7 +95,7 @@ export function appointmentCardValues(appointment: ResultAppointments, showLabel
     localDateTime,
     endTime,
     endTimeFormatted: endTime === null ? null : formatDate(endTime, 'hh:mm a'),
-    dateFormatted: `${formatDate(localDateTime, 'EEE')}, ${formatDate(localDateTime, 'dd MMM yyyy\nhh:mm a')}`,
+    dateFormatted: `${formatDay(localDateTime)}\n${formatDate(localDateTime, 'hh:mm a')}`,
     showLabel,
   };
 }

@@ -111,16 +111,16 @@ describe('the two layouts', () => {
     expect(screen.queryByTestId('amountsRow')).toBeNull();
   });
 
-  test('three taps on the chip show the status on 2, 1, then 2 lines', async () => {
+  test('the status is drawn whole, never cut to a line, before and after taps on the chip', async () => {
     showCard(anAppointment({ status: new Status({ id: 5, description: 'Cancelled by Provider', code: 'CancelledByProvider' }) }));
     const text = await screen.findByText('Cancelled by Provider');
     const lines = () => screen.getByText('Cancelled by Provider').props.numberOfLines;
-    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.numberOfLines).toBeUndefined();
     const seen = [1, 2, 3].map(() => {
       fireEvent.press(screen.getByTestId('statusChip'));
       return lines();
     });
-    expect(seen).toEqual([2, 1, 2]);
+    expect(seen).toEqual([undefined, undefined, undefined]);
   });
 });
 

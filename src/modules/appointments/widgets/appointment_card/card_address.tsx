@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { SERVICE_LANGUAGE } from '@/const/service_language';
 
 import { BaseText } from '@/basekit/base_widgets/base_text';
 import { ColorConstants } from '@/const/color_constants';
@@ -29,12 +30,18 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
     return (
       <>
         {values.callLink === null ? (
-          <BaseIconValue label={t('appointments.location')} value={values.facilityName} testID="locationRow" />
+          <BaseIconValue
+            label={t('appointments.location')}
+            value={values.facilityName}
+            valueLanguage={SERVICE_LANGUAGE}
+            testID="locationRow"
+          />
         ) : (
           <View>
             <BaseIconValue
               label={t('appointments.location')}
               value={values.facilityName}
+              valueLanguage={SERVICE_LANGUAGE}
               labelValueStyle={locationValueStyle}
               testID="locationRow"
             />
@@ -63,7 +70,7 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
     <View style={[styles.row, styles.iconLayout]} testID="addressRow">
       <TintedIcon path="assets/images/medical_light.png" width={20} tintColor={ColorConstants.black} />
       <View style={styles.lines}>
-        <BaseText text={values.facilityName} size={14} maxLines={1} testID="facilityName" />
+        <BaseText text={values.facilityName} language={SERVICE_LANGUAGE} size={14} maxLines={1} testID="facilityName" />
         {values.facilityStreet === '' ? null : (
           <BaseText text={addressText(values)} size={14} testID="facilityAddress" containerStyle={sharedStyle({ width: width * 0.6 })} />
         )}

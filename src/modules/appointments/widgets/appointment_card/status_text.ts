@@ -1,10 +1,8 @@
 import { currentLanguage } from '@/basekit/utility/i18n';
+import { SERVICE_LANGUAGE } from '@/const/service_language';
 import { t, type TextKey } from '@/i18n/texts';
 
 import type { AppointmentCardValues } from './appointment_card_values';
-
-/** The language the service writes its descriptions in (its requests say "Accept-Language: en"). */
-const SERVICE_LANGUAGE = 'en';
 
 /** The known status codes, named in the patient's language. */
 const STATUS_TEXTS: Readonly<Record<string, TextKey>> = {
@@ -16,6 +14,7 @@ const STATUS_TEXTS: Readonly<Record<string, TextKey>> = {
   CheckedOut: 'appointments.statusCheckedOut',
   InProgress: 'appointments.statusInProgress',
   Missed: 'appointments.statusMissed',
+  Rescheduled: 'appointments.statusRescheduled',
 };
 
 /**

@@ -25,20 +25,28 @@ export function LanguageSwitch() {
         switching.current = false;
       });
   };
+  // The button names the other language in that language ("Español"), and says so to readers.
+  const other = language === 'es' ? 'en' : 'es';
   return (
-    <Pressable
-      testID="languageSwitch"
-      accessibilityRole="button"
-      accessibilityLabel={t('login.switchLanguage')}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <BaseText text={t('login.switchLanguage')} color={ColorConstants.primary} size={16} weight={700} />
+    <Pressable testID="languageSwitch" accessibilityRole="button" onPress={onPress} style={styles.button}>
+      {/* On a white chip of its own: over the brand's gradient the brand colour read at 1.25 : 1, and
+          white at about 4 : 1 at the gradient's lightest. Brand on white reads at 5 : 1. */}
+      <BaseText text={t('login.switchLanguage')} language={other} color={ColorConstants.primary} size={16} weight={700} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   // Over the brand's top end, out of the layout: the sign-in card keeps its place and size.
-  button: { position: 'absolute', top: 4, right: 4, minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: ColorConstants.white,
+  },
 });
