@@ -44,8 +44,10 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
               valueLanguage={SERVICE_LANGUAGE}
               labelValueStyle={locationValueStyle}
               testID="locationRow"
+              // With "Call" beside it the name has less room: it wraps whole rather than ending in "…".
+              wholeValue
             />
-            <View style={styles.pinAtEnd}>
+            <View style={styles.callBesidePinColumn}>
               <CallLink telLink={values.callLink} facilityName={values.facilityName} />
             </View>
           </View>
@@ -81,14 +83,19 @@ export function CardAddress({ values, onMapTap }: CardAddressProps) {
   );
 }
 
+/** The width kept at the rows' end for the map pin of the row below. */
+const PIN_COLUMN = 30;
 /** The address wraps short of the pin laid over the row's end. */
-const addressValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 30 } }).value;
-/** The facility's name wraps short of "Call" at the row's end. */
-const locationValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 52 } }).value;
+const addressValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: PIN_COLUMN } }).value;
+/** The facility's name wraps short of "Call", which stands just before the pin's column. */
+const locationValueStyle = StyleSheet.create({ value: { ...TextStylesConstants.value, paddingRight: 52 + PIN_COLUMN } }).value;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pinAtEnd: { position: 'absolute', top: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  // "Call" and the pin are each 44 high, on rows nearer than that: straight above the pin, the
+  // pin's reach would cover the lower part of "Call" and leave neither target free to tap.
+  callBesidePinColumn: { position: 'absolute', top: 0, right: PIN_COLUMN, bottom: 0, justifyContent: 'center' },
   iconLayout: { paddingHorizontal: 8, paddingVertical: 4 },
   lines: { flex: 1, paddingLeft: 8 },
 });
