@@ -1,5 +1,4 @@
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -7,6 +6,7 @@ import { build, type Plugin } from 'esbuild';
 
 import { chromiumPath, CPU_THROTTLE } from '../browser_bench';
 import { median } from '../measure';
+import { sourcesFromGit } from '../sources_from_git';
 import type { CardKind, PageSamples } from './card_page';
 
 const ROOT = resolve(__dirname, '../..');
@@ -64,24 +64,6 @@ async function bundlePage(srcDir: string): Promise<string> {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/**
- * The anchor's `src` and `assets`, taken from git into node_modules/.cache (so its imports find
- * the installed packages); null when the commit is not in this checkout's history.
- */
-function beforeSources(): string | null {
-  const dir = join(ROOT, 'node_modules/.cache/card-bench-before');
-  try {
-    execFileSync('git', ['cat-file', '-e', `${BEFORE_COMMIT}^{commit}`], { cwd: ROOT, stdio: 'ignore' });
-  } catch {
-    return null;
-  }
-  if (!existsSync(join(dir, 'src'))) {
-    mkdirSync(dir, { recursive: true });
-    execSync(`git archive ${BEFORE_COMMIT} src assets | tar -x -C "${dir}"`, { cwd: ROOT, shell: '/bin/sh' });
-  }
-  return join(dir, 'src');
 }
 
 async function pageWith(browser: Awaited<ReturnType<typeof chromium.launch>>, script: string): Promise<Page> {
@@ -142,7 +124,7 @@ const msText = (values: number[]) =>
  * as they were before they were made lighter, drawn in turns in the same browser.
  */
 export async function cardBench(): Promise<void> {
-  const beforeSrc = beforeSources();
+  const beforeSrc = sourcesFromGit(BEFORE_COMMIT, 'card-bench-before');
   const nowScript = await bundlePage(join(ROOT, 'src'));
   const beforeScript = beforeSrc === null ? null : await bundlePage(beforeSrc);
   const browser = await chromium.launch({

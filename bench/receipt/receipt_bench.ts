@@ -1,5 +1,4 @@
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +8,7 @@ import { build, type Plugin } from 'esbuild';
 
 import { chromiumPath, CPU_THROTTLE } from '../browser_bench';
 import { median } from '../measure';
+import { sourcesFromGit } from '../sources_from_git';
 
 const ROOT = resolve(__dirname, '../..');
 /** The client whose receipt was drawn in the PDF library's standard font: the anchor. */
@@ -47,21 +47,6 @@ async function bundlePage(srcDir: string, outDir: string): Promise<void> {
     loader: { '.png': 'dataurl', '.ttf': 'empty', '.js': 'jsx' },
     logLevel: 'error',
   });
-}
-
-/** The anchor's `src`, taken from git (null when the commit is not in this checkout). */
-function standardFontSources(): string | null {
-  const dir = join(ROOT, 'node_modules/.cache/receipt-bench-standard-font');
-  try {
-    execFileSync('git', ['cat-file', '-e', `${STANDARD_FONT_COMMIT}^{commit}`], { cwd: ROOT, stdio: 'ignore' });
-  } catch {
-    return null;
-  }
-  if (!existsSync(join(dir, 'src'))) {
-    mkdirSync(dir, { recursive: true });
-    execSync(`git archive ${STANDARD_FONT_COMMIT} src assets | tar -x -C "${dir}"`, { cwd: ROOT, shell: '/bin/sh' });
-  }
-  return join(dir, 'src');
 }
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf' };
@@ -121,7 +106,7 @@ export async function receiptBench(): Promise<void> {
     await bundlePage(join(ROOT, 'src'), join(work, 'now'));
     const now = await serve(join(work, 'now'));
     servers.push(now);
-    const anchorSrc = standardFontSources();
+    const anchorSrc = sourcesFromGit(STANDARD_FONT_COMMIT, 'receipt-bench-standard-font');
     let anchor: Server | null = null;
     if (anchorSrc !== null) {
       await bundlePage(anchorSrc, join(work, 'standard'));
